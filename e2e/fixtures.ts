@@ -1,0 +1,88 @@
+// Browser-test fixtures: each worker serves the built app with its own stand-in,
+// so tests in different workers never share service state.
+import { test as base, expect, type Page } from '@playwright/test';
+import { preview } from 'vite';
+
+interface WorkerFixtures {
+  appServer: { url: string };
+}
+
+interface TestFixtures {
+  /** Console lines the page printed. */
+  consoleLines: string[];
+  standIn: StandInControl;
+}
+
+export interface StandInControl {
+  reset(): Promise<void>;
+  next(m: {
+    path: string;
+    status?: number;
+    body?: string;
+    contentType?: string;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
+  requests(): Promise<
+    { path: string; fields: [string, string][]; files: { field: string; name: string; size: number }[] }[]
+  >;
+  world(): Promise<Record<string, unknown>>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
+    async ({}, use) => {
+      const server = await preview({
+        preview: { port: 0, host: '127.0.0.1', strictPort: false },
+        logLevel: 'error',
+      });
+      const url = server.resolvedUrls?.local[0] ?? '';
+      await use({ url });
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appServer }, use) => {
+    await use(appServer.url);
+  },
+  standIn: async ({ appServer }, use) => {
+    const call = async (action: string, body?: unknown) => {
+      const res = await fetch(`${appServer.url}__stand-in/${action}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    };
+    const control: StandInControl = {
+      reset: async () => {
+        await call('reset');
+      },
+      next: async (m) => {
+        await call('next', m);
+      },
+      requests: () => call('requests'),
+      world: () => call('world'),
+    };
+    await control.reset();
+    await use(control);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+/** Fail on console errors the page printed. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}

@@ -1,0 +1,153 @@
+// The frame every service operation follows: ordered fields, the token, the
+// masked log line, the form POST and the reply decoding.
+import { print } from '../../platform/console';
+import { readFile } from '../../platform/files';
+import { Data } from '../Data';
+import { settings } from '../settings';
+
+/** The decoded reply of the service. `data` is whatever the service sent: check it before use. */
+export interface Reply<T = unknown> {
+  code?: unknown;
+  msg?: unknown;
+  data?: T;
+  [key: string]: unknown;
+}
+
+export type FieldValue = string | number | bigint | boolean | null | undefined;
+/** A field, or `false`/`null` for a conditional field that is left out. */
+export type FieldEntry = readonly [string, FieldValue] | false | null | undefined;
+
+export interface PostOptions {
+  /** Where the token goes: after every field, or before the last one. Absent: no token. */
+  token?: 'last' | 'beforeLast';
+  /** Further handling of the reply, run before the call completes. */
+  handle?: (reply: Reply) => void | Promise<void>;
+}
+
+const HIDDEN = new Set(['password', 'oldpassword', 'newpassword', 'captcha', 'token']);
+export const MASK = '******';
+
+/** A field value as it travels: text unchanged, numbers as decimal digits, absent as "null". */
+export function fieldText(v: FieldValue): string {
+  if (v === null || v === undefined) return 'null';
+  return String(v);
+}
+
+function tokenFromLogin(): string {
+  const login = Data.getLoginData();
+  if (!login) throw new Error('未登录');
+  const token = login.token;
+  if (typeof token !== 'string') throw new Error('登录信息中没有有效的 token');
+  return token;
+}
+
+/** Build the ordered fields, putting the token where the operation wants it. */
+export function buildFields(
+  entries: readonly FieldEntry[],
+  token?: PostOptions['token'],
+): Map<string, string> {
+  const fields = new Map<string, string>();
+  const list = entries.filter((e): e is readonly [string, FieldValue] => Array.isArray(e));
+  const tokenAt = token === 'last' ? list.length : token === 'beforeLast' ? Math.max(list.length - 1, 0) : -1;
+  const tokenValue = token ? tokenFromLogin() : '';
+  list.forEach(([name, value], i) => {
+    if (i === tokenAt) fields.set('token', tokenValue);
+    fields.set(name, fieldText(value));
+  });
+  if (tokenAt === list.length) fields.set('token', tokenValue);
+  return fields;
+}
+
+/** The request's log line: address, "?", name=value pairs, hidden values masked, nothing escaped. */
+export function logLine(path: string, fields: Map<string, string>): string {
+  const pairs = [...fields].map(([k, v]) => `${k}=${HIDDEN.has(k) ? MASK : v}`);
+  return `${settings.apiBase}${path}?${pairs.join('&')}`;
+}
+
+/** Mask secret values inside a logged JSON body. */
+export function maskBody(body: string): string {
+  return body.replace(
+    /("(?:token|password|oldpassword|newpassword|captcha)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g,
+    `$1"${MASK}"`,
+  );
+}
+
+type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+
+/** The charset a Content-Type names; UTF-8 when it names none or one we do not know. */
+export function charsetOf(contentType: string | null): Charset {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const name = (m?.[1] ?? '').toLowerCase();
+  if (['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1'].includes(name))
+    return 'iso-8859-1';
+  if (['us-ascii', 'ascii', 'us_ascii'].includes(name)) return 'us-ascii';
+  return 'utf-8';
+}
+
+/** Decode body bytes; bytes invalid in the charset are an error. */
+export function decodeBody(bytes: Uint8Array, charset: Charset): string {
+  if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    const chunk = bytes.subarray(i, i + 8192);
+    if (charset === 'us-ascii' && chunk.some((b) => b > 0x7f)) {
+      throw new Error('回复中含有 US-ASCII 之外的字节');
+    }
+    out += String.fromCharCode(...chunk);
+  }
+  return out;
+}
+
+async function bodyText(res: Response): Promise<string> {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return decodeBody(bytes, charsetOf(res.headers.get('content-type')));
+}
+
+function asObject(text: string): Reply {
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('回复不是 JSON 对象');
+  }
+  return value as Reply;
+}
+
+/** One service call: fields, token, log line, POST, reply handling. */
+export async function post(
+  path: string,
+  entries: readonly FieldEntry[],
+  options: PostOptions = {},
+): Promise<Reply> {
+  const fields = buildFields(entries, options.token);
+  print(logLine(path, fields));
+  const res = await fetch(`${settings.apiBase}${path}`, {
+    method: 'POST',
+    body: new URLSearchParams([...fields]),
+  });
+  const text = await bodyText(res);
+  print(`post方式->body: ${maskBody(text)}`);
+  const reply = asObject(text);
+  if (options.handle) await options.handle(reply);
+  return reply;
+}
+
+/** The file name of a local path: what follows its last "/". */
+export function fileNameOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? path : path.slice(i + 1);
+}
+
+/** Multipart upload of one picture as the part "file". */
+export async function upload(imagePath: string, cb: string): Promise<Reply | null> {
+  print(imagePath);
+  const name = fileNameOf(imagePath);
+  const blob = await readFile(imagePath);
+  const form = new FormData();
+  form.append('file', blob, name);
+  const res = await fetch(`${settings.apiBase}${cb}`, { method: 'POST', body: form });
+  if (res.status < 200 || res.status > 299) {
+    throw new Error(`上传失败 (HTTP ${res.status})`);
+  }
+  const text = await bodyText(res);
+  print(text);
+  return res.status === 200 ? asObject(text) : null;
+}

@@ -1,0 +1,43 @@
+import { print } from '../platform/console';
+
+const _isDebug = true;
+const _separator = '=';
+const _split = _separator.repeat(9);
+const _title = 'Kq-Log';
+const _startLine = `${_split}${_title}${_split}`;
+const _endLine = `${_split}${_separator.repeat(3)}${_split}`;
+const _limitLength = 800;
+
+function text(o: unknown): string {
+  if (o === null || o === undefined) return 'null';
+  if (typeof o === 'string') return o;
+  if (typeof o === 'object') {
+    try {
+      return JSON.stringify(o);
+    } catch {
+      return String(o);
+    }
+  }
+  return String(o);
+}
+
+/** Framed console logger that cuts long texts into 800-character pieces. */
+export const LogUtil = {
+  d(o: unknown): void {
+    if (_isDebug) LogUtil._log(text(o));
+  },
+  _log(t: string): void {
+    print(_startLine);
+    LogUtil._logEmpyLine();
+    if (t.length < _limitLength) print(t);
+    else LogUtil.segmentationLog(t);
+    LogUtil._logEmpyLine();
+    print(_endLine);
+  },
+  segmentationLog(t: string): void {
+    for (let i = 0; i < t.length; i += _limitLength) print(t.slice(i, i + _limitLength));
+  },
+  _logEmpyLine(): void {
+    print('');
+  },
+};
