@@ -101,11 +101,16 @@ export const accountOps = {
       ],
       { token: 'last' },
     ),
+  /** Carries the token so the service knows whose number changes. */
   changeMobile: (mobile: string, captcha: string) =>
-    post('user/changemobile', [
-      ['mobile', mobile],
-      ['captcha', captcha],
-    ]),
+    post(
+      'user/changemobile',
+      [
+        ['mobile', mobile],
+        ['captcha', captcha],
+      ],
+      { token: 'last' },
+    ),
   changeHead: (avatar: string) => post('user/changeavatar', [['avatar', avatar]], { token: 'last' }),
   setHomeApplyList: (list: number[]) =>
     post('user/setAppList', [['app', list.join(',')]], {

@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole } from '../../platform/console';
+import { registerFile } from '../../platform/files';
+import { type Loopback, startLoopback } from '../../test/loopback';
+import { Data } from '../Data';
+import { settings } from '../settings';
+import { fileNameOf, MASK, post } from './frame';
+
+type Reply = { status?: number; type?: string; body: string | Uint8Array };
+let next: Reply | null = null;
+let server: Loopback;
+let cap: ReturnType<typeof captureConsole>;
+
+beforeAll(async () => {
+  server = await startLoopback((_req, res) => {
+    const r = next ?? { body: JSON.stringify({ code: 1, msg: '成功', data: null }) };
+    res.statusCode = r.status ?? 200;
+    res.setHeader('Content-Type', r.type ?? 'application/json; charset=utf-8');
+    res.end(r.body);
+  });
+  settings.apiBase = `${server.url}api/`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  next = null;
+  server.requests.length = 0;
+  Data.resetForTests();
+  cap = captureConsole();
+});
+afterEach(() => cap.stop());
+
+const login = () => Data.instance.setLoginData({ id: 1, role: 2, token: 'T0K', mobile: '1', username: 'u' });
+
+describe('the request frame', () => {
+  it('posts the fields in order, form-encoded, and logs them unescaped with secrets masked', async () => {
+    await login();
+    cap.lines.length = 0;
+    await post('user/x', [['name', 'a&b=c d'], ['n', 17], ['password', 'pw'], false, ['captcha', '1234']], {
+      token: 'last',
+    });
+    const req = server.requests[0];
+    expect(req.path).toBe('/api/user/x');
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type']).toMatch(/application\/x-www-form-urlencoded/);
+    expect(req.fields).toEqual([
+      ['name', 'a&b=c d'],
+      ['n', '17'],
+      ['password', 'pw'],
+      ['captcha', '1234'],
+      ['token', 'T0K'],
+    ]);
+    expect(cap.lines[0]).toBe(
+      `${settings.apiBase}user/x?name=a&b=c d&n=17&password=${MASK}&captcha=${MASK}&token=${MASK}`,
+    );
+    expect(cap.lines.join('\n')).not.toMatch(/T0K|pw|1234/);
+  });
+
+  it('puts the token before the last field where asked, and logs an empty field list as "?" alone', async () => {
+    await login();
+    await post(
+      'm/a',
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+      { token: 'beforeLast' },
+    );
+    expect(server.requests[0].fields.map(([k]) => k)).toEqual(['a', 'token', 'b']);
+    cap.lines.length = 0;
+    await post('m/b', []);
+    expect(cap.lines[0]).toBe(`${settings.apiBase}m/b?`);
+  });
+
+  it('sends an absent value as "null", never "undefined"', async () => {
+    await post('m/c', [
+      ['a', undefined],
+      ['b', null],
+    ]);
+    expect(server.requests[0].fields).toEqual([
+      ['a', 'null'],
+      ['b', 'null'],
+    ]);
+  });
+
+  it('fails a token-carrying call before login without logging or sending anything', async () => {
+    await expect(post('m/d', [['a', '1']], { token: 'last' })).rejects.toThrow();
+    expect(cap.lines).toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('completes with a JSON object whatever the status, and logs the body', async () => {
+    next = { status: 500, body: JSON.stringify({ code: 0, msg: '服务器错误' }) };
+    await expect(post('m/e', [])).resolves.toEqual({ code: 0, msg: '服务器错误' });
+    expect(cap.lines[1]).toBe('post方式->body: {"code":0,"msg":"服务器错误"}');
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a JSON list', '[1,2]'],
+    ['a JSON number', '42'],
+  ])('fails on %s after logging it', async (_what, body) => {
+    next = { body, type: 'text/html' };
+    await expect(post('m/f', [])).rejects.toThrow();
+    expect(cap.lines[1]).toBe(`post方式->body: ${body}`);
+  });
+
+  const chinese = JSON.stringify({ code: 1, msg: '提交成功' });
+  it.each([
+    ['no charset', 'application/json', Buffer.from(chinese), '提交成功'],
+    ['an unknown charset', 'application/json; charset=x-unknown', Buffer.from(chinese), '提交成功'],
+    ['UTF-8', 'application/json; charset=UTF-8', Buffer.from(chinese), '提交成功'],
+    [
+      'ISO-8859-1',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from('{"code":1,"msg":"caf\xe9"}', 'latin1'),
+      'café',
+    ],
+    ['US-ASCII', 'application/json; charset=us-ascii', Buffer.from('{"code":1,"msg":"ok"}'), 'ok'],
+  ])('decodes a body with %s', async (_what, type, bytes, msg) => {
+    next = { type, body: new Uint8Array(bytes) };
+    expect((await post('m/g', [])).msg).toBe(msg);
+  });
+
+  it.each([
+    ['UTF-8', 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d])],
+    ['US-ASCII', 'application/json; charset=us-ascii', Buffer.from(chinese)],
+  ])('fails on bytes invalid in %s', async (_what, type, bytes) => {
+    next = { type, body: new Uint8Array(bytes) };
+    await expect(post('m/h', [])).rejects.toThrow();
+  });
+
+  it('masks the token of a logged login reply', async () => {
+    next = { body: JSON.stringify({ code: 1, data: { userinfo: { token: 'SECRET-T', id: 1 } } }) };
+    await post('m/i', []);
+    expect(cap.lines[1]).toContain(`"token":"${MASK}"`);
+    expect(cap.lines.join()).not.toContain('SECRET-T');
+  });
+});
+
+describe('the picture upload', () => {
+  it.each([
+    ['/storage/x/IMG_1.jpg', 'IMG_1.jpg'],
+    ['IMG_2.png', 'IMG_2.png'],
+    ['/storage/dir/', ''],
+  ])('names the file of %s as %j', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+
+  it('posts one part "file" named after the picture and completes with the reply on 200', async () => {
+    const { Net } = await import('../Net');
+    registerFile('/storage/x/IMG_1.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
+    next = { body: JSON.stringify({ code: 1, data: { url: '/uploads/1.jpg' } }) };
+    const reply = await Net.submitImage('/storage/x/IMG_1.jpg', { cb: 'common/upload/' });
+    expect(reply).toEqual({ code: 1, data: { url: '/uploads/1.jpg' } });
+    const req = server.requests[0];
+    expect(req.path).toBe('/api/common/upload/');
+    expect(req.headers['content-type']).toMatch(/multipart\/form-data/);
+    expect(req.body).toMatch(/name="file"; filename="IMG_1.jpg"/);
+    expect(req.fields).toEqual([]);
+    expect(cap.lines).toEqual(['/storage/x/IMG_1.jpg', '{"code":1,"data":{"url":"/uploads/1.jpg"}}']);
+  });
+
+  it('completes with no map on 204, fails on 500 and on a file it cannot read', async () => {
+    const { Net } = await import('../Net');
+    registerFile('a.png', new Blob(['x'], { type: 'image/png' }));
+    next = { status: 204, body: '' };
+    await expect(Net.submitImage('a.png', { cb: 'common/upload/' })).resolves.toBeNull();
+    next = { status: 500, body: '{"code":0}' };
+    await expect(Net.submitImage('a.png', { cb: 'common/upload/' })).rejects.toThrow();
+    const before = server.requests.length;
+    await expect(Net.submitImage('/nowhere.png', { cb: 'common/upload/' })).rejects.toThrow();
+    expect(server.requests.length).toBe(before);
+  });
+});
