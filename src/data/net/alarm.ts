@@ -1,0 +1,57 @@
+// Fire-alarm, outdoor-hydrant and patrol operations.
+import { post } from './frame';
+import { type Id, idText } from './ids';
+
+/** Rows per page of every paged list. */
+export const PAGE_LIMIT = '20';
+/** Device type of outdoor hydrants. */
+export const OUTDOOR_HYDRANT = '20010';
+
+export const alarmOps = {
+  fireAlarmBuildList: async (index: number) =>
+    post(
+      'fire_more/getFireCount',
+      [
+        ['keyword', ''],
+        ['index', index],
+        ['limit', PAGE_LIMIT],
+      ],
+      { token: 'last' },
+    ),
+  /** All alarms: no caller names a building, so `buildingID` travels as "null". */
+  fireAlarmList: async (index: number) =>
+    post(
+      'fire_more/getFireList',
+      [
+        ['buildingID', null],
+        ['index', index],
+        ['limit', PAGE_LIMIT],
+      ],
+      { token: 'last' },
+    ),
+  EquipmentRequest: async (index: number) =>
+    post(
+      'fire_more/getFireList',
+      [
+        ['deviceType', OUTDOOR_HYDRANT],
+        ['index', index],
+        ['limit', PAGE_LIMIT],
+      ],
+      { token: 'last' },
+    ),
+  inspection_getFireList: async (buildingId: Id, index: number) =>
+    post(
+      'inspection_more/getControlList',
+      [
+        ['buildingId', idText(buildingId, 'buildingId')],
+        ['index', index],
+        ['limit', PAGE_LIMIT],
+      ],
+      { token: 'last' },
+    ),
+  inspection_getFireDetail: async (id: Id) =>
+    post('inspection_more/getFire', [['id', idText(id)]], { token: 'last' }),
+  /** `pointId`: the 64-bit control-point number as decimal text, sent exactly. */
+  inspection_scanCode: async (pointId: string | bigint) =>
+    post('inspection_more/scanCode', [['pointId', idText(pointId, 'pointId')]], { token: 'last' }),
+};

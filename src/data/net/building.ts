@@ -1,0 +1,53 @@
+// Building operations: the team's and all buildings, one building's details, points and teams.
+import { Data } from '../Data';
+import { post, type Reply } from './frame';
+import { type Id, idText } from './ids';
+
+/** The rows of a building-list reply become the building list of `Data`, whatever the code. */
+function replaceBuildingList(reply: Reply): void {
+  const rows = reply.data;
+  if (!Array.isArray(rows)) throw new Error('项目列表回复中的 data 不是列表');
+  Data.instance.setBulidList([...rows]);
+}
+
+export const buildingOps = {
+  getBuildingList: async (groupId: Id, index: number, limit: number) =>
+    post(
+      'user_team/getTeamBuilding',
+      [
+        ['groupId', idText(groupId, 'groupId')],
+        ['index', index],
+        ['limit', limit],
+      ],
+      { token: 'last', handle: replaceBuildingList },
+    ),
+  getBuildingAllList: async (keyword: string, index: number, limit: number) =>
+    post(
+      'building_more/getlist',
+      [
+        ['keyword', keyword],
+        ['index', index],
+        ['limit', limit],
+      ],
+      { token: 'last', handle: replaceBuildingList },
+    ),
+  getBuildingDetail: async (id: Id) => post('building_more/getone', [['id', idText(id)]], { token: 'last' }),
+  getBuildingPoint: async (building_id: Id) =>
+    post('building_more/getFireList', [['building_id', idText(building_id, 'building_id')]], {
+      token: 'last',
+    }),
+  getTeamByBuild: async (building_id: Id) =>
+    post('building_more/getTeamList', [['building_id', idText(building_id, 'building_id')]], {
+      token: 'last',
+    }),
+  /** `equipment`: the building's equipment list as a table text. */
+  buildAddEquipmentl: async (id: Id, equipment: string) =>
+    post(
+      'building_more/addEquipment',
+      [
+        ['id', idText(id)],
+        ['equipment', equipment],
+      ],
+      { token: 'last' },
+    ),
+};
