@@ -1,8 +1,7 @@
 // @vitest-environment node
 // Every building, alarm, patrol, fault, news and maintenance operation on the wire.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole } from '../../platform/console';
-import { type Loopback, sendJson, startLoopback } from '../../test/loopback';
+import { describe, expect, it } from 'vitest';
+import { stubService } from '../../test/serviceStub';
 import { Data } from '../Data';
 import { Net, type Reply } from '../Net';
 import { settings } from '../settings';
@@ -10,23 +9,7 @@ import { MASK } from './frame';
 
 const TOKEN = 'tok-42 &=';
 const T: [string, string] = ['token', TOKEN];
-let reply: unknown = { code: 1, msg: '操作成功', data: null };
-let server: Loopback;
-let cap: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startLoopback((_req, res) => sendJson(res, reply));
-  settings.apiBase = `${server.url}api/`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  reply = { code: 1, msg: '操作成功', data: null };
-  Data.resetForTests();
-  cap = captureConsole();
-  await Data.instance.setLoginData({ id: 1002, username: '陈建国', role: 2, token: TOKEN, group_id: 1 });
-});
-afterEach(() => cap.stop());
+const stub = stubService({ id: 1002, username: '陈建国', role: 2, token: TOKEN, group_id: 1 });
 
 type Case = [name: string, call: () => Promise<Reply>, path: string, fields: [string, string][]];
 
@@ -238,23 +221,23 @@ function expectedLogLine(path: string, fields: [string, string][]): string {
 describe('operations on the wire', () => {
   it.each(cases)('%s posts its fields in wire order and logs them', async (_name, call, path, fields) => {
     const listed = ['user_team/getTeamBuilding', 'building_more/getlist', 'article/getList'];
-    if (listed.includes(path)) reply = { code: 1, data: [] };
+    if (listed.includes(path)) stub.reply = { code: 1, data: [] };
     const got = await call();
-    expect(got).toEqual(reply);
-    expect(server.requests).toHaveLength(1);
-    const req = server.requests[0];
+    expect(got).toEqual(stub.reply);
+    expect(stub.requests).toHaveLength(1);
+    const req = stub.requests[0];
     expect(req.method).toBe('POST');
     expect(req.path).toBe(`/api/${path}`);
     expect(req.fields).toEqual(fields);
-    expect(cap.lines).toContain(expectedLogLine(path, fields));
-    expect(cap.lines.join('\n')).not.toContain(TOKEN);
+    expect(stub.lines).toContain(expectedLogLine(path, fields));
+    expect(stub.lines.join('\n')).not.toContain(TOKEN);
   });
 
   it.each(cases)('%s fails before logging or posting while nobody is logged in', async (_name, call) => {
     Data.resetForTests();
     await expect(call()).rejects.toThrow();
-    expect(server.requests).toHaveLength(0);
-    expect(cap.lines.filter((l) => l.includes('?'))).toEqual([]);
+    expect(stub.requests).toHaveLength(0);
+    expect(stub.lines.filter((l) => l.includes('?'))).toEqual([]);
   });
 
   it('maintenanceRecordAdd writes the building id on its own line, then the request with the token before info', async () => {
@@ -275,17 +258,17 @@ describe('operations on the wire', () => {
       T,
       ['info', 'W3siaWQiOjF9XQ=='],
     ];
-    expect(server.requests[0].path).toBe('/api/maintenance/addMaintenance');
-    expect(server.requests[0].fields).toEqual(fields);
+    expect(stub.requests[0].path).toBe('/api/maintenance/addMaintenance');
+    expect(stub.requests[0].fields).toEqual(fields);
     const log = expectedLogLine('maintenance/addMaintenance', fields);
-    expect(cap.lines.indexOf('12')).toBe(0);
-    expect(cap.lines[1]).toBe(log);
+    expect(stub.lines.indexOf('12')).toBe(0);
+    expect(stub.lines[1]).toBe(log);
   });
 
   it('maintenancePlanList and maintenanceMyPlanList differ only in their path', async () => {
     await Net.maintenancePlanList(7, '2026-12-01', '2026-12-31', 0);
     await Net.maintenanceMyPlanList(7, '2026-12-01', '2026-12-31', 0);
-    const [a, b] = server.requests;
+    const [a, b] = stub.requests;
     expect(a.fields).toEqual(b.fields);
     expect([a.path, b.path]).toEqual(['/api/maintenance/getPlanList', '/api/maintenance/getMyPlan']);
   });
@@ -299,7 +282,7 @@ describe('64-bit ids travel as exact text', () => {
     [9007199254740993n, '9007199254740993'],
   ])('pointId %s is sent as %s', async (pointId, sent) => {
     await Net.inspection_scanCode(pointId);
-    expect(server.requests[0].fields).toEqual([['pointId', sent], T]);
+    expect(stub.requests[0].fields).toEqual([['pointId', sent], T]);
   });
 
   it.each([
@@ -309,11 +292,11 @@ describe('64-bit ids travel as exact text', () => {
     ['text beyond 64 bits', () => Net.inspection_scanCode('18446744073709551616')],
   ])('an id that is %s fails the call before anything is sent', async (_what, call) => {
     await expect(call()).rejects.toThrow();
-    expect(server.requests).toHaveLength(0);
+    expect(stub.requests).toHaveLength(0);
   });
 
   it('ids given as text reach every id field unchanged', async () => {
     await Net.malfunctionDealAssignRequest(BIG, '1006');
-    expect(server.requests[0].fields).toEqual([['id', BIG], ['userId', '1006'], T]);
+    expect(stub.requests[0].fields).toEqual([['id', BIG], ['userId', '1006'], T]);
   });
 });

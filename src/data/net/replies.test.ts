@@ -1,28 +1,11 @@
 // @vitest-environment node
 // What the building lists and the news list do with their replies.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole } from '../../platform/console';
-import { type Loopback, sendJson, startLoopback } from '../../test/loopback';
+import { describe, expect, it } from 'vitest';
+import { stubService } from '../../test/serviceStub';
 import { Data } from '../Data';
 import { Net } from '../Net';
-import { settings } from '../settings';
 
-let reply: unknown;
-let server: Loopback;
-let cap: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startLoopback((_req, res) => sendJson(res, reply));
-  settings.apiBase = `${server.url}api/`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  Data.resetForTests();
-  cap = captureConsole();
-  await Data.instance.setLoginData({ id: 1002, username: '陈建国', role: 2, token: 'tok', group_id: 1 });
-});
-afterEach(() => cap.stop());
+const stub = stubService({ id: 1002, username: '陈建国', role: 2, token: 'tok', group_id: 1 });
 
 const OLD = [{ bid: 1, name: '旧大厦' }];
 const lists = [
@@ -39,17 +22,17 @@ describe('building lists', () => {
         { id: 3, bid: 3, name: '金茂大厦', fire_rating: 92 },
         { bid: 4, name: '环球中心', extra: true },
       ];
-      reply = { code: 0, msg: '部分失败', data: rows };
+      stub.reply = { code: 0, msg: '部分失败', data: rows };
       await call();
       expect(Data.instance.bulidList).toEqual(rows);
       expect(Data.instance.bulidList).not.toBe(rows);
-      expect(cap.lines).toContain(JSON.stringify(rows));
+      expect(stub.lines).toContain(JSON.stringify(rows));
     },
   );
 
   it.each(lists)('%s with an empty list empties the building list', async (_n, call) => {
     Data.instance.setBulidList(OLD);
-    reply = { code: 0, msg: '没有项目', data: [] };
+    stub.reply = { code: 0, msg: '没有项目', data: [] };
     await call();
     expect(Data.instance.bulidList).toEqual([]);
   });
@@ -61,17 +44,17 @@ describe('building lists', () => {
   ])('a data that is %s fails the call and leaves the building list', async (_what, r) => {
     for (const [, call] of lists) {
       Data.instance.setBulidList(OLD);
-      reply = r;
+      stub.reply = r;
       await expect(call()).rejects.toThrow('不是列表');
       expect(Data.instance.bulidList).toBe(OLD);
     }
-    expect(cap.lines.some((l) => l.startsWith('post方式->body: '))).toBe(true);
+    expect(stub.lines.some((l) => l.startsWith('post方式->body: '))).toBe(true);
   });
 
   it('the later of two replies wins', async () => {
-    reply = { code: 1, data: [{ bid: 1, name: 'A' }] };
+    stub.reply = { code: 1, data: [{ bid: 1, name: 'A' }] };
     await Net.getBuildingList(1, 0, 10);
-    reply = { code: 1, data: [{ bid: 2, name: 'B' }] };
+    stub.reply = { code: 1, data: [{ bid: 2, name: 'B' }] };
     await Net.getBuildingAllList('', 0, 20);
     expect(Data.instance.bulidList).toEqual([{ bid: 2, name: 'B' }]);
   });
@@ -85,10 +68,10 @@ describe('getInformationList and the first news item', () => {
   ];
 
   it('stores the first article while none is stored, and nothing new afterwards', async () => {
-    reply = { code: 1, data: three };
+    stub.reply = { code: 1, data: three };
     await Net.getInformationList(0);
     expect(Data.instance.information).toEqual(three[0]);
-    reply = { code: 1, data: [{ id: 1, title: '另一条' }] };
+    stub.reply = { code: 1, data: [{ id: 1, title: '另一条' }] };
     await Net.getInformationList(20);
     expect(Data.instance.information).toEqual(three[0]);
   });
@@ -99,14 +82,14 @@ describe('getInformationList and the first news item', () => {
     ['a list of texts', { code: 1, data: ['x'] }],
   ])('leaves a stored item unchanged for %s', async (_what, r) => {
     Data.instance.setInformation({ id: 5, title: '已存' });
-    reply = r;
+    stub.reply = r;
     await Net.getInformationList(0);
     expect(Data.instance.information).toEqual({ id: 5, title: '已存' });
   });
 
   it('completes with an empty list while none is stored, leaving the item empty', async () => {
-    reply = { code: 1, msg: '暂无资讯', data: [] };
-    await expect(Net.getInformationList(0)).resolves.toEqual(reply);
+    stub.reply = { code: 1, msg: '暂无资讯', data: [] };
+    await expect(Net.getInformationList(0)).resolves.toEqual(stub.reply);
     expect(Data.instance.information).toEqual({});
   });
 
@@ -115,7 +98,7 @@ describe('getInformationList and the first news item', () => {
     ['a list whose first entry is not a map', { code: 1, data: [[1], { id: 2 }] }],
     ['a map', { code: 1, data: { id: 2 } }],
   ])('fails while none is stored when data is %s', async (_what, r) => {
-    reply = r;
+    stub.reply = r;
     await expect(Net.getInformationList(0)).rejects.toThrow();
     expect(Data.instance.information).toEqual({});
   });
