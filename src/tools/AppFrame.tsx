@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import './AppFrame.css';
+
+/** The phone-sized frame every screen is drawn in; it carries the design units. */
+export function AppFrame({ children }: { children?: ReactNode }) {
+  return (
+    <div className="app-frame" data-app-frame="">
+      {children}
+    </div>
+  );
+}

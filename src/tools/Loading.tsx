@@ -1,0 +1,73 @@
+// The modal loading dialog: a spinner in a white box, closed by the caller, by the back action,
+// or by itself 10 seconds after it opened.
+import { navigator, type RouteHandle } from './navigator';
+import './Loading.css';
+
+export const SELF_CLOSE_MS = 10_000;
+
+const DOTS = Array.from({ length: 12 }, (_, i) => i);
+
+/** The dialog's view: a backdrop that takes the taps around a 60 x 60 box with the spinner. */
+export function LoadingView() {
+  return (
+    <div
+      className="loading-backdrop"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="progressbar"
+        aria-label="加载中"
+        style={{
+          width: 60,
+          height: 60,
+          borderRadius: 5,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div className="loading-spinner">
+          {DOTS.map((i) => (
+            <span
+              key={i}
+              style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${-1.2 + i * 0.1}s` }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+let timer: ReturnType<typeof setTimeout> | undefined;
+let dialog: RouteHandle | undefined;
+
+export const Loading = {
+  /** Opens the dialog and starts its self-close timer. */
+  show(): void {
+    clearTimeout(timer);
+    timer = setTimeout(() => Loading.dismiss(), SELF_CLOSE_MS);
+    if (dialog?.isActive()) return;
+    dialog = navigator.push(<LoadingView />, { modal: true, barrierDismissible: false, transition: 'fade' });
+  },
+
+  /** Stops the timer and closes the dialog if it is still open; closes nothing else. */
+  dismiss(): void {
+    clearTimeout(timer);
+    timer = undefined;
+    const open = dialog;
+    dialog = undefined;
+    open?.close();
+  },
+
+  isShowing(): boolean {
+    return dialog?.isActive() === true;
+  },
+};

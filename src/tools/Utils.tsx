@@ -1,0 +1,267 @@
+// Static helpers of the screen kit: buttons, form text boxes, page pushing, the empty-list view,
+// the table text codec, durations and the digit test.
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { asset } from './assets';
+import { decodeBase64, encodeBase64 } from './base64';
+import { colors } from './colors';
+import { navigator } from './navigator';
+import type { TextController } from './TextController';
+import { h, sp, w } from './units';
+import './kit.css';
+
+export type InputType = 'text' | 'number' | 'phone';
+
+export interface TextFileOptions {
+  addLine?: boolean;
+  bgColor?: string;
+  maxLine?: number;
+  obscureText?: boolean;
+}
+
+function EmptyLogo() {
+  return (
+    <div
+      className="empty-logo"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        padding: `${h(80)} 0`,
+      }}
+    >
+      <img src={asset('commen/empty.png')} alt="" style={{ width: w(400), height: w(400) }} />
+      <span style={{ color: colors.grey, fontSize: sp(42) }}>暂无数据</span>
+    </div>
+  );
+}
+
+/** A tappable box in design units with its content centred. */
+function TapBox({
+  width,
+  height,
+  background,
+  radius,
+  onClick,
+  style,
+  children,
+}: {
+  width: number;
+  height: number;
+  background: string;
+  radius: number;
+  onClick: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="kit-tap"
+      onClick={() => onClick()}
+      style={{
+        width: w(width),
+        height: h(height),
+        background,
+        borderRadius: radius,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function TextFile({
+  controller,
+  inputType,
+  width,
+  height,
+  hinttext,
+  style,
+  opts,
+}: {
+  controller: TextController;
+  inputType: InputType;
+  width: number;
+  height: number;
+  hinttext: string;
+  style?: CSSProperties;
+  opts: TextFileOptions;
+}) {
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { addLine = true, bgColor = 'transparent', maxLine = 1, obscureText = false } = opts;
+  const inputMode = inputType === 'text' ? 'text' : inputType === 'phone' ? 'tel' : 'numeric';
+  const fieldStyle: CSSProperties = { ...style, background: 'transparent' };
+  return (
+    <div style={{ position: 'relative', width: w(width), height: h(height), display: 'flex' }}>
+      <div
+        style={{
+          width: w(width),
+          height: h(height - 5),
+          background: bgColor,
+          display: 'flex',
+          alignItems: maxLine > 1 ? 'stretch' : 'center',
+        }}
+      >
+        {maxLine > 1 ? (
+          <textarea
+            className="kit-textfield"
+            rows={maxLine}
+            inputMode={inputMode}
+            placeholder={hinttext}
+            value={value}
+            style={fieldStyle}
+            onChange={(e) => {
+              controller.text = e.target.value;
+            }}
+          />
+        ) : (
+          <input
+            className="kit-textfield"
+            type={obscureText ? 'password' : 'text'}
+            inputMode={inputMode}
+            placeholder={hinttext}
+            value={value}
+            style={fieldStyle}
+            onChange={(e) => {
+              controller.text = e.target.value;
+            }}
+          />
+        )}
+      </div>
+      {addLine && (
+        <div
+          data-testid="textfile-line"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: h(height - 10),
+            width: w(width),
+            height: h(1),
+            background: colors.grey,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+export const Utils = {
+  /** The view a list page shows in place of an empty list. */
+  getEmptyLogo(): ReactNode {
+    return <EmptyLogo />;
+  },
+
+  decodeBase64,
+  encodeBase64,
+
+  /** A rounded, filled button with a centred text; sizes in design units, radius in pixels. */
+  createButton(
+    btnWidth: number,
+    btnHeight: number,
+    _bgColor: string,
+    _imagePath: string | null,
+    _imageWidth: number,
+    _imageHeight: number,
+    text: string,
+    _color: string,
+    _fontSize: number,
+    _radius: number,
+    func: () => void,
+    _named: { bordercolor?: string; isBorder?: boolean } = {},
+  ): ReactNode {
+    return (
+      <TapBox width={btnWidth} height={btnHeight} background={_bgColor} radius={_radius} onClick={func}>
+        <span style={{ color: _color, fontSize: sp(_fontSize) }}>{text}</span>
+      </TapBox>
+    );
+  },
+
+  /** Pushes a page that slides in from the right over 500 ms. */
+  showPage(page: ReactNode): void {
+    navigator.push(page, { transition: 'slide' });
+  },
+
+  /** The pages' form button: white text centred in a filled box, optionally bordered. */
+  createNormalButton(
+    text: string,
+    width: number,
+    height: number,
+    fontSize: number,
+    radius: number,
+    func: () => void,
+    {
+      bgColor = colors.teal,
+      borderWidth = 2,
+      bordercolor = colors.teal,
+      isBorder = false,
+    }: {
+      bgColor?: string;
+      borderWidth?: number;
+      bordercolor?: string;
+      fontcolor?: string;
+      isBorder?: boolean;
+    } = {},
+  ): ReactNode {
+    return (
+      <TapBox
+        width={width}
+        height={height}
+        background={bgColor}
+        radius={radius}
+        onClick={func}
+        style={{
+          border: isBorder ? `${borderWidth}px solid ${bordercolor}` : 'none',
+          color: colors.white,
+          fontSize: sp(fontSize),
+        }}
+      >
+        {text}
+      </TapBox>
+    );
+  },
+
+  /** A form text box with its hint and, unless `addLine` is false, a grey underline. */
+  createTextFile(
+    controller: TextController,
+    _focuse: unknown,
+    inputType: InputType,
+    width: number,
+    height: number,
+    hinttext: string,
+    _imagePath: string | null,
+    _imagewidth: number,
+    _imageheight: number,
+    style: CSSProperties | undefined,
+    opts: TextFileOptions = {},
+  ): ReactNode {
+    return (
+      <TextFile
+        controller={controller}
+        inputType={inputType}
+        width={width}
+        height={height}
+        hinttext={hinttext}
+        style={style}
+        opts={opts}
+      />
+    );
+  },
+
+  /** "H小时M分" for a number of seconds; below a minute (negative too) "0小时0分". */
+  getUserTime(seconds: number): string {
+    if (!(seconds >= 60)) return '0小时0分';
+    const s = Math.floor(seconds);
+    return `${Math.floor(s / 3600)}小时${Math.floor((s % 3600) / 60)}分`;
+  },
+
+  /** True when the text holds at least one of the digits 0 to 9. */
+  isNumber(text: string): boolean {
+    return /[0-9]/.test(text);
+  },
+};

@@ -1,0 +1,174 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { popPage } from './handlers';
+import { NavigatorHost, navigator, useRoute } from './navigator';
+import { Utils } from './Utils';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function Closer({ value }: { value: string }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close(value)}>
+      close-{value}
+    </button>
+  );
+}
+
+function visible(text: string | RegExp): boolean {
+  const el = screen.getByText(text);
+  return el.closest('[aria-hidden="true"]') === null;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('navigator', () => {
+  it('keeps the state of the page below a pushed page and pops one route on back', () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    fireEvent.click(screen.getByText('home:0'));
+    fireEvent.click(screen.getByText('home:1'));
+    act(() => Utils.showPage(<Counter label="next" />));
+    expect(navigator.depth()).toBe(2);
+    act(() => vi.advanceTimersByTime(500));
+    expect(visible('next:0')).toBe(true);
+    expect(visible('home:2')).toBe(false);
+
+    act(() => popPage());
+    expect(navigator.depth()).toBe(1);
+    expect(visible('home:2')).toBe(true);
+    // The popped page slides out for 500 ms, then it is gone.
+    expect(screen.queryByText('next:0')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText('next:0')).toBeNull();
+    expect(screen.getByText('home:2')).toBeTruthy();
+  });
+
+  it('does not pop the last route', () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    let popped = true;
+    act(() => {
+      popped = navigator.pop();
+    });
+    expect(popped).toBe(false);
+    expect(navigator.depth()).toBe(1);
+    expect(screen.getByText('home:0')).toBeTruthy();
+  });
+
+  it('replace leaves no way back to the replaced page', async () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    let first!: ReturnType<typeof navigator.push>;
+    act(() => {
+      first = navigator.push(<Counter label="login" />, { transition: 'none' });
+    });
+    act(() => {
+      navigator.replace(<Counter label="main" />, { transition: 'none' });
+    });
+    expect(navigator.depth()).toBe(2);
+    expect(first.isActive()).toBe(false);
+    await expect(first.result).resolves.toBeUndefined();
+    act(() => {
+      navigator.pop();
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('login:0')).toBeNull();
+    expect(screen.queryByText('main:0')).toBeNull();
+    expect(visible('home:0')).toBe(true);
+  });
+
+  it('resetTo leaves one route', () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    act(() => {
+      navigator.push(<Counter label="a" />);
+      navigator.push(<Counter label="b" />);
+      navigator.resetTo(<Counter label="login" />, { transition: 'none' });
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(navigator.depth()).toBe(1);
+    expect(screen.queryByText('home:0')).toBeNull();
+    expect(screen.getByText('login:0')).toBeTruthy();
+  });
+
+  it('hands a close result to the opener and closes a route below the top', async () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    let picker!: ReturnType<typeof navigator.push<string>>;
+    act(() => {
+      picker = navigator.push<string>(<Closer value="x" />, { transition: 'none' });
+      navigator.push(<Counter label="over" />, { modal: true, transition: 'none' });
+    });
+    act(() => picker.close('below'));
+    await expect(picker.result).resolves.toBe('below');
+    expect(navigator.depth()).toBe(2);
+    expect(screen.queryByText('close-x')).toBeNull();
+    expect(screen.getByText('over:0')).toBeTruthy();
+    act(() => picker.close('again'));
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('draws a modal over the page below, which stays visible; the barrier closes only dismissible ones', () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    act(() => {
+      navigator.push(<Counter label="sticky" />, { modal: true, barrierDismissible: false });
+    });
+    act(() => vi.advanceTimersByTime(500));
+    expect(visible('home:0')).toBe(true);
+    fireEvent.click(screen.getAllByTestId('nav-barrier')[0]);
+    expect(navigator.depth()).toBe(2);
+
+    act(() => {
+      navigator.push(<Counter label="sheet" />, { modal: true, barrierDismissible: true });
+    });
+    const barriers = screen.getAllByTestId('nav-barrier');
+    fireEvent.click(screen.getByText('sheet:0'));
+    expect(navigator.depth()).toBe(3);
+    fireEvent.click(barriers[1]);
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('the browser back pops the top route', async () => {
+    vi.useRealTimers();
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    await act(async () => {
+      navigator.push(<Counter label="page" />, { transition: 'none' });
+      await Promise.resolve();
+    });
+    expect(history.state).toMatchObject({ navIdx: 1 });
+    await act(async () => {
+      history.back();
+      await new Promise<void>((resolve) =>
+        window.addEventListener('popstate', () => resolve(), { once: true }),
+      );
+    });
+    expect(navigator.depth()).toBe(1);
+    expect(screen.queryByText('page:0')).toBeNull();
+
+    // Closing a route in code takes its history entry back as well.
+    await act(async () => {
+      navigator.push(<Counter label="dialog" />, { modal: true, transition: 'none' });
+      await Promise.resolve();
+    });
+    expect(history.state).toMatchObject({ navIdx: 1 });
+    await act(async () => {
+      navigator.pop();
+      await new Promise<void>((resolve) =>
+        window.addEventListener('popstate', () => resolve(), { once: true }),
+      );
+    });
+    expect(history.state).toMatchObject({ navIdx: 0 });
+    expect(navigator.depth()).toBe(1);
+  });
+});
