@@ -5,6 +5,7 @@ import {
   chekcIslimit,
   defaultSelection,
   groupRows,
+  keyedRows,
   NOT_OPEN_YET,
   selectedRows,
   touchResult,
@@ -134,5 +135,11 @@ describe('dispatch', () => {
   it('故障 does nothing on either page', () => {
     expect(touchResult('workbench', 2)).toEqual({ kind: 'none' });
     expect(touchResult('editor', 2)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('tile keys', () => {
+  it('stay unique when an id repeats', () => {
+    expect(keyedRows([15, 16, 15, 17]).map((k) => k.key)).toEqual(['15', '15#2', '17']);
   });
 });

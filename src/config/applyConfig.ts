@@ -78,6 +78,16 @@ export function selectedRows(selection: readonly number[]): ApplyRow[] {
   return selection.map(rowOf).filter((r): r is ApplyRow => r !== undefined);
 }
 
+/** The selected rows with keys that stay unique when an id repeats ("15", "15#2"). */
+export function keyedRows(selection: readonly number[]): { key: string; row: ApplyRow }[] {
+  const seen = new Map<number, number>();
+  return selectedRows(selection).map((row) => {
+    const n = (seen.get(row.id) ?? 0) + 1;
+    seen.set(row.id, n);
+    return { key: n === 1 ? String(row.id) : `${row.id}#${n}`, row };
+  });
+}
+
 /**
  * The rows of a group the role is offered, in table order. With `without`, rows
  * whose id is in it are left out (the workbench hides what is already selected).

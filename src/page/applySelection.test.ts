@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../data/Data';
+import { replyWith } from '../test/replyWith';
 import { editorBarHeight, initialSelection, saveSelection, toggleApply } from './applySelection';
-
-function replyWith(body: unknown) {
-  const fetchMock = vi.fn(
-    async (_url: string, _init: RequestInit) =>
-      new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json; charset=utf-8' } }),
-  );
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
 
 beforeEach(async () => {
   Data.resetForTests();
