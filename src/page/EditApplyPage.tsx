@@ -1,0 +1,168 @@
+// "全部应用": every module the role is offered, and the editor of the workbench selection.
+import { PullToRefresh } from 'antd-mobile';
+import { useState } from 'react';
+import { applyIcon, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
+import { Data } from '../data/Data';
+import { asset } from '../tools/assets';
+import { colors } from '../tools/colors';
+import { h, sp, w } from '../tools/units';
+import { ApplyTile, TileWrap } from '../widget/ApplyTile';
+import { HeaderAction, StandardHeader } from '../widget/CustomAppbar';
+import { PageFrame } from '../widget/PageFrame';
+import { editorBarHeight, toggleApply } from './applySelection';
+import { touchItem } from './applyTouch';
+
+const TILE_INSET = 160;
+
+export interface EditApplyPageProps {
+  /** Called with the selection when the user touches "完成". */
+  saveCallback: (list: number[]) => void;
+  /** The workbench's selection; the editor works on its own copy. */
+  selectApplyList: readonly number[];
+}
+
+function Badge({ add }: { add: boolean }) {
+  return (
+    <img
+      src={asset(add ? 'commen/jia.png' : 'commen/jian.png')}
+      alt={add ? '添加' : '移除'}
+      data-badge={add ? 'add' : 'remove'}
+      style={{ width: w(48), height: w(48), display: 'block' }}
+    />
+  );
+}
+
+export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPageProps) {
+  const [selection, setSelection] = useState<number[]>(() => [...selectApplyList]);
+  const [isEditting, setIsEditting] = useState(false);
+  const [role] = useState(() => Data.instance.role);
+
+  const checkIsAdd = (id: number) => selection.includes(id);
+  const touch = (id: number) => {
+    if (isEditting) setSelection((s) => toggleApply(s, id));
+    else touchItem('editor', id);
+  };
+  const done = () => {
+    setIsEditting(false);
+    saveCallback([...selection]);
+  };
+
+  const label = (
+    <span style={{ fontSize: sp(44), color: colors.title, fontWeight: 600, whiteSpace: 'nowrap' }}>
+      我的应用
+    </span>
+  );
+
+  const normalBar = (
+    <div
+      style={{
+        height: '100%',
+        background: colors.white,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(40)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {label}
+      <div
+        data-testid="select-icons"
+        style={{ display: 'flex', gap: w(14), marginLeft: w(24), maxWidth: w(562 - 240), overflow: 'hidden' }}
+      >
+        {keyedRows(selection).map(({ key, row }) => (
+          <img
+            key={key}
+            src={asset(applyIcon(row))}
+            alt={row.title}
+            style={{ width: w(60), height: w(60), flex: 'none' }}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="kit-tap"
+        onClick={() => setIsEditting(true)}
+        style={{ marginLeft: 'auto', fontSize: sp(42), color: colors.teal }}
+      >
+        编辑
+      </button>
+    </div>
+  );
+
+  const editingBar = (
+    <section
+      aria-label="我的应用"
+      style={{
+        height: '100%',
+        background: colors.white,
+        padding: `${h(20)} ${w(40)} 0`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {label}
+      <TileWrap>
+        {keyedRows(selection).map(({ key, row }) => (
+          <ApplyTile
+            key={key}
+            row={row}
+            inset={TILE_INSET}
+            onTouch={() => touch(row.id)}
+            badge={<Badge add={false} />}
+          />
+        ))}
+      </TileWrap>
+    </section>
+  );
+
+  const header = (
+    <StandardHeader
+      title="全部应用"
+      trailing={
+        isEditting ? (
+          <HeaderAction onClick={done}>
+            <span style={{ fontFamily: 'PFHZC', color: colors.title, fontSize: sp(45) }}>完成</span>
+          </HeaderAction>
+        ) : undefined
+      }
+      bottom={isEditting ? editingBar : normalBar}
+      bottomHeight={editorBarHeight(isEditting, selection.length)}
+    />
+  );
+
+  return (
+    <PageFrame header={header}>
+      <PullToRefresh onRefresh={async () => {}}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} 0` }}>
+          {applyTypeList.map((group) => {
+            const rows = groupRows(group.type, role);
+            if (rows.length === 0) return null;
+            return (
+              <section
+                key={group.type}
+                aria-label={group.title}
+                style={{ background: colors.white, padding: `${h(30)} ${w(40)}` }}
+              >
+                <div style={{ fontFamily: 'PFHZC', fontSize: sp(44), color: colors.title, fontWeight: 600 }}>
+                  {group.title}
+                </div>
+                <TileWrap>
+                  {rows.map((row) => (
+                    <ApplyTile
+                      key={row.id}
+                      row={row}
+                      inset={TILE_INSET}
+                      onTouch={() => touch(row.id)}
+                      badge={isEditting ? <Badge add={!checkIsAdd(row.id)} /> : undefined}
+                    />
+                  ))}
+                </TileWrap>
+              </section>
+            );
+          })}
+        </div>
+      </PullToRefresh>
+    </PageFrame>
+  );
+}
+
+export default EditApplyPage;
