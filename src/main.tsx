@@ -1,17 +1,18 @@
+// Start-up: the map layer's settings, the app-wide notifier, then the root component.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { settings } from './data/settings';
+import { MyApp } from './MyApp';
+import { initMapSdk } from './platform/mapSdk';
+import './tools/antdRender';
+import { CounterProvider } from './tools/Counter';
 
-function Placeholder() {
-  return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24, color: '#343434' }}>
-      <h1 style={{ fontSize: 20 }}>消防维保</h1>
-      <p>正在建设中</p>
-    </main>
-  );
-}
+initMapSdk({ key: settings.mapKey, coordType: settings.mapCoordType });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Placeholder />
+    <CounterProvider>
+      <MyApp />
+    </CounterProvider>
   </StrictMode>,
 );

@@ -1,0 +1,36 @@
+// Shared steps of the browser walks.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const DEMO = {
+  1: { account: '13900000001', password: 'demo1001', name: '刘明轩' },
+  2: { account: '13900000002', password: 'demo1002', name: '陈建国' },
+  3: { account: '13900000003', password: 'demo1003', name: '王晓燕' },
+  4: { account: '13900000004', password: 'demo1004', name: '赵国强' },
+  5: { account: '13900000005', password: 'demo1005', name: '孙丽华' },
+} as const;
+export const SMS_CODE = '246810';
+
+export const phoneField = (page: Page) => page.getByTestId('login-phone').locator('input');
+export const secretField = (page: Page) => page.getByTestId('login-secret').locator('input');
+
+/** Opens the app on a fake clock and lets the 3-second splash run out. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(3000);
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+}
+
+/** Logs a demo user of the given role in with the password, from a fresh start of the app. */
+export async function loginAs(page: Page, role: keyof typeof DEMO): Promise<void> {
+  await openLogin(page);
+  await phoneField(page).fill(DEMO[role].account);
+  await secretField(page).fill(DEMO[role].password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+}
+
+/** The toast's text once it shows. */
+export const toast = (page: Page) => page.getByRole('status');

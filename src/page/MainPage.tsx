@@ -1,0 +1,203 @@
+// The tabbed shell after login: app bar with the tab's title, a swipeable page area,
+// the bottom tab bar and the team drawer from the left edge.
+import { type ComponentType, lazy, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { Data } from '../data/Data';
+import { asset } from '../tools/assets';
+import { colors } from '../tools/colors';
+import { navigator } from '../tools/navigator';
+import { Utils } from '../tools/Utils';
+import { h, sp, topInset, w } from '../tools/units';
+import { CustomAppbar } from '../widget/CustomAppbar';
+import { BusinessPage } from './businessPage';
+
+interface TabItem {
+  name: string;
+  icon: string;
+  normal?: string;
+  page: ComponentType;
+}
+
+const FireInformationPage = lazy(() => import('./information/fireInformationPage'));
+const HomePage = lazy(() => import('./HomePage'));
+const MessagePage = lazy(() => import('./message/MessagePage'));
+const MinePage = lazy(() => import('./user/minePage'));
+
+export const threeTabs: TabItem[] = [
+  { name: '推荐', icon: 'commen/bottom_6.png', page: BusinessPage },
+  { name: '资讯', icon: 'commen/bottom_9.png', page: FireInformationPage },
+  { name: '我的', icon: 'commen/bottom_7.png', page: MinePage },
+];
+
+export const fiveTabs: TabItem[] = [
+  { name: '推荐', icon: 'commen/bottom_6.png', normal: 'commen/bottom_6_1.png', page: BusinessPage },
+  { name: '资讯', icon: 'commen/bottom_9.png', normal: 'commen/bottom_9_1.png', page: FireInformationPage },
+  { name: '工作台', icon: 'commen/bottom_5.png', normal: 'commen/bottom_5.png', page: HomePage },
+  { name: '消息', icon: 'commen/bottom_8.png', normal: 'commen/bottom_8_1.png', page: MessagePage },
+  { name: '我的', icon: 'commen/bottom_7.png', normal: 'commen/bottom_7_1.png', page: MinePage },
+];
+
+/** The tabs a role gets and the tab it starts on; a role outside 1 to 5 gets none. */
+export function layoutFor(role: number): { tabs: TabItem[]; start: number } {
+  if (role === 1) return { tabs: threeTabs, start: 1 };
+  if (role >= 2 && role <= 5) return { tabs: fiveTabs, start: 2 };
+  return { tabs: [], start: 0 };
+}
+
+const checkImageSize = (current: boolean) => (current ? 54 : 50);
+const checkFontSize = (current: boolean) => (current ? 29 : 30);
+const EDGE = 24;
+const SWIPE = 60;
+
+async function openDrawer() {
+  const { LeftDrawerPage } = await import('../tools/drawer/LeftDrawerPage');
+  navigator.push(<LeftDrawerPage />, { modal: true, barrierDismissible: true, transition: 'none' });
+}
+
+async function openSettings() {
+  const { SettingPage } = await import('./user/settingPage');
+  Utils.showPage(<SettingPage />);
+}
+
+export function MainPage() {
+  const [{ tabs, start }] = useState(() => layoutFor(Data.instance.role));
+  const [current, setCurrent] = useState(start);
+  const drag = useRef<{ x: number; y: number; edge: boolean; id: number } | null>(null);
+  const [dx, setDx] = useState(0);
+
+  useEffect(() => {
+    Data.instance.setIsInHall(true);
+  }, []);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const left = e.currentTarget.getBoundingClientRect().left;
+    drag.current = { x: e.clientX, y: e.clientY, edge: e.clientX - left < EDGE, id: e.pointerId };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId || d.edge) return;
+    const mx = e.clientX - d.x;
+    if (Math.abs(mx) > Math.abs(e.clientY - d.y)) setDx(mx);
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    setDx(0);
+    if (!d || d.id !== e.pointerId) return;
+    const mx = e.clientX - d.x;
+    const my = e.clientY - d.y;
+    if (Math.abs(mx) < SWIPE || Math.abs(mx) < Math.abs(my)) return;
+    if (d.edge && mx > 0) {
+      void openDrawer();
+      return;
+    }
+    // Swiping left shows the next page, right the one before.
+    const next = current + (mx < 0 ? 1 : -1);
+    if (next >= 0 && next < tabs.length) setCurrent(next);
+  };
+
+  const Page = tabs[current]?.page;
+  const title = tabs[current]?.name ?? '';
+  const five = tabs.length === 5;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBg }}>
+      <CustomAppbar
+        contentHeight={`calc(${h(100)} + ${topInset} / 2)`}
+        title={title}
+        bottomLineHeight={h(10)}
+        trailingWidget={
+          five && current === 4 ? (
+            <button
+              type="button"
+              aria-label="设置"
+              data-testid="setting-button"
+              onClick={openSettings}
+              style={{
+                width: w(150),
+                height: h(200),
+                border: 0,
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <img src={asset('commen/setting.png')} alt="" style={{ width: w(60), height: w(60) }} />
+            </button>
+          ) : undefined
+        }
+      />
+      <div
+        data-testid="main-page-area"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDx(0);
+        }}
+        style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      >
+        <div
+          key={current}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            transform: dx ? `translateX(${dx}px)` : undefined,
+          }}
+        >
+          {Page && <Page />}
+        </div>
+      </div>
+      <nav
+        aria-label="底部导航"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          background: colors.white,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          borderTop: '1px solid #eee',
+        }}
+      >
+        {tabs.map((tab, i) => {
+          const on = i === current;
+          const picture = five && on ? (tab.normal ?? tab.icon) : tab.icon;
+          return (
+            <button
+              key={tab.name}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => setCurrent(i)}
+              style={{
+                width: w(225),
+                height: h(150),
+                border: 0,
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: h(8),
+                padding: 0,
+              }}
+            >
+              <img
+                src={asset(picture)}
+                alt=""
+                style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
+              />
+              <span style={{ fontSize: sp(checkFontSize(on)), color: on ? colors.teal : '#9E9E9E' }}>
+                {tab.name}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+export default MainPage;

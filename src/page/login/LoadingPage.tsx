@@ -1,0 +1,29 @@
+// The splash page: the launch picture for 3 seconds, then the login page in its place.
+import { useEffect } from 'react';
+import { asset } from '../../tools/assets';
+import { openNamed } from '../../tools/routes';
+
+export const SPLASH_MS = 3000;
+
+export function LoadingPage() {
+  useEffect(() => {
+    const t = setTimeout(() => openNamed('/LoginBeginPage', { replace: true }), SPLASH_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <img
+      data-testid="splash"
+      src={asset('login/launch_background.png')}
+      alt=""
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        objectPosition: 'center',
+        display: 'block',
+      }}
+    />
+  );
+}
+
+export default LoadingPage;

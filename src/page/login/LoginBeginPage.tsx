@@ -1,0 +1,144 @@
+// Login by mobile number and password, or by mobile number and SMS code.
+import { useEffect, useRef, useState } from 'react';
+import { Data, PrefKeys, SecureKeys } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { preferences } from '../../platform/preferences';
+import { secureStorage } from '../../platform/secureStorage';
+import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
+import { colors } from '../../tools/colors';
+import { Loading } from '../../tools/Loading';
+import { navigator } from '../../tools/navigator';
+import { logFailure, showMsg } from '../../tools/reply';
+import { TextController } from '../../tools/TextController';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, w } from '../../tools/units';
+import { entryStyle, FormHeading, FormPage, TextLink } from '../../widget/FormPage';
+import { Space } from '../../widget/Space';
+
+const PASSWORD_MODE = 1;
+const CODE_MODE = 0;
+
+async function refill(phone: TextController, secret: TextController, mode: number): Promise<void> {
+  const account = await preferences.getString(PrefKeys.account);
+  if (account !== null) phone.text = account;
+  if (mode === PASSWORD_MODE) {
+    const password = await secureStorage.read(SecureKeys.password).catch(() => null);
+    if (password !== null) secret.text = password;
+  }
+}
+
+export function LoginBeginPage() {
+  const [mode, setMode] = useState(PASSWORD_MODE);
+  const phone = useRef(new TextController()).current;
+  const secret = useRef(new TextController()).current;
+  const countdown = useCodeCountdown();
+  const codeRequest = useRef(false);
+
+  useEffect(() => {
+    Data.instance.setIsInHall(false);
+    void refill(phone, secret, PASSWORD_MODE);
+  }, [phone, secret]);
+
+  const switchMode = () => {
+    const next = mode === PASSWORD_MODE ? CODE_MODE : PASSWORD_MODE;
+    setMode(next);
+    phone.clear();
+    secret.clear();
+    void refill(phone, secret, next);
+  };
+
+  const getCode = async () => {
+    // One request and one ticker at a time.
+    if (countdown.counting || codeRequest.current) return;
+    codeRequest.current = true;
+    try {
+      const reply = await Net.getPhoneCode(phone.text, '2');
+      showMsg(reply);
+      if (reply.code === 1) countdown.start();
+    } catch (e) {
+      logFailure(e);
+    } finally {
+      codeRequest.current = false;
+    }
+  };
+
+  const login = async () => {
+    if (!Utils.isNumber(phone.text)) {
+      Tips.show('请输入正确手机号');
+      return;
+    }
+    Loading.show();
+    try {
+      const reply =
+        mode === PASSWORD_MODE
+          ? await Net.login(phone.text, secret.text)
+          : await Net.mobilelogin(phone.text, secret.text);
+      Loading.dismiss();
+      showMsg(reply);
+      if (reply.code === 1 && !Data.instance.isInHall) {
+        const { MainPage } = await import('../MainPage');
+        navigator.replace(<MainPage />, { transition: 'standard' });
+      }
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+
+  const openRegister = async () => {
+    const { RegisterPage } = await import('./RegisterPage');
+    Utils.showPage(<RegisterPage />);
+  };
+
+  return (
+    <FormPage>
+      <Space height={300} />
+      <FormHeading title="登录" />
+      <Space height={60} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <TextLink color={colors.grey}>还没有账号？</TextLink>
+        <TextLink onClick={openRegister}>消防员申请</TextLink>
+      </div>
+      <Space height={100} />
+      <div data-testid="login-phone">
+        {Utils.createTextFile(phone, null, 'number', 997, 150, '请输入手机号', null, 0, 0, entryStyle)}
+      </div>
+      <Space height={40} />
+      <div data-testid="login-secret" style={{ position: 'relative' }}>
+        {Utils.createTextFile(
+          secret,
+          null,
+          'text',
+          997,
+          150,
+          mode === PASSWORD_MODE ? '请输入密码' : '请输入验证码',
+          null,
+          0,
+          0,
+          entryStyle,
+          { obscureText: true },
+        )}
+        {mode === CODE_MODE && (
+          <div data-testid="code-button" style={{ position: 'absolute', right: 0, top: h(20) }}>
+            {Utils.createNormalButton(codeButtonLabel(countdown), 300, 100, 40, 6, getCode, {
+              bgColor: countdown.counting ? colors.grey : colors.teal,
+              borderWidth: 1,
+              bordercolor: colors.white,
+              isBorder: true,
+            })}
+          </div>
+        )}
+      </div>
+      <Space height={120} />
+      {Utils.createNormalButton('登录', 997, 137, 50, 10, login)}
+      <Space height={50} />
+      <div style={{ display: 'flex', justifyContent: 'center', width: w(997) }}>
+        <TextLink color={colors.grey} onClick={switchMode}>
+          {mode === PASSWORD_MODE ? '使用验证码登录' : '使用账号密码登录'}
+        </TextLink>
+      </div>
+    </FormPage>
+  );
+}
+
+export default LoginBeginPage;

@@ -1,0 +1,144 @@
+// The application form of a firefighter without an account.
+import { useEffect, useRef, useState } from 'react';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { type PickedImage, pickImage } from '../../platform/imagePicker';
+import { asset } from '../../tools/assets';
+import { colors } from '../../tools/colors';
+import { navigator, useRoute } from '../../tools/navigator';
+import { logFailure, showMsg } from '../../tools/reply';
+import { TextController } from '../../tools/TextController';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, sp, w } from '../../tools/units';
+import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
+import { Space } from '../../widget/Space';
+import { Pop_selectGetMeans } from '../account/Pop_selectGetMeans';
+
+/** The first failing check of the form, or null when all pass. */
+export function registerCheck(identity: string, name: string, mobile: string): string | null {
+  if (identity === '') return '请输入身份证号';
+  if (name === '' || Utils.isNumber(name)) return '请输入正确姓名';
+  if (!Utils.isNumber(mobile)) return '请输入正确手机号';
+  return null;
+}
+
+export function RegisterPage() {
+  const route = useRoute();
+  const identity = useRef(new TextController()).current;
+  const name = useRef(new TextController()).current;
+  const mobile = useRef(new TextController()).current;
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    Data.instance.setIsInHall(false);
+    return () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const pick = (source: 'gallery' | 'camera') => {
+    void pickImage(source).then((p) => {
+      if (p) setPicture(p);
+    });
+  };
+  const _getImageFromGallery = () => pick('gallery');
+  const _getImageFromCamera = () => pick('camera');
+
+  const choosePicture = () => {
+    navigator.push(
+      <Pop_selectGetMeans galleryCallback={_getImageFromGallery} cameraCallback={_getImageFromCamera} />,
+      { modal: true, barrierDismissible: false },
+    );
+  };
+
+  const submit = async () => {
+    const failed = registerCheck(identity.text, name.text, mobile.text);
+    if (failed) {
+      Tips.show(failed);
+      return;
+    }
+    if (!picture || sending.current || closeTimer.current) return;
+    sending.current = true;
+    try {
+      const upload = await Net.submitImage(picture.path, { cb: 'common/upload/' });
+      const url = (upload?.data as { url?: unknown } | undefined)?.url;
+      if (upload?.code !== 1 || typeof url !== 'string') return;
+      const reply = await Net.registerAccound(identity.text, name.text, mobile.text, url);
+      showMsg(reply);
+      if (reply.code === 1) {
+        closeTimer.current = setTimeout(() => route.close(), 3000);
+      }
+    } catch (e) {
+      logFailure(e);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const field = (c: TextController, hint: string, keyboard: 'text' | 'number', id: string) => (
+    <div data-testid={id}>
+      {Utils.createTextFile(c, null, keyboard, 997, 150, hint, null, 0, 0, entryStyle)}
+    </div>
+  );
+
+  return (
+    <FormPage
+      top={
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => route.close()}
+          style={{ border: 0, background: 'transparent', padding: `${h(60)} ${w(64)}`, display: 'block' }}
+        >
+          <img
+            src={asset('commen/cuo.png')}
+            alt=""
+            style={{ width: w(50), height: w(50), display: 'block' }}
+          />
+        </button>
+      }
+    >
+      <Space height={60} />
+      <FormHeading title="申请" />
+      <Space height={80} />
+      {/* The ID number can end in the check letter X, so it takes the text keyboard. */}
+      {field(identity, '请输入身份证号', 'text', 'register-identity')}
+      <Space height={30} />
+      {field(name, '请输入姓名', 'text', 'register-name')}
+      <Space height={30} />
+      {field(mobile, '请输入手机号', 'text', 'register-mobile')}
+      <Space height={60} />
+      <button
+        type="button"
+        data-testid="register-certificate"
+        onClick={choosePicture}
+        style={{
+          width: w(300),
+          height: w(300),
+          border: 0,
+          padding: 0,
+          background: '#F0F0F0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {picture ? (
+          <img src={picture.url} alt="证书" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        ) : (
+          <img src={asset('commen/add2.png')} alt="" style={{ width: w(80), height: w(80) }} />
+        )}
+      </button>
+      <Space height={20} />
+      <div style={{ color: colors.grey, fontSize: sp(40) }}>点击上传证书</div>
+      <Space height={80} />
+      {Utils.createNormalButton('提交申请', 997, 137, 50, 10, submit)}
+    </FormPage>
+  );
+}
+
+export default RegisterPage;
