@@ -1,0 +1,35 @@
+import { expect, test } from './fixtures';
+import { loginAs } from './helpers';
+
+test('the web page viewer shows the title, logs "share" messages and refuses myapp:// links', async ({
+  page,
+  consoleLines,
+}) => {
+  await loginAs(page, 2);
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByText('帮助中心', { exact: true }).click();
+  await page.getByText('使用说明', { exact: true }).click();
+  const title = page.getByTestId('webview-title');
+  await expect(title).toHaveText('使用说明');
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '使用说明' })).toBeVisible();
+  const inner = page.frames().find((f) => f.url().includes('/pages/help.html'))!;
+  await inner.goto(inner.url().replace('help.html', 'demo.html'));
+  await expect(title).toHaveText('消防安全宣传');
+
+  await frame.getByRole('button', { name: '分享本页' }).click();
+  await expect.poll(() => consoleLines.filter((l) => l === '参数： 消防安全宣传').length).toBe(1);
+
+  await frame.getByRole('link', { name: '在应用中打开' }).click();
+  await expect.poll(() => consoleLines.filter((l) => l.startsWith('即将打开 myapp://')).length).toBe(1);
+  await expect(frame.getByRole('heading', { name: '消防安全宣传' })).toBeVisible();
+  await expect(title).toHaveText('消防安全宣传');
+
+  await frame.getByRole('link', { name: '下一页：灭火器的使用' }).click();
+  await expect(title).toHaveText('灭火器的使用');
+  await page.screenshot({ path: test.info().outputPath('webview.png') });
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('使用说明', { exact: true })).toBeVisible();
+});
