@@ -1,0 +1,179 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '../navigator';
+import { barrierColorFor, CityPickers, type ShowCityPickerOptions } from './CityPickers';
+import type { Result } from './result';
+
+function labels(wheel: string): string[] {
+  return [...document.querySelectorAll(`[data-wheel=${wheel}] .adm-picker-view-column-item`)].map(
+    (el) => el.textContent ?? '',
+  );
+}
+
+function selected(wheel: string): string | null {
+  return (
+    document.querySelector(`[data-wheel=${wheel}] .adm-picker-view-column-item[data-selected=true]`)
+      ?.textContent ?? null
+  );
+}
+
+const shown = () => [selected('province'), selected('city'), selected('area')];
+
+/** Taps a row of a wheel, which turns the wheel to it. */
+function pick(wheel: string, name: string) {
+  const row = [...document.querySelectorAll(`[data-wheel=${wheel}] .adm-picker-view-column-item`)].find(
+    (el) => el.textContent === name,
+  );
+  if (!row) throw new Error(`${name} not on the ${wheel} wheel`);
+  act(() => {
+    fireEvent.click(row);
+  });
+  act(() => vi.advanceTimersByTime(0));
+}
+
+function open(opts: ShowCityPickerOptions = {}) {
+  let result: Promise<Result | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = CityPickers.showCityPicker({
+      height: 220,
+      cancelWidget: '取消',
+      confirmWidget: '确定',
+      ...opts,
+    });
+  });
+  act(() => vi.advanceTimersByTime(300));
+  return result;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // jsdom lays nothing out, so the wheels' row-height probe reads "auto"; antd-mobile says so on every render.
+  const error = console.error;
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('not supported CSS unit')) error(...args);
+  });
+  render(<NavigatorHost initial={<p>page</p>} />);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('CityPickers.showCityPicker', () => {
+  it('opens on 北京市 without a code and resolves with the shown units at "确定"', async () => {
+    const result = open();
+    expect(navigator.depth()).toBe(2);
+    expect(shown()).toEqual(['北京市', '北京城区', '东城区']);
+    expect(labels('province')).toHaveLength(34);
+    expect(labels('area')).toHaveLength(16);
+    fireEvent.click(screen.getByText('确定'));
+    expect((await result)?.toString()).toBe(
+      '{"provinceName":"北京市","provinceId":"110000","cityName":"北京城区","cityId":"110100","areaName":"东城区","areaId":"110101"}',
+    );
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it('starts on a district code and follows the wheels', async () => {
+    const result = open({ locationCode: '350206' });
+    expect(shown()).toEqual(['福建省', '厦门市', '湖里区']);
+    pick('province', '广东省');
+    expect(shown()).toEqual(['广东省', '厦门市', '湖里区']);
+    act(() => vi.advanceTimersByTime(500));
+    expect(shown()).toEqual(['广东省', '广州市', '荔湾区']);
+    pick('city', '深圳市');
+    act(() => vi.advanceTimersByTime(500));
+    pick('area', '光明区');
+    act(() => vi.advanceTimersByTime(500));
+    expect(shown()).toEqual(['广东省', '深圳市', '光明区']);
+    fireEvent.click(screen.getByText('确定'));
+    expect((await result)?.toJSON()).toEqual({
+      provinceName: '广东省',
+      provinceId: '440000',
+      cityName: '深圳市',
+      cityId: '440300',
+      areaName: '光明区',
+      areaId: '440311',
+    });
+  });
+
+  it('returns the province just turned to when "确定" comes before it settled', async () => {
+    const result = open({ locationCode: '110101' });
+    pick('province', '福建省');
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(screen.getByText('确定'));
+    const r = await result;
+    expect([r?.provinceName, r?.cityName, r?.areaName]).toEqual(['福建省', '福州市', '鼓楼区']);
+  });
+
+  it('gives only the province for 台湾省 and 香港特别行政区', async () => {
+    let result = open({ locationCode: '710000' });
+    expect(labels('city')).toEqual(['台湾省']);
+    expect(labels('area')).toEqual([]);
+    fireEvent.click(screen.getByText('确定'));
+    expect((await result)?.toString()).toBe('{"provinceName":"台湾省","provinceId":"710000"}');
+
+    act(() => vi.advanceTimersByTime(300));
+    result = open();
+    pick('province', '香港特别行政区');
+    act(() => vi.advanceTimersByTime(500));
+    expect(labels('city')).toEqual([]);
+    expect(labels('area')).toEqual([]);
+    fireEvent.click(screen.getByText('确定'));
+    const hk = await result;
+    expect(hk?.toString()).toBe('{"provinceName":"香港特别行政区","provinceId":"810000"}');
+
+    act(() => vi.advanceTimersByTime(300));
+    result = open({ locationCode: hk?.provinceId });
+    expect(shown()).toEqual(['香港特别行政区', null, null]);
+    expect(labels('city')).toEqual([]);
+  });
+
+  it.each([
+    ['the cancel button', () => fireEvent.click(screen.getByText('取消'))],
+    ['a tap above the panel', () => fireEvent.click(screen.getByTestId('city-picker-route'))],
+    ['the back action', () => navigator.pop()],
+  ])('resolves with nothing on %s', async (_, close) => {
+    const result = open({ locationCode: '350206' });
+    pick('area', '思明区');
+    act(() => {
+      close();
+    });
+    expect(await result).toBeUndefined();
+    expect(navigator.depth()).toBe(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stays open on a tap above the panel when not dismissible, and on a tap on the panel', () => {
+    open({ barrierDismissible: false });
+    fireEvent.click(screen.getByTestId('city-picker-route'));
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('shows the given labels, height and theme', () => {
+    open({
+      cancelWidget: <span style={{ color: 'rgb(1, 2, 3)' }}>关</span>,
+      confirmWidget: <b>好</b>,
+      height: 300,
+      theme: { primaryColor: '#FE1314', scaffoldBackgroundColor: 'rgb(9, 9, 9)' },
+    });
+    const panel = screen.getByRole('dialog');
+    expect(panel.style.height).toBe('300px');
+    expect(panel.style.background).toBe('rgb(9, 9, 9)');
+    expect(screen.getByText('关')).toBeTruthy();
+    expect(screen.getByText('好').tagName).toBe('B');
+  });
+});
+
+describe('barrierColorFor', () => {
+  it.each([
+    [0.5, 'rgba(0, 0, 0, 0.498)'],
+    [1, 'rgba(0, 0, 0, 1.000)'],
+    [0, 'rgba(0, 0, 0, 0.000)'],
+  ])('takes %f to %s', (opacity, css) => {
+    expect(barrierColorFor(opacity)).toBe(css);
+  });
+});

@@ -1,0 +1,191 @@
+// The province, city and district picker: three linked wheels in a panel that rises from the bottom
+// over a dimmed barrier. Opened as a modal route; resolves with the picked `Result`, or undefined.
+import { PickerView } from 'antd-mobile';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { navigator, useRoute } from '../navigator';
+import { CityPickerModel, type CityPickerOptions, type Clock, type Wheel } from './cityPickerModel';
+import type { CitiesData, Point, ProvincesData } from './cityTree';
+import type { Result, ShowType } from './result';
+import './CityPickers.css';
+
+export interface PickerTheme {
+  primaryColor?: string;
+  scaffoldBackgroundColor?: string;
+}
+
+export interface ShowCityPickerOptions {
+  locationCode?: string | null;
+  /** Panel height in pixels. */
+  height?: number;
+  theme?: PickerTheme | null;
+  cancelWidget?: ReactNode;
+  confirmWidget?: ReactNode;
+  showType?: ShowType;
+  provincesData?: ProvincesData;
+  citiesData?: CitiesData;
+  isSort?: boolean;
+  barrierOpacity?: number;
+  barrierDismissible?: boolean;
+  /** Row height in pixels (40 when unset). */
+  itemExtent?: number;
+  itemBuilder?: (name: string, index: number) => ReactNode;
+  /** The settle timer's clock (tests). */
+  clock?: Clock;
+}
+
+const DEFAULT_HEIGHT = 220;
+const BAR_HEIGHT = 44;
+const ROW_HEIGHT = 40;
+const WHEEL_GAP = 6;
+const BACKGROUND = '#FAFAFA';
+
+/** Black at the given opacity, the alpha truncated to a byte as a phone would. */
+export function barrierColorFor(opacity: number): string {
+  const alpha = Math.trunc(Math.min(1, Math.max(0, opacity)) * 255);
+  return `rgba(0, 0, 0, ${(alpha / 255).toFixed(3)})`;
+}
+
+interface WheelProps {
+  wheel: Wheel;
+  items: readonly Point[];
+  row: number;
+  height: number;
+  itemExtent: number;
+  itemBuilder?: (name: string, index: number) => ReactNode;
+  background: string;
+  onMove: (wheel: Wheel, row: number) => void;
+}
+
+function CityWheel({ wheel, items, row, height, itemExtent, itemBuilder, background, onMove }: WheelProps) {
+  const columns = useMemo(
+    () => [
+      items.map((p, i) => ({
+        label: itemBuilder ? itemBuilder(p.name ?? '', i) : p.name,
+        value: String(p.code),
+      })),
+    ],
+    [items, itemBuilder],
+  );
+  const selected = items[row] ?? items[0];
+  const code = selected ? String(selected.code) : null;
+  const value = useMemo(() => [code], [code]);
+  const style = {
+    flex: 1,
+    minWidth: 0,
+    padding: WHEEL_GAP,
+    background,
+  } satisfies CSSProperties;
+  if (items.length === 0) return <div style={style} data-wheel={wheel} />;
+  return (
+    <div style={style} data-wheel={wheel}>
+      <PickerView
+        className="city-picker-wheel"
+        columns={columns}
+        value={value}
+        onChange={(v) => {
+          const i = items.findIndex((p) => String(p.code) === v[0]);
+          if (i >= 0 && i !== row) onMove(wheel, i);
+        }}
+        style={
+          {
+            '--height': `${Math.max(0, height - 2 * WHEEL_GAP)}px`,
+            '--item-height': `${itemExtent}px`,
+            '--item-font-size': '16px',
+            background,
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}
+
+interface BaseViewProps extends ShowCityPickerOptions {
+  /** Called with the result at "确定", or with nothing on cancel. */
+  onClose: (result?: Result) => void;
+}
+
+/** The picker's panel: the two buttons and the three wheels. */
+export function BaseView(props: BaseViewProps) {
+  const { height = DEFAULT_HEIGHT, theme, onClose, itemBuilder } = props;
+  const [model] = useState(() => new CityPickerModel(props satisfies CityPickerOptions));
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+  const snap = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const background = theme?.scaffoldBackgroundColor ?? BACKGROUND;
+  const buttonColor = theme?.primaryColor ?? '#1677ff';
+  const wheelsHeight = Math.max(0, height - BAR_HEIGHT);
+  const wheel = (name: Wheel, items: readonly Point[], row: number) => (
+    <CityWheel
+      wheel={name}
+      items={items}
+      row={row}
+      height={wheelsHeight}
+      itemExtent={props.itemExtent ?? ROW_HEIGHT}
+      itemBuilder={itemBuilder}
+      background={background}
+      onMove={(w, r) => model.move(w, r)}
+    />
+  );
+  return (
+    <div
+      className="city-picker-panel"
+      role="dialog"
+      aria-label="选择省市区"
+      style={{ height, background, '--city-picker-primary': buttonColor } as CSSProperties}
+    >
+      <div className="city-picker-bar" style={{ height: BAR_HEIGHT }}>
+        <button type="button" className="city-picker-button" onClick={() => onClose()}>
+          {props.cancelWidget ?? '取消'}
+        </button>
+        <button type="button" className="city-picker-button" onClick={() => onClose(model.confirm())}>
+          {props.confirmWidget ?? '确定'}
+        </button>
+      </div>
+      <div className="city-picker-wheels" style={{ height: wheelsHeight }}>
+        {wheel('province', snap.provinces, snap.rows[0])}
+        {wheel('city', snap.cities, snap.rows[1])}
+        {wheel('area', snap.areas, snap.rows[2])}
+      </div>
+    </div>
+  );
+}
+
+/** The route's page: the area above the panel takes the barrier's taps. */
+function CityPickerRoute({ dismissible, ...props }: ShowCityPickerOptions & { dismissible: boolean }) {
+  const route = useRoute();
+  return (
+    <div
+      className="city-picker-route"
+      data-testid="city-picker-route"
+      onClick={(e) => {
+        if (dismissible && e.target === e.currentTarget) route.close();
+      }}
+    >
+      <BaseView {...props} onClose={(result) => route.close(result)} />
+    </div>
+  );
+}
+
+export const CityPickers = {
+  /** Opens the picker over the whole app; resolves with the `Result` at "确定", undefined otherwise. */
+  showCityPicker(opts: ShowCityPickerOptions = {}): Promise<Result | undefined> {
+    const { barrierOpacity = 0.5, barrierDismissible = true } = opts;
+    const route = navigator.push<Result>(<CityPickerRoute {...opts} dismissible={barrierDismissible} />, {
+      modal: true,
+      barrierDismissible,
+      barrierColor: barrierColorFor(barrierOpacity),
+      transition: 'fade',
+      name: '/CityPicker',
+    });
+    return route.result;
+  },
+};
