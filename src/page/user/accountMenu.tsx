@@ -1,0 +1,76 @@
+// What the 我的 tab and the settings page share: the four account entries and logging out.
+import { type ComponentType, lazy } from 'react';
+import { Data } from '../../data/Data';
+import { colors } from '../../tools/colors';
+import { navigator } from '../../tools/navigator';
+import { logFailure } from '../../tools/reply';
+import { Utils } from '../../tools/Utils';
+import { h, w } from '../../tools/units';
+
+const LoginBeginPage = lazy(() =>
+  import('../login/LoginBeginPage').then((m) => ({ default: m.LoginBeginPage })),
+);
+
+export interface AccountEntry {
+  title: string;
+  icon: string;
+  page: ComponentType;
+}
+
+/** The entries in their order; the position decides the page. */
+export const accountEntries: readonly AccountEntry[] = [
+  {
+    title: '换绑手机',
+    icon: 'acound_0.png',
+    page: lazy(() => import('./userChangePhonePage').then((m) => ({ default: m.UserChangePhonePage }))),
+  },
+  {
+    title: '修改密码',
+    icon: 'acound_1.png',
+    page: lazy(() => import('./userChangePasswordPage').then((m) => ({ default: m.UserChangePasswordPage }))),
+  },
+  {
+    title: '帮助中心',
+    icon: 'acound_2.png',
+    page: lazy(() => import('./helpCenterPage').then((m) => ({ default: m.HelpCenterPage }))),
+  },
+  {
+    title: '版本更新',
+    icon: 'acound_3.png',
+    page: lazy(() => import('./checkVersionPage').then((m) => ({ default: m.CheckVersionPage }))),
+  },
+];
+
+export function openEntry(entry: AccountEntry): void {
+  const Page = entry.page;
+  Utils.showPage(<Page />);
+}
+
+/**
+ * Log out: the token is forgotten (the remembered account and password stay) and the
+ * login page becomes the only page, so back cannot return into the former user's pages.
+ */
+export async function logOut(): Promise<void> {
+  await Data.instance.clearToken().catch(logFailure);
+  navigator.resetTo(<LoginBeginPage />, { transition: 'standard', name: '/LoginBeginPage' });
+}
+
+/** The fixed bottom bar with "退出登录"; a tap anywhere on the row logs out. */
+export function LogoutBar() {
+  return (
+    // The whole row answers taps, as the button inside does.
+    <div
+      onClick={() => void logOut()}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+        padding: `${h(40)} 0 calc(${h(40)} + env(safe-area-inset-bottom, 0px))`,
+        background: colors.pageBg,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ width: w(997) }}>{Utils.createNormalButton('退出登录', 997, 130, 50, 10, () => {})}</div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+// "意见反馈": a text and one photo, checked and confirmed; nothing is sent or kept.
+import { useRef } from 'react';
+import { asset } from '../../tools/assets';
+import { colors } from '../../tools/colors';
+import { useRoute } from '../../tools/navigator';
+import { TextController } from '../../tools/TextController';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, sp, w } from '../../tools/units';
+import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
+import { entryStyle } from '../../widget/FormPage';
+import { PageFrame } from '../../widget/PageFrame';
+import { usePhotoPick } from './photoPick';
+
+const LIGHT_GREY = '#F2F2F2';
+
+/** The first failing check's message, or null when the feedback may be confirmed. */
+export function feedbackCheck(text: string, hasPhoto: boolean): string | null {
+  if (text === '') return '请输入反馈内容';
+  if (!hasPhoto) return '请上传照片';
+  return null;
+}
+
+export function FeedbackPage() {
+  const content = useRef(new TextController()).current;
+  const { photo, choose } = usePhotoPick();
+  const route = useRoute();
+
+  const send = () => {
+    const failed = feedbackCheck(content.text, photo !== null);
+    void Tips.show(failed ?? '反馈成功');
+    if (!failed) route.close();
+  };
+
+  const label = (text: string) => (
+    <div style={{ fontSize: sp(44), color: colors.title, margin: `${h(40)} 0 ${h(24)}` }}>{text}</div>
+  );
+
+  return (
+    <PageFrame
+      header={
+        <StandardHeader
+          title="意见反馈"
+          trailing={<HeaderTextAction text="发送" onClick={send} />}
+          separator
+        />
+      }
+      background={colors.white}
+    >
+      <div style={{ padding: `0 ${w(64)}` }}>
+        {label('请输入反馈内容')}
+        {Utils.createTextFile(content, null, 'text', 997, 400, '', null, 0, 0, entryStyle, {
+          addLine: false,
+          maxLine: 5,
+          bgColor: LIGHT_GREY,
+        })}
+        {label('添加照片')}
+        <button
+          type="button"
+          className="kit-tap"
+          aria-label="添加照片"
+          onClick={choose}
+          style={{
+            width: w(300),
+            height: w(300),
+            background: LIGHT_GREY,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            border: photo ? 'none' : `2px dashed ${colors.black}`,
+            overflow: 'hidden',
+          }}
+        >
+          {photo ? (
+            <img
+              src={photo.url}
+              alt=""
+              data-testid="feedback-photo"
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ) : (
+            <img src={asset('commen/camera.png')} alt="" style={{ width: w(90), height: w(90) }} />
+          )}
+        </button>
+      </div>
+    </PageFrame>
+  );
+}
+
+export default FeedbackPage;

@@ -1,0 +1,79 @@
+// "修改头像": pick a picture, upload it and make it the avatar for the rest of the run.
+import { useReducer } from 'react';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { colors } from '../../tools/colors';
+import { avatarUrl } from '../../tools/imageUrl';
+import { logFailure } from '../../tools/reply';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, sp, w } from '../../tools/units';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { PageFrame } from '../../widget/PageFrame';
+import { usePhotoPick } from './photoPick';
+
+/** Upload the picture and register it as the avatar; every failure is silent. */
+export async function submitHead(path: string): Promise<boolean> {
+  const upload = await Net.submitImage(path, { cb: 'common/upload/' });
+  if (upload?.code !== 1) return false;
+
+  const url = (upload.data as { url?: unknown } | undefined)?.url;
+  if (typeof url !== 'string') return false;
+  const reply = await Net.changeHead(url);
+  if (reply.code !== 1) return false;
+  Data.instance.getHeadUrl({ headUrl: url });
+  return true;
+}
+
+export function HeadToModifyPage() {
+  const { photo, choose } = usePhotoPick();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const submit = () => {
+    if (!photo) return;
+    submitHead(photo.path)
+      .then((ok) => {
+        if (!ok) return;
+        void Tips.show('提交成功');
+        rebuild();
+      })
+      .catch(logFailure);
+  };
+
+  const current = avatarUrl(Data.instance.getHeadUrl());
+  const size = photo ? 420 : 300;
+  return (
+    <PageFrame header={<StandardHeader title="修改头像" />} background={colors.white}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(120) }}>
+        <button
+          type="button"
+          className="kit-tap"
+          aria-label="选择头像"
+          onClick={choose}
+          style={{
+            width: w(size),
+            height: w(size),
+            borderRadius: '50%',
+            overflow: 'hidden',
+            background: photo ? colors.teal : colors.pageBg,
+          }}
+        >
+          {(photo?.url || current) && (
+            <img
+              src={photo?.url ?? current}
+              alt=""
+              data-testid={photo ? 'picked-avatar' : 'current-avatar'}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          )}
+        </button>
+        <p style={{ margin: `${h(50)} 0 ${h(120)}`, fontSize: sp(40), color: colors.grey }}>
+          点击上传头像，头像建议200*200像素
+        </p>
+        {Utils.createButton(859, 117, colors.teal, null, 0, 0, '确定', colors.white, 50, 10, submit)}
+      </div>
+    </PageFrame>
+  );
+}
+
+export default HeadToModifyPage;

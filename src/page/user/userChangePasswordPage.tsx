@@ -1,0 +1,65 @@
+// "修改密码": the new and the old password, sent together.
+import { useRef } from 'react';
+import { Net } from '../../data/Net';
+import { colors } from '../../tools/colors';
+import { useRoute } from '../../tools/navigator';
+import { logFailure, showMsg } from '../../tools/reply';
+import { TextController } from '../../tools/TextController';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, w } from '../../tools/units';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { entryStyle } from '../../widget/FormPage';
+import { PageFrame } from '../../widget/PageFrame';
+import { rememberNewPassword } from './accountState';
+
+/** The first missing entry's message, or null when both are filled. */
+export function passwordCheck(newPassword: string, oldPassword: string): string | null {
+  if (newPassword === '') return '请输入新密码';
+  if (oldPassword === '') return '请输入旧密码';
+  return null;
+}
+
+export function UserChangePasswordPage() {
+  const newPassword = useRef(new TextController()).current;
+  const oldPassword = useRef(new TextController()).current;
+  const route = useRoute();
+
+  const submit = async () => {
+    const failed = passwordCheck(newPassword.text, oldPassword.text);
+    if (failed) {
+      void Tips.show(failed);
+      return;
+    }
+    const typed = newPassword.text;
+    const reply = await Net.changePassword(oldPassword.text, typed);
+    showMsg(reply);
+    if (reply.code === 1) {
+      await rememberNewPassword(typed).catch(logFailure);
+      route.close();
+    }
+  };
+
+  const field = (c: TextController, hint: string, addLine: boolean) =>
+    Utils.createTextFile(c, null, 'text', 997, 160, hint, null, 0, 0, entryStyle, {
+      obscureText: true,
+      addLine,
+    });
+
+  return (
+    <PageFrame header={<StandardHeader title="修改密码" separator />}>
+      <div
+        style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        {field(newPassword, '请输入新密码', false)}
+        <div style={{ width: w(997), height: 1, background: colors.grey }} />
+        {field(oldPassword, '请输入旧密码', true)}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(80) }}>
+        {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
+      </div>
+    </PageFrame>
+  );
+}
+
+export default UserChangePasswordPage;

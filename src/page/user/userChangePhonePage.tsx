@@ -1,0 +1,106 @@
+// "换绑手机": an SMS code to the new number, then the number and the code.
+import { useReducer, useRef } from 'react';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
+import { colors } from '../../tools/colors';
+import { useRoute } from '../../tools/navigator';
+import { logFailure, showMsg } from '../../tools/reply';
+import { TextController } from '../../tools/TextController';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, sp, w } from '../../tools/units';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { entryStyle } from '../../widget/FormPage';
+import { PageFrame } from '../../widget/PageFrame';
+import { rememberNewMobile } from './accountState';
+
+/** The first missing entry's message, or null when both are filled. */
+export function phoneCheck(mobile: string, code: string): string | null {
+  if (mobile === '') return '请输入手机号码';
+  if (code === '') return '请输入验证码';
+  return null;
+}
+
+export function UserChangePhonePage() {
+  const phone = useRef(new TextController()).current;
+  const code = useRef(new TextController()).current;
+  const countdown = useCodeCountdown();
+  const route = useRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const getCode = async () => {
+    if (countdown.counting) return;
+    const reply = await Net.getPhoneCode(phone.text, '3');
+    showMsg(reply);
+    if (reply.code === 1) countdown.start();
+  };
+
+  const submit = async () => {
+    const failed = phoneCheck(phone.text, code.text);
+    if (failed) {
+      void Tips.show(failed);
+      return;
+    }
+    const mobile = phone.text;
+    const reply = await Net.changeMobile(mobile, code.text);
+    showMsg(reply);
+    if (reply.code === 1) {
+      await rememberNewMobile(mobile).catch(logFailure);
+      rebuild();
+      route.close();
+    }
+  };
+
+  return (
+    <PageFrame header={<StandardHeader title="换绑手机" separator />}>
+      <div
+        style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <div
+          style={{
+            width: w(997),
+            height: h(160),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            fontSize: sp(46),
+          }}
+        >
+          <span style={{ color: colors.title }}>当前绑定手机号</span>
+          <span data-testid="bound-mobile" style={{ color: colors.grey }}>
+            {Data.instance.getPhone() ?? ''}
+          </span>
+        </div>
+        <div style={{ width: w(997), height: 1, background: colors.grey }} />
+        <div style={{ position: 'relative' }}>
+          {Utils.createTextFile(phone, null, 'number', 997, 160, '请输入手机号', null, 0, 0, entryStyle)}
+          <div style={{ position: 'absolute', right: 0, top: h(25) }}>
+            {Utils.createNormalButton(
+              codeButtonLabel(countdown),
+              300,
+              100,
+              38,
+              6,
+              () => void getCode().catch(logFailure),
+              {
+                bgColor: countdown.counting ? colors.grey : colors.teal,
+                bordercolor: colors.white,
+                borderWidth: 1,
+                isBorder: true,
+              },
+            )}
+          </div>
+        </div>
+        {Utils.createTextFile(code, null, 'text', 997, 160, '请输入验证码', null, 0, 0, entryStyle, {
+          addLine: false,
+        })}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(80) }}>
+        {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
+      </div>
+    </PageFrame>
+  );
+}
+
+export default UserChangePhonePage;
