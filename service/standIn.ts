@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { fail } from './reply';
 import { dispatch } from './router';
 import { allRoutes } from './routes';
-import { avatarSvg } from './seed/pictures';
+import { seedPicture } from './seed/pictures';
 import { createWorld, type World } from './world';
 
 /** A misbehaviour for the next reply of one path. */
@@ -155,8 +155,8 @@ export function createStandIn() {
   async function uploads(res: ServerResponse, path: string) {
     const stored = world.uploads.get(path);
     if (stored) return send(res, 200, stored.type, stored.bytes);
-    const avatar = /^\/uploads\/avatar\/(\d+)\.svg$/.exec(path);
-    if (avatar) return send(res, 200, 'image/svg+xml', avatarSvg(Number(avatar[1])));
+    const seeded = seedPicture(path);
+    if (seeded) return send(res, 200, 'image/svg+xml', seeded);
     return send(res, 404, 'text/plain; charset=utf-8', '图片不存在');
   }
 

@@ -1,4 +1,11 @@
 // The stand-in's seed world, kept in memory and rebuilt on reset.
+import { seedAlarms, seedHydrants } from './seed/alarms';
+import { seedBuildings, seedMembers, seedTeams } from './seed/buildings';
+import { randomSource } from './seed/clock';
+import { seedFaults } from './seed/faults';
+import { seedMaintenance } from './seed/maintenance';
+import { seedArticles } from './seed/news';
+import { type ScanResult, seedChecks, seedPoints } from './seed/patrol';
 import { seedUsers, type User } from './seed/users';
 
 export interface Upload {
@@ -19,14 +26,33 @@ export interface Application {
   qualifications: string;
 }
 
-export function createWorld() {
+/** The same world on every reset; times are relative to `now`. */
+export function createWorld(now = new Date()) {
+  const rnd = randomSource(20261221);
+  const users = seedUsers();
+  const members = seedMembers(users);
+  const buildings = seedBuildings(rnd, members);
+  const maintenance = seedMaintenance(rnd, buildings, members, now);
   return {
-    users: seedUsers(),
+    users,
     tokens: new Map<string, number>(),
     uploads: new Map<string, Upload>(),
     sms: [] as SmsCode[],
     applications: [] as Application[],
     nextUpload: 1,
+    members,
+    teams: seedTeams(users),
+    buildings,
+    alarms: seedAlarms(rnd, buildings, now),
+    hydrants: seedHydrants(rnd, now),
+    points: seedPoints(rnd, buildings, now),
+    scans: [] as ScanResult[],
+    checks: seedChecks(rnd, buildings, members, now),
+    faults: seedFaults(rnd, buildings, members, users, now),
+    articles: seedArticles(now),
+    contracts: maintenance.contracts,
+    jobs: maintenance.jobs,
+    plans: maintenance.plans,
   };
 }
 
