@@ -98,6 +98,7 @@ function CityWheel({ wheel, items, row, height, itemExtent, itemBuilder, backgro
             '--height': `${Math.max(0, height - 2 * WHEEL_GAP)}px`,
             '--item-height': `${itemExtent}px`,
             '--item-font-size': '16px',
+            '--adm-color-background': background,
             background,
           } as CSSProperties
         }

@@ -1,0 +1,107 @@
+import type { Locator, Page } from '@playwright/test';
+import { collectErrors, expect, test } from './fixtures';
+
+const ROW = 40;
+
+/** Slow finger swipes over `el`, up for positive `rows`, each resting before it lifts so no fling follows. */
+async function swipe(page: Page, el: Locator, rows: number) {
+  for (let left = rows; left !== 0; ) {
+    const part = Math.sign(left) * Math.min(Math.abs(left), 4);
+    await swipeOnce(page, el, part);
+    left -= part;
+  }
+}
+
+async function swipeOnce(page: Page, el: Locator, rows: number) {
+  const box = await el.boundingBox();
+  if (!box) throw new Error('wheel not laid out');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', y0);
+  const steps = Math.abs(rows) * 4;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', y0 - (rows * ROW * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchMove', y0 - rows * ROW);
+  await touch('touchEnd', y0 - rows * ROW);
+  await cdp.detach();
+}
+
+// The open picker only: a closing one lingers, hidden, while it fades out.
+const wheel = (page: Page, name: string) =>
+  page.getByRole('dialog', { name: '选择省市区' }).locator(`[data-wheel=${name}]`);
+const selected = (page: Page, name: string) =>
+  wheel(page, name).locator('.adm-picker-view-column-item[data-selected=true]');
+
+test('the region picker opens, follows its wheels and hands back the picked units', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/?demo=cityPicker');
+  await page.getByRole('button', { name: '选择省市区' }).click();
+  const dialog = page.getByRole('dialog', { name: '选择省市区' });
+  await expect(dialog).toBeVisible();
+  await expect(selected(page, 'province')).toHaveText('北京市');
+  await expect(selected(page, 'city')).toHaveText('北京城区');
+  await expect(selected(page, 'area')).toHaveText('东城区');
+  // The 220-pixel panel has risen to the bottom edge.
+  await expect.poll(async () => (await dialog.boundingBox())?.y).toBe(812 - 220);
+  expect((await dialog.boundingBox())?.height).toBe(220);
+  await page.screenshot({ path: test.info().outputPath('picker-open.png') });
+
+  // Four rows up: 内蒙古自治区; its cities come in once the wheel has settled.
+  await swipe(page, wheel(page, 'province'), 4);
+  await expect(selected(page, 'province')).toHaveText('内蒙古自治区');
+  await expect(selected(page, 'city')).toHaveText('呼和浩特市');
+  await expect(selected(page, 'area')).toHaveText('新城区');
+
+  await swipe(page, wheel(page, 'city'), 1);
+  await expect(selected(page, 'city')).toHaveText('包头市');
+  await expect(selected(page, 'area')).toHaveText('东河区');
+  await page.screenshot({ path: test.info().outputPath('picker-moved.png') });
+
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('city-result')).toHaveText(
+    '{"provinceName":"内蒙古自治区","provinceId":"150000","cityName":"包头市","cityId":"150200","areaName":"东河区","areaId":"150202"}',
+  );
+
+  // Opened again, it starts on the last result; a tap above the panel closes it with nothing.
+  await page.getByRole('button', { name: '选择省市区' }).click();
+  await expect(selected(page, 'province')).toHaveText('内蒙古自治区');
+  await expect(selected(page, 'city')).toHaveText('包头市');
+  await expect(selected(page, 'area')).toHaveText('东河区');
+  await page.mouse.click(180, 200);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('city-result')).toHaveText(/^已取消 .*"cityName":"包头市"/);
+
+  // The back action closes it too, and "取消" does.
+  await page.getByRole('button', { name: '选择省市区' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: '选择省市区' }).click();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '选择省市区' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the picker shows 香港特别行政区 with empty city and district wheels', async ({ page }) => {
+  await page.goto('/?demo=cityPicker');
+  await page.getByRole('button', { name: '选择省市区' }).click();
+  await swipe(page, wheel(page, 'province'), 32);
+  await expect(selected(page, 'province')).toHaveText('香港特别行政区');
+  await expect(wheel(page, 'city').locator('.adm-picker-view-column-item')).toHaveCount(0);
+  await expect(wheel(page, 'area').locator('.adm-picker-view-column-item')).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('city-result')).toHaveText(
+    '{"provinceName":"香港特别行政区","provinceId":"810000"}',
+  );
+});
