@@ -2,6 +2,7 @@
 // or by itself 10 seconds after it opened.
 import { navigator, type RouteHandle } from './navigator';
 import './Loading.css';
+import { fillCentred } from './styles';
 
 export const SELF_CLOSE_MS = 10_000;
 
@@ -10,16 +11,7 @@ const DOTS = Array.from({ length: 12 }, (_, i) => i);
 /** The dialog's view: a backdrop that takes the taps around a 60 x 60 box with the spinner. */
 export function LoadingView() {
   return (
-    <div
-      className="loading-backdrop"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="loading-backdrop" style={fillCentred}>
       <div
         role="progressbar"
         aria-label="加载中"

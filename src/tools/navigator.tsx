@@ -345,17 +345,12 @@ function RouteLayer({ route, covered, z }: { route: Route; covered: boolean; z: 
         zIndex: z,
         visibility: covered ? 'hidden' : undefined,
         pointerEvents: route.exiting ? 'none' : undefined,
-        background: modal ? 'transparent' : '#fff',
         overflow: 'hidden',
       }}
     >
       {modal && (
         <div
           className="nav-barrier"
-          data-testid="nav-barrier"
-          onClick={() => {
-            if (route.opts.barrierDismissible) route.handle.close();
-          }}
           style={{
             position: 'absolute',
             inset: 0,
@@ -367,16 +362,23 @@ function RouteLayer({ route, covered, z }: { route: Route; covered: boolean; z: 
       )}
       <div
         ref={ref}
-        style={{ position: 'absolute', inset: 0, pointerEvents: modal ? 'none' : undefined }}
         className="nav-route-body"
+        data-testid={modal ? 'nav-barrier' : undefined}
+        // A tap that reaches the layer itself, beside the dialog's content, is a tap on the barrier.
+        onClick={
+          modal
+            ? (e) => {
+                if (e.target === e.currentTarget && route.opts.barrierDismissible) route.handle.close();
+              }
+            : undefined
+        }
+        style={{ position: 'absolute', inset: 0, background: modal ? undefined : '#fff' }}
       >
-        <div style={{ width: '100%', height: '100%', pointerEvents: 'auto' }} className="nav-route-content">
-          <RouteContext.Provider value={route.handle}>
-            <PageBoundary>
-              <Suspense fallback={null}>{route.node}</Suspense>
-            </PageBoundary>
-          </RouteContext.Provider>
-        </div>
+        <RouteContext.Provider value={route.handle}>
+          <PageBoundary>
+            <Suspense fallback={null}>{route.node}</Suspense>
+          </PageBoundary>
+        </RouteContext.Provider>
       </div>
     </div>
   );

@@ -1,0 +1,121 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Net } from '../../data/Net';
+import { settings } from '../../data/settings';
+import { setUrlOpener } from '../../platform/urlLauncher';
+import { NavigatorHost, navigator } from '../../tools/navigator';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { AssignPage } from './assignPage';
+
+const team = [
+  { id: 11, avatar: '/uploads/a.png', username: '张伟', mobile: '13900000011' },
+  { id: 12, avatar: 'http://cdn.example/b.png', username: '李娜', mobile: '13900000012' },
+  { id: 13, avatar: '', username: '王强', mobile: '13900000013' },
+];
+
+async function open(data: unknown, callback?: (id: unknown, name: string) => void) {
+  vi.spyOn(Net, 'getTeamByBuild').mockResolvedValue({ code: 1, data });
+  await act(async () => {
+    Utils.showPage(<AssignPage bid={7} callback={callback} />);
+  });
+}
+
+function radios() {
+  return screen.queryAllByRole('radio') as HTMLInputElement[];
+}
+
+beforeEach(() => {
+  Tips.reset();
+  render(<NavigatorHost initial={<p>fault details</p>} />);
+});
+
+afterEach(cleanup);
+
+describe('assignPage', () => {
+  it('lists the members in reply order with separators and nobody chosen', async () => {
+    await open(team);
+    expect(Net.getTeamByBuild).toHaveBeenCalledWith(7);
+    expect(screen.getByText('选择成员')).toBeTruthy();
+    const names = Array.from(document.querySelectorAll('.member-row')).map((r) => r.textContent);
+    expect(names.map((t) => t?.slice(0, 2))).toEqual(['张伟', '李娜', '王强']);
+    expect(radios().map((r) => r.checked)).toEqual([false, false, false]);
+    const avatars = Array.from(document.querySelectorAll<HTMLImageElement>('.member-row img')).filter(
+      (i) => !i.src.includes('phone'),
+    );
+    expect(avatars.map((i) => i.getAttribute('src'))).toEqual([
+      `${settings.fileBase}uploads/a.png`,
+      'http://cdn.example/b.png',
+    ]);
+  });
+
+  it('"确定" with nobody chosen shows "请选择人员" and stays', async () => {
+    await open(team);
+    fireEvent.click(screen.getByText('确定'));
+    expect(Tips.current()).toMatchObject({ msg: '请选择人员', present: true });
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('the last tapped row is chosen; "确定" reports it once and closes the page', async () => {
+    const cb = vi.fn();
+    await open(team, cb);
+    fireEvent.click(screen.getByText('李娜'));
+    fireEvent.click(radios()[2]);
+    expect(radios().map((r) => r.checked)).toEqual([false, false, true]);
+    fireEvent.click(screen.getByText('确定'));
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledWith(13, '王强');
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it('a member with id 0 cannot be chosen', async () => {
+    const cb = vi.fn();
+    await open([{ id: 0, username: '无效', mobile: '1' }, ...team], cb);
+    fireEvent.click(screen.getByText('无效'));
+    expect(radios().some((r) => r.checked)).toBe(false);
+    fireEvent.click(screen.getByText('确定'));
+    expect(Tips.current().msg).toBe('请选择人员');
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('two entries with one id are chosen together and the first one’s name is reported', async () => {
+    const cb = vi.fn();
+    await open([team[0], { ...team[1], id: 11 }], cb);
+    fireEvent.click(screen.getByText('李娜'));
+    expect(radios().map((r) => r.checked)).toEqual([true, true]);
+    fireEvent.click(screen.getByText('确定'));
+    expect(cb).toHaveBeenCalledWith(11, '张伟');
+  });
+
+  it('the mobile number dials "tel://" and leaves the choice alone', async () => {
+    const opened: string[] = [];
+    const restore = setUrlOpener((u) => opened.push(u));
+    await open(team);
+    fireEvent.click(screen.getByText('张伟'));
+    fireEvent.click(screen.getByText('13900000012'));
+    restore();
+    expect(opened).toEqual(['tel:13900000012']);
+    expect(radios().map((r) => r.checked)).toEqual([true, false, false]);
+  });
+
+  it('without a callback "确定" just closes; a reply without data or not a list shows nothing', async () => {
+    await open(team);
+    fireEvent.click(screen.getByText('王强'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(navigator.depth()).toBe(1);
+    const shown = () => document.querySelectorAll('.nav-route:not([aria-hidden]) .member-row');
+    await open(undefined);
+    expect(shown()).toHaveLength(0);
+    await open({ list: team });
+    expect(shown()).toHaveLength(0);
+  });
+
+  it('a failed load leaves the list empty and shows nothing', async () => {
+    vi.spyOn(Net, 'getTeamByBuild').mockRejectedValue(new Error('offline'));
+    await act(async () => {
+      Utils.showPage(<AssignPage bid={7} />);
+    });
+    expect(document.querySelectorAll('.member-row')).toHaveLength(0);
+    expect(Tips.current().present).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+// The icon action sheet: a picture with its name per action, three to a row, then "取消".
+import { useState } from 'react';
+import { print } from '../platform/console';
+import { asset } from '../tools/assets';
+import { colors } from '../tools/colors';
+import '../tools/kit.css';
+import { sp, w } from '../tools/units';
+import { ICON_SHEET_HEIGHT, SHEET_RADIUS } from './sheetLayout';
+import { CancelRow, SheetBox, sheetGroup } from './sheetParts';
+
+export interface SheetItem {
+  name: string;
+  /** A picture file name under assets/commen/. */
+  icon: string;
+  /** Carried along; the sheet does not draw it. */
+  color?: string;
+}
+
+function Cell({ item, onTap }: { item: SheetItem; onTap: () => void }) {
+  print(JSON.stringify(item));
+  return (
+    <button
+      type="button"
+      className="kit-tap sheet-cell"
+      onClick={onTap}
+      style={{
+        width: '33.3333%',
+        height: w(250),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(20),
+        color: colors.black,
+        fontSize: sp(40),
+      }}
+    >
+      <img src={asset(`commen/${item.icon}`)} alt="" style={{ width: w(110), height: w(110) }} />
+      <span>{item.name}</span>
+    </button>
+  );
+}
+
+export function BottomSheetWidget2({
+  items,
+  callback,
+}: {
+  items: readonly SheetItem[];
+  callback?: (index: number) => void;
+}) {
+  const [listener] = useState(() => callback);
+  return (
+    <SheetBox height={ICON_SHEET_HEIGHT}>
+      <div
+        className="sheet-cells"
+        style={{
+          ...sheetGroup,
+          borderRadius: SHEET_RADIUS,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+        }}
+      >
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
+          <Cell key={i} item={item} onTap={() => listener?.(i)} />
+        ))}
+      </div>
+      <CancelRow color={colors.black} />
+    </SheetBox>
+  );
+}
