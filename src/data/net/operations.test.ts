@@ -1,4 +1,3 @@
-// @vitest-environment node
 // Every building, alarm, patrol, fault, news and maintenance operation on the wire.
 import { describe, expect, it } from 'vitest';
 import { stubService } from '../../test/serviceStub';

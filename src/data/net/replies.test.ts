@@ -1,4 +1,3 @@
-// @vitest-environment node
 // What the building lists and the news list do with their replies.
 import { describe, expect, it } from 'vitest';
 import { stubService } from '../../test/serviceStub';
