@@ -11,11 +11,12 @@ function replaceBuildingList(reply: Reply): void {
 }
 
 export const buildingOps = {
-  getBuildingList: async (groupId: Id, index: number, limit: number) =>
+  /** `groupId`: the current team's id; a team without an id is sent as "null". */
+  getBuildingList: async (groupId: Id | null | undefined, index: number, limit: number) =>
     post(
       'user_team/getTeamBuilding',
       [
-        ['groupId', idText(groupId, 'groupId')],
+        ['groupId', groupId == null ? null : idText(groupId, 'groupId')],
         ['index', index],
         ['limit', limit],
       ],

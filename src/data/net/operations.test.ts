@@ -21,6 +21,12 @@ const cases: Case[] = [
     [['groupId', '12'], ['index', '0'], ['limit', '10'], T],
   ],
   [
+    'getBuildingList (no team id)',
+    () => Net.getBuildingList(undefined, 0, 10),
+    'user_team/getTeamBuilding',
+    [['groupId', 'null'], ['index', '0'], ['limit', '10'], T],
+  ],
+  [
     'getBuildingAllList',
     () => Net.getBuildingAllList('', 10, 20),
     'building_more/getlist',
