@@ -42,7 +42,15 @@ export function Pop_selectGetMeans({
     // The transparent page takes every tap: a tap beside the panel does nothing.
     <div className="pop-select-get-means" style={{ position: 'absolute', inset: 0 }}>
       <div style={{ position: 'absolute', left: 10, right: 10, bottom: 0, paddingBottom: 20 }}>
-        <div style={{ display: 'flex', alignItems: 'center', background: colors.white, borderRadius: 8 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: colors.white,
+            borderRadius: 8,
+            overflow: 'hidden',
+          }}
+        >
           <Source icon="commen/user_2.png" text="相册" onTap={pick(galleryCallback)} />
           <div style={{ width: 1, height: 20, background: '#DDDDDD' }} />
           <Source icon="commen/camera.png" text="拍照" onTap={pick(cameraCallback)} />
