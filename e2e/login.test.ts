@@ -22,11 +22,11 @@ test.describe('start-up and login', () => {
     await expect(phoneField(page)).toHaveAttribute('placeholder', '请输入手机号');
     await expect(phoneField(page)).toHaveAttribute('inputmode', 'numeric');
     await expect(secretField(page)).toHaveAttribute('type', 'password');
-    await page.goBack();
-    await expect(loginButton(page)).toBeVisible();
-    await expect(page.getByTestId('splash')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('login.png') });
     expect(errors).toEqual([]);
+    // The login page is the only route: back leaves the app, as on a phone, and never shows the splash.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('a role-2 user gets five tabs starting on 工作台, and the login is remembered', async ({ page }) => {
@@ -34,9 +34,10 @@ test.describe('start-up and login', () => {
     await expect(tabs(page)).toHaveText(['推荐', '资讯', '工作台', '消息', '我的']);
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: '工作台' })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('heading', { name: '工作台' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('workbench.png') });
+    // The main page replaced the login page: back leaves the app instead of returning to it.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
 
     await openLogin(page);
     await expect(phoneField(page)).toHaveValue(DEMO[2].account);

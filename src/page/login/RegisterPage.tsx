@@ -5,7 +5,7 @@ import { Net } from '../../data/Net';
 import { type PickedImage, pickImage } from '../../platform/imagePicker';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
-import { navigator, useRoute } from '../../tools/navigator';
+import { useRoute } from '../../tools/navigator';
 import { logFailure, showMsg } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
@@ -13,7 +13,7 @@ import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
 import { Space } from '../../widget/Space';
-import { Pop_selectGetMeans } from '../account/Pop_selectGetMeans';
+import { showPhotoSourceChooser } from '../account/Pop_selectGetMeans';
 
 /** The first failing check of the form, or null when all pass. */
 export function registerCheck(identity: string, name: string, mobile: string): string | null {
@@ -47,12 +47,7 @@ export function RegisterPage() {
   const _getImageFromGallery = () => pick('gallery');
   const _getImageFromCamera = () => pick('camera');
 
-  const choosePicture = () => {
-    navigator.push(
-      <Pop_selectGetMeans galleryCallback={_getImageFromGallery} cameraCallback={_getImageFromCamera} />,
-      { modal: true, barrierDismissible: false },
-    );
-  };
+  const choosePicture = () => showPhotoSourceChooser(_getImageFromGallery, _getImageFromCamera);
 
   const submit = async () => {
     const failed = registerCheck(identity.text, name.text, mobile.text);
