@@ -5,7 +5,7 @@ import { registerFile } from '../../platform/files';
 import { type Loopback, startLoopback } from '../../test/loopback';
 import { Data } from '../Data';
 import { settings } from '../settings';
-import { fileNameOf, MASK, post } from './frame';
+import { fileNameOf, MASK, parseJson, post } from './frame';
 
 type Reply = { status?: number; type?: string; body: string | Uint8Array };
 let next: Reply | null = null;
@@ -171,5 +171,31 @@ describe('the picture upload', () => {
     const before = server.requests.length;
     await expect(Net.submitImage('/nowhere.png', { cb: 'common/upload/' })).rejects.toThrow();
     expect(server.requests.length).toBe(before);
+  });
+});
+
+describe('reply decoding of 64-bit ids', () => {
+  it.each([
+    ['{"id":9007199254740993}', { id: '9007199254740993' }],
+    [
+      '{"ids":[18446744073709551615,-9223372036854775808,7]}',
+      { ids: ['18446744073709551615', '-9223372036854775808', 7] },
+    ],
+    [
+      '{"n":9007199254740991,"f":1.5e300,"x":123456789012.5}',
+      { n: 9007199254740991, f: 1.5e300, x: 123456789012.5 },
+    ],
+    [
+      '{"s":"9007199254740993 \\" 9007199254740993","k":{"9007199254740993":1}}',
+      { s: '9007199254740993 " 9007199254740993', k: { '9007199254740993': 1 } },
+    ],
+  ])('%s keeps exact digits', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  it('hands a page the exact id of a reply', async () => {
+    next = { body: '{"code":1,"data":[{"pointId":9007199254741093}]}' };
+    const reply = await post('m/j', []);
+    expect(reply.data).toEqual([{ pointId: '9007199254741093' }]);
   });
 });

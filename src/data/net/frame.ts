@@ -103,8 +103,36 @@ async function bodyText(res: Response): Promise<string> {
   return decodeBody(bytes, charsetOf(res.headers.get('content-type')));
 }
 
+/**
+ * JSON.parse, except that integers beyond 2^53 (64-bit ids) become their exact decimal text
+ * instead of a rounded number.
+ */
+export function parseJson(text: string): unknown {
+  let out = '';
+  let last = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '"') {
+      // Skip a string, escapes included.
+      i++;
+      while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+      i++;
+    } else if (c === '-' || (c >= '0' && c <= '9')) {
+      const m = /^-?\d+(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i, i + 400));
+      const token = m ? m[0] : c;
+      if (m && !m[1] && !m[2] && !Number.isSafeInteger(Number(token))) {
+        out += `${text.slice(last, i)}"${token}"`;
+        last = i + token.length;
+      }
+      i += token.length;
+    } else i++;
+  }
+  return JSON.parse(last === 0 ? text : out + text.slice(last));
+}
+
 function asObject(text: string): Reply {
-  const value: unknown = JSON.parse(text);
+  const value: unknown = parseJson(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Error('回复不是 JSON 对象');
   }
