@@ -1,0 +1,138 @@
+// The signature pad: a title, a 300-pixel pad to sign on with a finger, "确定" and "取消".
+import { useEffect, useRef } from 'react';
+import SignaturePad from 'signature_pad';
+import { print } from '../platform/console';
+import { colors } from '../tools/colors';
+import { navigator, useRoute } from '../tools/navigator';
+import { Utils } from '../tools/Utils';
+import { h, sp } from '../tools/units';
+import { EXPORT_BACKGROUND, exportSignature, PEN_COLOR, PEN_WIDTH } from './signatureExport';
+
+const PAD_HEIGHT = 300;
+const CANCEL_RED = '#F44336';
+
+export interface AutographProps {
+  title: string;
+  /** Receives the signature as PNG bytes. */
+  callback: (png: Uint8Array) => void;
+}
+
+/** Sizes the canvas backing store to its box at the screen's pixel ratio; clears it. */
+function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
+  const ratio = Math.max(window.devicePixelRatio || 1, 1);
+  const data = pad.toData();
+  canvas.width = canvas.offsetWidth * ratio;
+  canvas.height = PAD_HEIGHT * ratio;
+  canvas.getContext('2d')?.scale(ratio, ratio);
+  pad.clear();
+  if (data.length > 0) pad.fromData(data);
+}
+
+export function Autograph({ title, callback }: AutographProps) {
+  const route = useRoute();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const padRef = useRef<SignaturePad | null>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const pad = new SignaturePad(canvas, {
+      minWidth: PEN_WIDTH / 2,
+      maxWidth: PEN_WIDTH / 2,
+      penColor: PEN_COLOR,
+      backgroundColor: '#FFFFFF',
+    });
+    padRef.current = pad;
+    const changed = () => print('Value changed');
+    pad.addEventListener('afterUpdateStroke', changed);
+    fitCanvas(canvas, pad);
+    const onResize = () => fitCanvas(canvas, pad);
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      pad.removeEventListener('afterUpdateStroke', changed);
+      pad.off();
+      padRef.current = null;
+    };
+  }, []);
+
+  const exporting = useRef(false);
+  const confirm = async () => {
+    const pad = padRef.current;
+    if (!pad || pad.isEmpty() || exporting.current) return;
+    exporting.current = true;
+    let png: Uint8Array | null;
+    try {
+      png = await exportSignature(pad.toData());
+    } catch (e) {
+      // Nothing is handed back; the pad stays open with the strokes on it.
+      print(`签名导出失败: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    } finally {
+      exporting.current = false;
+    }
+    if (!png) return;
+    callback(png);
+    print(`[${png.join(', ')}]`);
+    route.close();
+  };
+
+  const cancel = () => {
+    padRef.current?.clear();
+    print('Value changed');
+    route.close();
+  };
+
+  return (
+    <div className="autograph" style={{ background: colors.white, overflowY: 'auto', maxHeight: '100%' }}>
+      <div
+        style={{
+          height: h(130),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(48),
+          color: colors.title,
+        }}
+      >
+        {title}
+      </div>
+      <canvas
+        ref={canvasRef}
+        data-testid="autograph-pad"
+        style={{
+          display: 'block',
+          width: '100%',
+          height: PAD_HEIGHT,
+          background: colors.white,
+          touchAction: 'none',
+        }}
+      />
+      <div style={{ height: h(60), background: EXPORT_BACKGROUND }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${h(30)} 0 ${h(50)}` }}>
+        {Utils.createNormalButton('确定', 300, 110, 42, 5, confirm, {
+          bgColor: colors.teal,
+          bordercolor: colors.teal,
+        })}
+        {Utils.createNormalButton('取消', 300, 110, 42, 5, cancel, {
+          bgColor: CANCEL_RED,
+          bordercolor: CANCEL_RED,
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the pad as a dialog that a tap outside does not close. */
+export function showAutograph(title: string, callback: (png: Uint8Array) => void) {
+  return navigator.push(
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '24px 40px' }}
+    >
+      <div style={{ width: '100%', borderRadius: 4, overflow: 'hidden' }}>
+        <Autograph title={title} callback={callback} />
+      </div>
+    </div>,
+    { modal: true, barrierDismissible: false, name: '/Autograph' },
+  );
+}
