@@ -99,3 +99,14 @@ describe('Tips.show timeline', () => {
     expect(route.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
+
+describe('Tips without a navigator', () => {
+  it('draws the toast in a layer of its own', async () => {
+    cleanup();
+    await act(async () => {
+      void Tips.show('网络异常');
+    });
+    const card = document.querySelector('.tips-fallback [role="status"]');
+    expect(card?.textContent).toBe('网络异常');
+  });
+});
