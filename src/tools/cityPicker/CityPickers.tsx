@@ -9,8 +9,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { Clock } from '../clock';
 import { navigator, useRoute } from '../navigator';
-import { CityPickerModel, type CityPickerOptions, type Clock, type Wheel } from './cityPickerModel';
+import { CityPickerModel, type CityPickerOptions, type Wheel } from './cityPickerModel';
 import type { CitiesData, Point, ProvincesData } from './cityTree';
 import type { Result, ShowType } from './result';
 import './CityPickers.css';

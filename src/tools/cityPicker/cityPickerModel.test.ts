@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../platform/console';
-import { CityPickerModel, type Clock, SETTLE_MS } from './cityPickerModel';
+import type { Clock } from '../clock';
+import { CityPickerModel, SETTLE_MS } from './cityPickerModel';
 import { Result, ShowType } from './result';
 
 /** A clock that runs its timers only when told to. */

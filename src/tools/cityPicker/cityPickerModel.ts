@@ -1,21 +1,12 @@
 // The state of one opening of the province, city and district picker: the settled units, what the
 // three wheels show, and the one 500 ms timer that lets a wheel settle before its change is applied.
 import { print } from '../../platform/console';
+import { type Clock, realClock } from '../clock';
 import { type CitiesData, CityTree, type Point, Provinces, type ProvincesData } from './cityTree';
 import { citiesData as builtInCities, provincesData as builtInProvinces } from './divisionData';
 import { Mods, Result, ShowType } from './result';
 
 export const SETTLE_MS = 500;
-
-export interface Clock {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realClock: Clock = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export type Wheel = 'province' | 'city' | 'area';
 
