@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../data/Data';
+import { popAll } from '../test/pageHost';
 import { NavigatorHost, navigator } from '../tools/navigator';
 import { Tips } from '../tools/Tips';
 import { EditApplyPage } from './EditApplyPage';
@@ -31,9 +32,7 @@ beforeEach(() => {
   Data.instance.setRole(2);
 });
 afterEach(() => {
-  act(() => {
-    while (navigator.pop()) {}
-  });
+  popAll();
   cleanup();
   vi.useRealTimers();
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../data/Data';
+import { popAll } from '../test/pageHost';
 import { replyWith } from '../test/replyWith';
 import { NavigatorHost, navigator } from '../tools/navigator';
 import { Tips } from '../tools/Tips';
@@ -17,9 +18,7 @@ beforeEach(async () => {
   await Data.instance.setLoginData({ id: 1002, role: 2, mobile: '13900000002', token: 'tk' });
 });
 afterEach(() => {
-  act(() => {
-    while (navigator.pop()) {}
-  });
+  popAll();
   cleanup();
   vi.unstubAllGlobals();
 });

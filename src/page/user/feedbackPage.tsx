@@ -8,6 +8,7 @@ import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
+import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
 import { usePhotoPick } from './photoPick';
@@ -68,7 +69,6 @@ export function FeedbackPage() {
             alignItems: 'center',
             justifyContent: 'center',
             boxSizing: 'border-box',
-            border: photo ? 'none' : `2px dashed ${colors.black}`,
             overflow: 'hidden',
           }}
         >
@@ -80,7 +80,15 @@ export function FeedbackPage() {
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />
           ) : (
-            <img src={asset('commen/camera.png')} alt="" style={{ width: w(90), height: w(90) }} />
+            <CustomDashedRect style={{ width: '100%', height: '100%' }}>
+              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <img
+                  src={asset('commen/camera.png')}
+                  alt=""
+                  style={{ width: w(90), height: w(90), filter: 'brightness(0)' }}
+                />
+              </div>
+            </CustomDashedRect>
           )}
         </button>
       </div>
