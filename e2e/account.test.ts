@@ -27,12 +27,14 @@ async function pickPicture(page: Page, opener: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
 }
 
 async function logOutFromSettings(page: Page) {
   await mineTab(page);
   await page.getByRole('button', { name: '设置' }).click();
   await expect(heading(page, '设置')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('settings.png') });
   await page.getByRole('button', { name: '退出登录' }).last().click();
   await loggedOut(page);
 }
@@ -69,6 +71,7 @@ test.describe('account pages', () => {
 
     await pickPicture(page, () => page.getByRole('button', { name: '选择头像' }).click());
     await expect(page.getByTestId('picked-avatar')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('head.png') });
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('提交成功');
     const sent = await standIn.requests();
@@ -132,6 +135,7 @@ test.describe('account pages', () => {
     await expect(toast(page)).toHaveText('验证码已发送');
     const counting = page.getByRole('button', { name: /^重新获取\d+$/ });
     await expect(counting).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone.png') });
     await counting.click();
     expect((await standIn.requests()).filter((r) => r.path === 'sms/send')).toHaveLength(1);
 
@@ -172,6 +176,7 @@ test.describe('account pages', () => {
     await expect(toast(page)).toHaveText('请上传照片');
     await pickPicture(page, () => page.getByRole('button', { name: '添加照片' }).click());
     await expect(page.getByTestId('feedback-photo')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('feedback.png') });
     await send.click();
     await expect(toast(page)).toHaveText('反馈成功');
     await expect(heading(page, '帮助中心')).toBeVisible();
