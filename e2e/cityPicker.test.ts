@@ -38,20 +38,24 @@ async function swipeOnce(page: Page, el: Locator, rows: number) {
 // The open picker only: a closing one lingers, hidden, while it fades out.
 const wheel = (page: Page, name: string) =>
   page.getByRole('dialog', { name: '选择省市区' }).locator(`[data-wheel=${name}]`);
+/** Taps the demo's button and waits for the 220-pixel panel to have risen to the bottom edge. */
+async function openPicker(page: Page) {
+  await page.getByRole('button', { name: '选择省市区' }).click();
+  const dialog = page.getByRole('dialog', { name: '选择省市区' });
+  await expect.poll(async () => (await dialog.boundingBox())?.y).toBe(812 - 220);
+  return dialog;
+}
+
 const selected = (page: Page, name: string) =>
   wheel(page, name).locator('.adm-picker-view-column-item[data-selected=true]');
 
 test('the region picker opens, follows its wheels and hands back the picked units', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/?demo=cityPicker');
-  await page.getByRole('button', { name: '选择省市区' }).click();
-  const dialog = page.getByRole('dialog', { name: '选择省市区' });
-  await expect(dialog).toBeVisible();
+  const dialog = await openPicker(page);
   await expect(selected(page, 'province')).toHaveText('北京市');
   await expect(selected(page, 'city')).toHaveText('北京城区');
   await expect(selected(page, 'area')).toHaveText('东城区');
-  // The 220-pixel panel has risen to the bottom edge.
-  await expect.poll(async () => (await dialog.boundingBox())?.y).toBe(812 - 220);
   expect((await dialog.boundingBox())?.height).toBe(220);
   await page.screenshot({ path: test.info().outputPath('picker-open.png') });
 
@@ -95,7 +99,7 @@ test('the region picker opens, follows its wheels and hands back the picked unit
 
 test('the picker shows 香港特别行政区 with empty city and district wheels', async ({ page }) => {
   await page.goto('/?demo=cityPicker');
-  await page.getByRole('button', { name: '选择省市区' }).click();
+  await openPicker(page);
   await swipe(page, wheel(page, 'province'), 32);
   await expect(selected(page, 'province')).toHaveText('香港特别行政区');
   await expect(wheel(page, 'city').locator('.adm-picker-view-column-item')).toHaveCount(0);

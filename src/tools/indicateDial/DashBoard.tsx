@@ -43,7 +43,7 @@ export function DashBoard() {
 
   return (
     <PageFrame header={<StandardHeader title="仪表盘" />} background="#FFFFFF">
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100%' }}>
         <svg
           role="img"
           aria-label={speedText(step)}

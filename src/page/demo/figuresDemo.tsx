@@ -1,0 +1,60 @@
+// Test-only page (opened with ?demo=figures): the painted figures, the signature pad and the dial gauge.
+import { useState } from 'react';
+import { colors } from '../../tools/colors';
+import { DashBoard } from '../../tools/indicateDial/DashBoard';
+import { Utils } from '../../tools/Utils';
+import { w } from '../../tools/units';
+import { showAutograph } from '../../widget/Autograph';
+import { CircleProgressWidget, Progress } from '../../widget/CircleProgressWidget';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { CustomDashedRect } from '../../widget/CustomDashedRect';
+import { MyPainter } from '../../widget/MyPainter';
+import { PageFrame } from '../../widget/PageFrame';
+
+/** "PNG <first 8 bytes in hex> <width>x<height>" read from the file's IHDR chunk. */
+function describePng(png: Uint8Array): string {
+  const head = [...png.slice(0, 8)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  const size = png.length >= 24 ? `${view.getUint32(16)}x${view.getUint32(20)}` : '?';
+  return `PNG ${head} ${size}`;
+}
+
+const progress = new Progress({
+  value: 0.74,
+  color: colors.teal,
+  backgroundColor: '#E5E5E5',
+  radius: 60,
+  dotWidth: 6,
+});
+
+export default function FiguresDemo() {
+  const [signature, setSignature] = useState('未签名');
+  return (
+    <PageFrame header={<StandardHeader title="图形" onBack={() => {}} separator />}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
+        <div data-testid="dashed-rect">
+          <CustomDashedRect>
+            <div style={{ width: 100, height: 50 }} />
+          </CustomDashedRect>
+        </div>
+        <div data-testid="my-painter">
+          <MyPainter
+            ringColor="#40C4FF"
+            arcColor={colors.teal}
+            share={100}
+            strokeWidth={2}
+            style={{ width: w(152), height: w(152) }}
+          />
+        </div>
+        <CircleProgressWidget progress={progress} />
+        <button type="button" onClick={() => showAutograph('签名', (png) => setSignature(describePng(png)))}>
+          签名
+        </button>
+        <output data-testid="signature-result">{signature}</output>
+        <button type="button" onClick={() => Utils.showPage(<DashBoard />)}>
+          仪表盘
+        </button>
+      </div>
+    </PageFrame>
+  );
+}
