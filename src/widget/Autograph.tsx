@@ -6,7 +6,7 @@ import { colors } from '../tools/colors';
 import { navigator, useRoute } from '../tools/navigator';
 import { Utils } from '../tools/Utils';
 import { h, sp } from '../tools/units';
-import { EXPORT_BACKGROUND, exportSignature, PEN_COLOR, PEN_WIDTH } from './signatureExport';
+import { exportSignature, PEN_COLOR, PEN_WIDTH } from './signatureExport';
 
 const PAD_HEIGHT = 300;
 const CANCEL_RED = '#F44336';
@@ -108,7 +108,7 @@ export function Autograph({ title, callback }: AutographProps) {
           touchAction: 'none',
         }}
       />
-      <div style={{ height: h(60), background: EXPORT_BACKGROUND }} />
+      <div style={{ height: h(60) }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${h(30)} 0 ${h(50)}` }}>
         {Utils.createNormalButton('确定', 300, 110, 42, 5, confirm, {
           bgColor: colors.teal,

@@ -109,6 +109,8 @@ function CityWheel({ wheel, items, row, height, itemExtent, itemBuilder, backgro
 }
 
 interface BaseViewProps extends ShowCityPickerOptions {
+  /** False once the route is closing. */
+  isShown?: () => boolean;
   /** Called with the result at "确定", or with nothing on cancel. */
   onClose: (result?: Result) => void;
 }
@@ -145,10 +147,25 @@ export function BaseView(props: BaseViewProps) {
       style={{ height, background, '--city-picker-primary': buttonColor } as CSSProperties}
     >
       <div className="city-picker-bar" style={{ height: BAR_HEIGHT }}>
-        <button type="button" className="city-picker-button" onClick={() => onClose()}>
+        <button
+          type="button"
+          className="city-picker-button"
+          onClick={() => {
+            model.dispose();
+            onClose();
+          }}
+        >
           {props.cancelWidget ?? '取消'}
         </button>
-        <button type="button" className="city-picker-button" onClick={() => onClose(model.confirm())}>
+        <button
+          type="button"
+          className="city-picker-button"
+          onClick={() => {
+            const result = model.confirm();
+            model.dispose();
+            onClose(result);
+          }}
+        >
           {props.confirmWidget ?? '确定'}
         </button>
       </div>
@@ -172,7 +189,7 @@ function CityPickerRoute({ dismissible, ...props }: ShowCityPickerOptions & { di
         if (dismissible && e.target === e.currentTarget) route.close();
       }}
     >
-      <BaseView {...props} onClose={(result) => route.close(result)} />
+      <BaseView {...props} isShown={() => route.isActive()} onClose={(result) => route.close(result)} />
     </div>
   );
 }

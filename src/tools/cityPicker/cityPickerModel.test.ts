@@ -266,6 +266,19 @@ describe('settling', () => {
     expect(clock.running).toBe(0);
   });
 
+  it('lets nothing land once the picker is closing', () => {
+    const clock = new ManualClock();
+    let open = true;
+    const m = new CityPickerModel({ clock, isShown: () => open });
+    m.move('city', 0);
+    m.move('area', 3);
+    open = false;
+    clock.advance(SETTLE_MS);
+    expect(names(m)).toEqual(['北京市', '北京城区', '东城区']);
+    m.move('area', 4);
+    expect(clock.running).toBe(0);
+  });
+
   it('ignores a move of an empty wheel', () => {
     const clock = new ManualClock();
     const m = new CityPickerModel({ locationCode: '810000', clock });

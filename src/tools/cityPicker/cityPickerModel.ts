@@ -17,6 +17,8 @@ export interface CityPickerOptions {
   citiesData?: CitiesData;
   isSort?: boolean;
   clock?: Clock;
+  /** False once the picker is closing: a change still settling then lands nowhere. */
+  isShown?: () => boolean;
 }
 
 /** What the view draws: the three item lists and the row each wheel stands on. */
@@ -48,6 +50,7 @@ export class CityPickerModel {
   readonly tree: CityTree;
   private readonly provincesData: ProvincesData;
   private readonly clock: Clock;
+  private readonly isShown: () => boolean;
 
   /** The settled units. */
   province: Point;
@@ -65,6 +68,7 @@ export class CityPickerModel {
     this.showType = opts.showType ?? ShowType.pca;
     this.provincesData = opts.provincesData ?? builtInProvinces;
     this.clock = opts.clock ?? realClock;
+    this.isShown = opts.isShown ?? (() => true);
     this.provinceList = new Provinces(this.provincesData, opts.isSort ?? false).provinces;
     this.tree = new CityTree(this.provincesData, opts.citiesData ?? builtInCities);
     this.province = this.tree.tree;
@@ -188,7 +192,8 @@ export class CityPickerModel {
     const pending: Pending = { wheel, apply, timer: null };
     pending.timer = this.clock.setTimeout(() => {
       if (this.pending !== pending) return;
-      this.flush();
+      if (this.isShown()) this.flush();
+      else this.dispose();
     }, SETTLE_MS);
     this.pending = pending;
     this.changed();
