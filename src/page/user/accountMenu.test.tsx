@@ -1,0 +1,44 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Data } from '../../data/Data';
+import { preferences } from '../../platform/preferences';
+import { secureStorage } from '../../platform/secureStorage';
+import { popAll } from '../../test/pageHost';
+import { NavigatorHost, navigator } from '../../tools/navigator';
+import { logOut } from './accountMenu';
+
+beforeEach(async () => {
+  Data.resetForTests();
+  localStorage.clear();
+  await Data.instance.setLoginData({
+    id: 1002,
+    role: 2,
+    username: '陈建国',
+    mobile: '13900000002',
+    password: 'demo1002',
+    token: 'tk',
+  });
+});
+afterEach(() => {
+  popAll();
+  cleanup();
+});
+
+describe('logging out', () => {
+  it('leaves the login page alone on the stack and forgets only the token', async () => {
+    render(<NavigatorHost initial={<div>main</div>} />);
+    act(() => {
+      navigator.push(<div>settings</div>);
+    });
+    await act(() => logOut());
+    expect(navigator.depth()).toBe(1);
+    expect(navigator.pop()).toBe(false);
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('main')).toBeNull());
+    expect(Data.getLoginData()?.token).toBeUndefined();
+    expect(await secureStorage.read('token')).toBeNull();
+    expect(await secureStorage.read('password')).toBe('demo1002');
+    expect(await preferences.getString('account')).toBe('13900000002');
+    expect(Data.instance.role).toBe(2);
+  });
+});
