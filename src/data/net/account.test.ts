@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../platform/console';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
@@ -37,7 +37,9 @@ const userinfo = (extra: Record<string, unknown> = {}) => ({
   applist: '17,21,19',
   ...extra,
 });
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** The storage writes of a login land after the call completes: wait until the token has. */
+const settle = (token = 'tok-xyz') =>
+  vi.waitFor(async () => expect(await secureStorage.read('token')).toBe(token), { timeout: 3000 });
 
 describe('password login', () => {
   it('fills the login state from the reply and remembers account and password', async () => {
@@ -63,8 +65,7 @@ describe('password login', () => {
     expect(Data.instance.bulidList).not.toBe(buildings);
     expect(Data.instance.information).toEqual({ id: 9, title: '消防周' });
     expect(await preferences.getString('account')).toBe('13900000002');
-    expect(await secureStorage.read('password')).toBe('pw-9');
-    expect(await secureStorage.read('token')).toBe('tok-xyz');
+    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBe('pw-9'));
     const log = cap.lines.join('\n');
     expect(log).not.toMatch(/pw-9|tok-xyz/);
     expect(log).toContain(`password=${MASK}`);
@@ -111,14 +112,13 @@ describe('SMS-code login', () => {
     await settle();
     reply = { code: 1, data: { userinfo: userinfo({ token: 'tok-2', applist: '' }) } };
     await Net.mobilelogin('13900000002', '246810');
-    await settle();
+    await settle('tok-2');
     expect(server.requests[1].fields).toEqual([
       ['mobile', '13900000002'],
       ['captcha', '246810'],
     ]);
     expect(Data.getLoginData()?.password).toBeUndefined();
-    expect(await secureStorage.read('password')).toBeNull();
-    expect(await secureStorage.read('token')).toBe('tok-2');
+    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBeNull());
     expect(await preferences.getString('account')).toBe('13900000002');
     expect(Data.instance.bulidList).toEqual([{ bid: 1 }]);
     expect(Data.instance.homeAppList).toEqual([17, 21, 19]);
