@@ -6,7 +6,13 @@ export function TabPlaceholder({ title }: { title: string }) {
   return (
     <div
       data-testid="tab-placeholder"
-      style={{ height: '100%', background: colors.pageBg, color: colors.grey, fontSize: sp(42), textAlign: 'center' }}
+      style={{
+        height: '100%',
+        background: colors.pageBg,
+        color: colors.grey,
+        fontSize: sp(42),
+        textAlign: 'center',
+      }}
     >
       <div style={{ paddingTop: h(400) }}>{title}</div>
     </div>
