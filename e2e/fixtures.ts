@@ -2,6 +2,7 @@
 // so tests in different workers never share service state.
 import { test as base, expect, type Page } from '@playwright/test';
 import { preview } from 'vite';
+import type { LoggedRequest, Misbehaviour } from '../service/standIn';
 
 interface WorkerFixtures {
   appServer: { url: string };
@@ -15,17 +16,8 @@ interface TestFixtures {
 
 export interface StandInControl {
   reset(): Promise<void>;
-  next(m: {
-    path: string;
-    status?: number;
-    body?: string;
-    contentType?: string;
-    delayMs?: number;
-    times?: number;
-  }): Promise<void>;
-  requests(): Promise<
-    { path: string; fields: [string, string][]; files: { field: string; name: string; size: number }[] }[]
-  >;
+  next(m: Misbehaviour): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
   world(): Promise<Record<string, unknown>>;
 }
 

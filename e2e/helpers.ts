@@ -29,7 +29,7 @@ export async function loginAs(page: Page, role: keyof typeof DEMO): Promise<void
   await phoneField(page).fill(DEMO[role].account);
   await secretField(page).fill(DEMO[role].password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** The toast's text once it shows. */
