@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../data/Data';
+import { demoLogin } from '../test/demoLogin';
 import { popAll } from '../test/pageHost';
 import { replyWith } from '../test/replyWith';
 import { NavigatorHost, navigator } from '../tools/navigator';
@@ -14,8 +15,7 @@ const idsIn = (name: string) =>
 const groups = () => screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
 
 beforeEach(async () => {
-  Data.resetForTests();
-  await Data.instance.setLoginData({ id: 1002, role: 2, mobile: '13900000002', token: 'tk' });
+  await demoLogin();
 });
 afterEach(() => {
   popAll();

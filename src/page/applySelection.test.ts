@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../data/Data';
+import { demoLogin } from '../test/demoLogin';
 import { replyWith } from '../test/replyWith';
 import { editorBarHeight, initialSelection, saveSelection, toggleApply } from './applySelection';
 
 beforeEach(async () => {
-  Data.resetForTests();
-  await Data.instance.setLoginData({ id: 1002, role: 2, mobile: '13900000002', token: 'tk' });
+  await demoLogin();
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -2,19 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Data } from '../../data/Data';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
+import { demoLogin } from '../../test/demoLogin';
 import { rememberNewMobile, rememberNewPassword } from './accountState';
 
 beforeEach(async () => {
-  Data.resetForTests();
-  localStorage.clear();
-  await Data.instance.setLoginData({
-    id: 1002,
-    role: 2,
-    username: '陈建国',
-    mobile: '13900000002',
-    password: 'demo1002',
-    token: 'tk',
-  });
+  await demoLogin();
 });
 
 describe('remembered login after account changes', () => {

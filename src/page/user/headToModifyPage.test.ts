@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/Data';
 import { registerFile } from '../../platform/files';
+import { demoLogin } from '../../test/demoLogin';
 import { replyWith, sentBody } from '../../test/replyWith';
 import { submitHead } from './headToModifyPage';
 
 const PATH = '/picked/1/head.png';
 
 beforeEach(async () => {
-  Data.resetForTests();
-  await Data.instance.setLoginData({ id: 1002, role: 2, token: 'tk', avatar: '/uploads/avatar/1002.svg' });
+  await demoLogin();
   registerFile(PATH, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
 });
 afterEach(() => vi.unstubAllGlobals());

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../../data/Data';
 import { secureStorage } from '../../platform/secureStorage';
+import { demoLogin } from '../../test/demoLogin';
 import { openPage, popAll } from '../../test/pageHost';
 import { replyWith, sentBody } from '../../test/replyWith';
 import { navigator } from '../../tools/navigator';
@@ -14,14 +14,7 @@ const confirm = () => act(async () => fireEvent.click(screen.getByText('确定')
 
 let show: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  Data.resetForTests();
-  await Data.instance.setLoginData({
-    id: 1002,
-    role: 2,
-    mobile: '13900000002',
-    password: 'demo1002',
-    token: 'tk',
-  });
+  await demoLogin();
   show = vi.spyOn(Tips, 'show').mockResolvedValue();
   openPage(<UserChangePasswordPage />);
 });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/Data';
 import { preferences } from '../../platform/preferences';
+import { demoLogin } from '../../test/demoLogin';
 import { openPage, popAll } from '../../test/pageHost';
 import { replyWith, sentBody } from '../../test/replyWith';
 import { navigator } from '../../tools/navigator';
@@ -15,9 +16,7 @@ const tap = (text: string | RegExp) => act(async () => fireEvent.click(screen.ge
 let show: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  Data.resetForTests();
-  localStorage.clear();
-  await Data.instance.setLoginData({ id: 1002, role: 2, mobile: '13900000002', token: 'tk' });
+  await demoLogin();
   show = vi.spyOn(Tips, 'show').mockResolvedValue();
   openPage(<UserChangePhonePage />);
 });
