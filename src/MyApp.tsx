@@ -1,9 +1,15 @@
 // The root component: the phone frame, the navigator with the splash page as its home.
-import { useEffect } from 'react';
+import { type ComponentType, lazy, useEffect } from 'react';
 import { LoadingPage } from './page/login/LoadingPage';
 import { AppFrame } from './tools/AppFrame';
 import { NavigatorHost } from './tools/navigator';
 import './MyApp.css';
+
+// Pages that show a shared component on its own, opened with ?demo=<name> (used by the browser tests).
+const demoPages: Record<string, ComponentType> = {
+  cityPicker: lazy(() => import('./page/demo/cityPickerDemo')),
+  figures: lazy(() => import('./page/demo/figuresDemo')),
+};
 
 /** Keep the interface in portrait where the browser allows locking it. */
 function lockPortrait(): void {
@@ -13,9 +19,10 @@ function lockPortrait(): void {
 
 export function MyApp() {
   useEffect(lockPortrait, []);
+  const Demo = demoPages[new URLSearchParams(location.search).get('demo') ?? ''];
   return (
     <AppFrame>
-      <NavigatorHost initial={<LoadingPage />} />
+      <NavigatorHost initial={Demo ? <Demo /> : <LoadingPage />} />
     </AppFrame>
   );
 }
