@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { standInService } from './service/vitePlugin';
+import { standInService } from './service/vitePlugin.ts';
 
 // With VITE_SERVICE_BASE set the app talks to that service and the stand-in is not mounted.
 export default defineConfig(({ mode }) => ({

@@ -1,10 +1,10 @@
 // @vitest-environment node
 // The stand-in's seed world as a user of its HTTP interface sees it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Server, startServer } from '../src/test/loopback';
-import { allRoutes } from './routes';
-import { seedUsers } from './seed/users';
-import { createStandIn } from './standIn';
+import { type Server, startServer } from '../src/test/loopback.ts';
+import { allRoutes } from './routes/index.ts';
+import { seedUsers } from './seed/users.ts';
+import { createStandIn } from './standIn.ts';
 
 let server: Server;
 beforeAll(async () => {

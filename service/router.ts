@@ -1,7 +1,7 @@
 // Operation table of the stand-in: path -> handler, with the token check in one place.
-import type { Reply } from './reply';
-import { fail } from './reply';
-import type { User, World } from './world';
+import type { Reply } from './reply.ts';
+import { fail } from './reply.ts';
+import type { User, World } from './world.ts';
 
 export interface Ctx {
   world: World;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Server, startServer } from '../src/test/loopback';
-import { createStandIn } from './standIn';
+import { type Server, startServer } from '../src/test/loopback.ts';
+import { createStandIn } from './standIn.ts';
 
 let server: Server;
 beforeAll(async () => {

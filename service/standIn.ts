@@ -4,11 +4,11 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fail } from './reply';
-import { dispatch } from './router';
-import { allRoutes } from './routes';
-import { seedPicture } from './seed/pictures';
-import { createWorld, type World } from './world';
+import { fail } from './reply.ts';
+import { dispatch } from './router.ts';
+import { allRoutes } from './routes/index.ts';
+import { seedPicture } from './seed/pictures.ts';
+import { createWorld, type World } from './world.ts';
 
 /** A misbehaviour for the next reply of one path. */
 export interface Misbehaviour {

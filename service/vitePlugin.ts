@@ -1,7 +1,7 @@
 // Mounts the stand-in on the Vite dev and preview servers, on the app's own origin.
 import type { Plugin } from 'vite';
-import { DEMO_SMS_CODE, seedUsers } from './seed/users';
-import { createStandIn } from './standIn';
+import { DEMO_SMS_CODE, seedUsers } from './seed/users.ts';
+import { createStandIn } from './standIn.ts';
 
 function banner(): void {
   console.log('\n  消防维保 with its stand-in service. Demo accounts (stand-in data):');

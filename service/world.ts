@@ -1,12 +1,12 @@
 // The stand-in's seed world, kept in memory and rebuilt on reset.
-import { seedAlarms, seedHydrants } from './seed/alarms';
-import { seedBuildings, seedMembers, seedTeams } from './seed/buildings';
-import { randomSource } from './seed/clock';
-import { seedFaults } from './seed/faults';
-import { seedMaintenance } from './seed/maintenance';
-import { seedArticles } from './seed/news';
-import { type ScanResult, seedChecks, seedPoints } from './seed/patrol';
-import { seedUsers, type User } from './seed/users';
+import { seedAlarms, seedHydrants } from './seed/alarms.ts';
+import { seedBuildings, seedMembers, seedTeams } from './seed/buildings.ts';
+import { randomSource } from './seed/clock.ts';
+import { seedFaults } from './seed/faults.ts';
+import { seedMaintenance } from './seed/maintenance.ts';
+import { seedArticles } from './seed/news.ts';
+import { type ScanResult, seedChecks, seedPoints } from './seed/patrol.ts';
+import { seedUsers, type User } from './seed/users.ts';
 
 export interface Upload {
   type: string;

@@ -1,9 +1,9 @@
 // Login, SMS codes, registration and the account operations.
 import { randomBytes } from 'node:crypto';
-import { fail, ok } from '../reply';
-import type { Routes } from '../router';
-import { DEMO_SMS_CODE } from '../seed/users';
-import type { User, World } from '../world';
+import { fail, ok } from '../reply.ts';
+import type { Routes } from '../router.ts';
+import { DEMO_SMS_CODE } from '../seed/users.ts';
+import type { User, World } from '../world.ts';
 
 const MOBILE = /^1\d{10}$/;
 

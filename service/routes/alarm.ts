@@ -1,9 +1,9 @@
 // Fire-alarm counts and lists, outdoor hydrants, patrol points and fire-proofing checks.
-import { fail, ok } from '../reply';
-import type { Routes } from '../router';
-import type { Alarm } from '../seed/alarms';
-import { stamp } from '../seed/clock';
-import { buildingOf, intOf, NO_BUILDING, page } from './common';
+import { fail, ok } from '../reply.ts';
+import type { Routes } from '../router.ts';
+import type { Alarm } from '../seed/alarms.ts';
+import { stamp } from '../seed/clock.ts';
+import { buildingOf, intOf, NO_BUILDING, page } from './common.ts';
 
 const alarmRow = (a: Alarm) => ({
   id: a.id,

@@ -1,9 +1,9 @@
 // Building lists, one building's details, points, teams and equipment.
-import { fail, ok } from '../reply';
-import type { Routes } from '../router';
-import { type Building, POINT_KEYS } from '../seed/buildings';
-import type { User, World } from '../world';
-import { buildingOf, intOf, NO_BUILDING, page } from './common';
+import { fail, ok } from '../reply.ts';
+import type { Routes } from '../router.ts';
+import { type Building, POINT_KEYS } from '../seed/buildings.ts';
+import type { User, World } from '../world.ts';
+import { buildingOf, intOf, NO_BUILDING, page } from './common.ts';
 
 /** A building as the lists send it: every key that a list or the picker reads. */
 export function buildingRow(b: Building) {

@@ -1,8 +1,8 @@
 // Field reading and paging shared by the operation tables.
-import { fail, type Reply } from '../reply';
-import type { Ctx } from '../router';
-import type { Building } from '../seed/buildings';
-import type { World } from '../world';
+import { fail, type Reply } from '../reply.ts';
+import type { Ctx } from '../router.ts';
+import type { Building } from '../seed/buildings.ts';
+import type { World } from '../world.ts';
 
 /** A field as a whole number, or undefined when it is missing or not decimal digits. */
 export function intOf(ctx: Ctx, name: string): number | undefined {

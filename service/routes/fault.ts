@@ -1,9 +1,9 @@
 // Fault reports: counts, lists, details, reporting and the handling life cycle.
-import { fail, ok } from '../reply';
-import type { Ctx, Routes } from '../router';
-import { stamp } from '../seed/clock';
-import { ACTION_LOG, type Fault, type FaultStatus } from '../seed/faults';
-import { buildingOf, intOf, memberName, NO_BUILDING, page } from './common';
+import { fail, ok } from '../reply.ts';
+import type { Ctx, Routes } from '../router.ts';
+import { stamp } from '../seed/clock.ts';
+import { ACTION_LOG, type Fault, type FaultStatus } from '../seed/faults.ts';
+import { buildingOf, intOf, memberName, NO_BUILDING, page } from './common.ts';
 
 /** Fault statuses behind each tab of the fault lists: unhandled, in repair, handled. */
 export const TAB_STATUSES: readonly (readonly FaultStatus[])[] = [[5, 0], [2], [1, 3, 4]];

@@ -1,11 +1,11 @@
 // Every operation the stand-in answers.
-import type { Routes } from '../router';
-import { accountRoutes } from './account';
-import { alarmRoutes } from './alarm';
-import { buildingRoutes, teamBuildings } from './building';
-import { faultRoutes } from './fault';
-import { maintenanceRoutes } from './maintenance';
-import { articleRows, newsRoutes } from './news';
+import type { Routes } from '../router.ts';
+import { accountRoutes } from './account.ts';
+import { alarmRoutes } from './alarm.ts';
+import { buildingRoutes, teamBuildings } from './building.ts';
+import { faultRoutes } from './fault.ts';
+import { maintenanceRoutes } from './maintenance.ts';
+import { articleRows, newsRoutes } from './news.ts';
 
 export const allRoutes: Routes = {
   ...accountRoutes((world, user) => ({

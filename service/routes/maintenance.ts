@@ -1,10 +1,10 @@
 // Maintenance: buildings under maintenance, jobs, records and plans.
-import { fail, ok } from '../reply';
-import type { Ctx, Routes } from '../router';
-import { parseDay, parseStamp, stamp } from '../seed/clock';
-import type { Job, Plan } from '../seed/maintenance';
-import type { World } from '../world';
-import { buildingOf, intOf, memberName, NO_BUILDING, page } from './common';
+import { fail, ok } from '../reply.ts';
+import type { Ctx, Routes } from '../router.ts';
+import { parseDay, parseStamp, stamp } from '../seed/clock.ts';
+import type { Job, Plan } from '../seed/maintenance.ts';
+import type { World } from '../world.ts';
+import { buildingOf, intOf, memberName, NO_BUILDING, page } from './common.ts';
 
 const running = (world: World, bid: number) => world.jobs.find((j) => j.bid === bid && j.end_time === '');
 const nameOf = (world: World, bid: number) => world.buildings.find((b) => b.id === bid)?.name ?? '';

@@ -1,9 +1,9 @@
 // Fire-safety news list and articles.
-import { fail, ok } from '../reply';
-import type { Routes } from '../router';
-import type { Article } from '../seed/news';
-import type { World } from '../world';
-import { intOf, page } from './common';
+import { fail, ok } from '../reply.ts';
+import type { Routes } from '../router.ts';
+import type { Article } from '../seed/news.ts';
+import type { World } from '../world.ts';
+import { intOf, page } from './common.ts';
 
 const articleRow = ({ info: _info, ...row }: Article) => row;
 

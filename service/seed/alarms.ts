@@ -1,6 +1,6 @@
 // Fire alarms per building and the outdoor hydrants.
-import type { Building } from './buildings';
-import { minutesAgo, type RandomSource, stamp } from './clock';
+import type { Building } from './buildings.ts';
+import { minutesAgo, type RandomSource, stamp } from './clock.ts';
 
 export interface Alarm {
   id: number;

@@ -1,6 +1,6 @@
 // Teams, their members and the buildings they look after.
-import type { RandomSource } from './clock';
-import type { User } from './users';
+import type { RandomSource } from './clock.ts';
+import type { User } from './users.ts';
 
 export interface Member {
   id: number;

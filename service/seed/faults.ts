@@ -1,7 +1,7 @@
 // Fault reports in every state of their life cycle, with their logs.
-import type { Building, Member } from './buildings';
-import { minutesAgo, type RandomSource, stamp } from './clock';
-import type { User } from './users';
+import type { Building, Member } from './buildings.ts';
+import { minutesAgo, type RandomSource, stamp } from './clock.ts';
+import type { User } from './users.ts';
 
 /** Fault status: 0 waiting, 1 done (to confirm), 2 in repair, 3 ignored, 4 confirmed, 5 not assigned. */
 export type FaultStatus = 0 | 1 | 2 | 3 | 4 | 5;

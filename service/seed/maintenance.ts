@@ -1,6 +1,6 @@
 // Maintenance contracts, jobs with their stored table texts, and plans.
-import { type Building, type Member, tableText } from './buildings';
-import { daysFrom, dayText, minutesAgo, type RandomSource, stamp } from './clock';
+import { type Building, type Member, tableText } from './buildings.ts';
+import { daysFrom, dayText, minutesAgo, type RandomSource, stamp } from './clock.ts';
 
 /** A building under maintenance: the row of the maintenance building list. */
 export interface Contract {

@@ -1,5 +1,5 @@
 // Fire-safety news articles with pictures and HTML bodies.
-import { minutesAgo, stamp } from './clock';
+import { minutesAgo, stamp } from './clock.ts';
 
 export interface Article {
   id: number;

@@ -1,6 +1,6 @@
 // Patrol control points (64-bit ids, kept as decimal text) and fire-proofing checks.
-import type { Building, Member } from './buildings';
-import { daysFrom, dayText, minutesAgo, type RandomSource, stamp } from './clock';
+import type { Building, Member } from './buildings.ts';
+import { daysFrom, dayText, minutesAgo, type RandomSource, stamp } from './clock.ts';
 
 export interface ControlPoint {
   /** 64-bit point id as decimal text: the number in the point's QR code. */
