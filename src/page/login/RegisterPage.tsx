@@ -1,11 +1,11 @@
 // The application form of a firefighter without an account.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { type PickedImage, pickImage } from '../../platform/imagePicker';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
+import { usePhotoPick } from '../../tools/photoPick';
 import { logFailure, showMsg } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
@@ -13,7 +13,6 @@ import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
 import { Space } from '../../widget/Space';
-import { showPhotoSourceChooser } from '../account/Pop_selectGetMeans';
 
 /** The first failing check of the form, or null when all pass. */
 export function registerCheck(identity: string, name: string, mobile: string): string | null {
@@ -28,7 +27,6 @@ export function RegisterPage() {
   const identity = useRef(new TextController()).current;
   const name = useRef(new TextController()).current;
   const mobile = useRef(new TextController()).current;
-  const [picture, setPicture] = useState<PickedImage | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sending = useRef(false);
 
@@ -39,15 +37,7 @@ export function RegisterPage() {
     };
   }, []);
 
-  const pick = (source: 'gallery' | 'camera') => {
-    void pickImage(source).then((p) => {
-      if (p) setPicture(p);
-    });
-  };
-  const _getImageFromGallery = () => pick('gallery');
-  const _getImageFromCamera = () => pick('camera');
-
-  const choosePicture = () => showPhotoSourceChooser(_getImageFromGallery, _getImageFromCamera);
+  const { photo: picture, choose: choosePicture } = usePhotoPick();
 
   const submit = async () => {
     const failed = registerCheck(identity.text, name.text, mobile.text);

@@ -18,6 +18,7 @@ afterEach(() => {
 
 describe('logging out', () => {
   it('leaves the login page alone on the stack and forgets only the token', async () => {
+    Data.instance.setHomeAppList([1, 17]);
     render(<NavigatorHost initial={<div>main</div>} />);
     act(() => {
       navigator.push(<div>settings</div>);
@@ -32,5 +33,6 @@ describe('logging out', () => {
     expect(await secureStorage.read('password')).toBe('demo1002');
     expect(await preferences.getString('account')).toBe('13900000002');
     expect(Data.instance.role).toBe(2);
+    expect(Data.instance.homeAppList).toEqual([]);
   });
 });

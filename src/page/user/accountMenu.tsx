@@ -51,6 +51,8 @@ export function openEntry(entry: AccountEntry): void {
  * login page becomes the only page, so back cannot return into the former user's pages.
  */
 export async function logOut(): Promise<void> {
+  // The next user starts from their own selection or their role's defaults, never this user's.
+  Data.instance.setHomeAppList([]);
   await Data.instance.clearToken().catch(logFailure);
   navigator.resetTo(<LoginBeginPage />, { transition: 'standard', name: '/LoginBeginPage' });
 }

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
+import { usePhotoPick } from '../../tools/photoPick';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
@@ -11,7 +12,6 @@ import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
 import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
-import { usePhotoPick } from './photoPick';
 
 const LIGHT_GREY = '#F2F2F2';
 

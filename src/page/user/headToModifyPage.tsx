@@ -4,13 +4,13 @@ import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
+import { usePhotoPick } from '../../tools/photoPick';
 import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
-import { usePhotoPick } from './photoPick';
 
 /** Upload the picture and register it as the avatar; every failure is silent. */
 export async function submitHead(path: string): Promise<boolean> {
