@@ -38,28 +38,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ appServer }, use) => {
     await use(appServer.url);
   },
-  standIn: async ({ appServer }, use) => {
-    const call = async (action: string, body?: unknown) => {
-      const res = await fetch(`${appServer.url}__stand-in/${action}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return res.json();
-    };
-    const control: StandInControl = {
-      reset: async () => {
-        await call('reset');
-      },
-      next: async (m) => {
-        await call('next', m);
-      },
-      requests: () => call('requests'),
-      world: () => call('world'),
-    };
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: every test starts from the seed world, whether or not it looks at the stand-in.
+  standIn: [
+    async ({ appServer }, use) => {
+      const call = async (action: string, body?: unknown) => {
+        const res = await fetch(`${appServer.url}__stand-in/${action}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return res.json();
+      };
+      const control: StandInControl = {
+        reset: async () => {
+          await call('reset');
+        },
+        next: async (m) => {
+          await call('next', m);
+        },
+        requests: () => call('requests'),
+        world: () => call('world'),
+      };
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -59,6 +59,11 @@ describe('workbench', () => {
     await editAndFinish(1);
     await waitFor(() => expect(Data.instance.homeAppList).toEqual([17, 26, 24, 11, 23, 15, 1]));
     expect(String(fetchMock.mock.calls[0][1].body)).toBe('app=17%2C26%2C24%2C11%2C23%2C15%2C1&token=tk');
+    // The editor covers the workbench: come back to it before reading its tiles.
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(navigator.depth()).toBe(1));
     await waitFor(() => expect(idsIn('我的应用')).toEqual([17, 26, 24, 11, 23, 15, 1]));
     expect(idsIn('事件中心')).toEqual([2, 3, 4]);
   });
