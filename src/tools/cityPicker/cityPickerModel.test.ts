@@ -212,35 +212,35 @@ describe('settling', () => {
     expect(m.confirm().areaName).toBe('湖里区');
   });
 
-  it('keeps a province change when the city wheel moves while it settles', () => {
+  it('keeps a province change when the city wheel moves while it settles, and drops the stale city row', () => {
     const clock = new ManualClock();
-    const m = new CityPickerModel({ clock });
-    m.move('province', rowOf(m, '福建省'));
+    const m = new CityPickerModel({ locationCode: '350200', clock });
+    m.move('province', rowOf(m, '广东省'));
     clock.advance(200);
-    m.move('city', 1);
-    expect(m.province.name).toBe('福建省');
-    expect(m.getSnapshot().cities[0].name).toBe('福州市');
-    expect(shown(m)).toEqual(['福建省', '厦门市', '鼓楼区']);
-    clock.advance(SETTLE_MS);
-    expect(names(m)).toEqual(['福建省', '厦门市', '思明区']);
+    // The city wheel still lists 福建省's cities: row 3 is 三明市 there, a unit of no other province.
+    m.move('city', 3);
+    expect(names(m)).toEqual(['广东省', '广州市', '荔湾区']);
     expect(shown(m)).toEqual(names(m));
+    expect(m.getSnapshot().rows.slice(1)).toEqual([0, 0]);
+    clock.advance(SETTLE_MS);
+    expect(names(m)).toEqual(['广东省', '广州市', '荔湾区']);
     expect(m.confirm().toJSON()).toEqual({
-      provinceName: '福建省',
-      provinceId: '350000',
-      cityName: '厦门市',
-      cityId: '350200',
-      areaName: '思明区',
-      areaId: '350203',
+      provinceName: '广东省',
+      provinceId: '440000',
+      cityName: '广州市',
+      cityId: '440100',
+      areaName: '荔湾区',
+      areaId: '440103',
     });
   });
 
-  it('clamps a city row picked from the earlier province into the new list', () => {
+  it('drops a district row picked from the earlier city when a city change settles first', () => {
     const clock = new ManualClock();
-    const m = new CityPickerModel({ locationCode: '130000', clock });
-    m.move('province', 0);
-    m.move('city', 7);
+    const m = new CityPickerModel({ locationCode: '350200', clock });
+    m.move('city', 0);
+    m.move('area', 4);
     clock.advance(SETTLE_MS);
-    expect(names(m)).toEqual(['北京市', '北京城区', '东城区']);
+    expect(names(m)).toEqual(['福建省', '福州市', '鼓楼区']);
     expect(shown(m)).toEqual(names(m));
   });
 
@@ -270,7 +270,6 @@ describe('settling', () => {
     const clock = new ManualClock();
     let open = true;
     const m = new CityPickerModel({ clock, isShown: () => open });
-    m.move('city', 0);
     m.move('area', 3);
     open = false;
     clock.advance(SETTLE_MS);

@@ -44,6 +44,8 @@ function indexOf(list: readonly Point[], node: Point | null): number {
   return Math.max(i, 0);
 }
 
+const LEVEL: Record<Wheel, number> = { province: 0, city: 1, area: 2 };
+
 export class CityPickerModel {
   readonly showType: ShowType;
   readonly provinceList: Point[];
@@ -157,11 +159,20 @@ export class CityPickerModel {
   /**
    * A wheel has come to `row`. The change is applied when no wheel has moved for 500 ms; a further
    * move of the same wheel replaces it. A move of another wheel applies it at once first, so the
-   * three wheels never end up showing units that do not belong together.
+   * three wheels never end up showing units that do not belong together. A wheel below a pending
+   * change still showed the old list, so its row names a unit of that list: such a move is dropped
+   * and the wheel starts on the new list's first unit.
    */
   move(wheel: Wheel, row: number): void {
     if (this.disposed) return;
-    if (this.pending && this.pending.wheel !== wheel) this.flush();
+    if (this.pending && this.pending.wheel !== wheel) {
+      const stale = LEVEL[this.pending.wheel] < LEVEL[wheel];
+      this.flush();
+      if (stale) {
+        this.changed();
+        return;
+      }
+    }
     this.cancelTimer();
     const lists = { province: this.provinceList, city: this.province.child, area: this.city?.child ?? [] };
     const list = lists[wheel];
@@ -187,7 +198,7 @@ export class CityPickerModel {
         this.area = target;
       },
     }[wheel];
-    const index = { province: 0, city: 1, area: 2 }[wheel];
+    const index = LEVEL[wheel];
     this.rows[index] = at;
     const pending: Pending = { wheel, apply, timer: null };
     pending.timer = this.clock.setTimeout(() => {
