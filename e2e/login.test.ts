@@ -123,6 +123,26 @@ test.describe('start-up and login', () => {
     }
   });
 
+  test('a login reply that comes after the dialog closed itself still leads to the main page alone', async ({
+    page,
+    standIn,
+  }) => {
+    await openLogin(page);
+    await standIn.next({ path: 'user/login', delayMs: 2500 });
+    await phoneField(page).fill(DEMO[2].account);
+    await secretField(page).fill(DEMO[2].password);
+    await loginButton(page).click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.clock.fastForward(10_000);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    await page.getByRole('button', { name: '消防员申请' }).click();
+    await expect(page.getByRole('button', { name: '提交申请' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: '提交申请' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('SMS-code login: the countdown, then only the account is remembered', async ({ page, standIn }) => {
     await loginAs(page, 4);
     await openLogin(page);

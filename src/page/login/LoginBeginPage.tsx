@@ -7,7 +7,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
 import { Loading } from '../../tools/Loading';
-import { navigator } from '../../tools/navigator';
+import { navigator, useRoute } from '../../tools/navigator';
 import { logFailure, showMsg } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
@@ -19,12 +19,14 @@ import { Space } from '../../widget/Space';
 const PASSWORD_MODE = 1;
 const CODE_MODE = 0;
 
-async function refill(phone: TextController, secret: TextController, mode: number): Promise<void> {
+/** Puts the remembered login into the fields, unless `current()` says the page has moved on since. */
+async function refill(phone: TextController, secret: TextController, mode: number, current: () => boolean) {
   const account = await preferences.getString(PrefKeys.account);
+  if (!current()) return;
   if (account !== null) phone.text = account;
   if (mode === PASSWORD_MODE) {
     const password = await secureStorage.read(SecureKeys.password).catch(() => null);
-    if (password !== null) secret.text = password;
+    if (current() && password !== null) secret.text = password;
   }
 }
 
@@ -34,18 +36,26 @@ export function LoginBeginPage() {
   const secret = useRef(new TextController()).current;
   const countdown = useCodeCountdown();
   const codeRequest = useRef(false);
+  const route = useRoute();
+  // Counts refills: a slow one that a mode switch has overtaken fills nothing.
+  const refills = useRef(0);
+  const startRefill = (m: number) => {
+    const mine = ++refills.current;
+    void refill(phone, secret, m, () => mine === refills.current);
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the page starts
   useEffect(() => {
     Data.instance.setIsInHall(false);
-    void refill(phone, secret, PASSWORD_MODE);
-  }, [phone, secret]);
+    startRefill(PASSWORD_MODE);
+  }, []);
 
   const switchMode = () => {
     const next = mode === PASSWORD_MODE ? CODE_MODE : PASSWORD_MODE;
     setMode(next);
     phone.clear();
     secret.clear();
-    void refill(phone, secret, next);
+    startRefill(next);
   };
 
   const getCode = async () => {
@@ -76,9 +86,11 @@ export function LoginBeginPage() {
           : await Net.mobilelogin(phone.text, secret.text);
       Loading.dismiss();
       showMsg(reply);
-      if (reply.code === 1 && !Data.instance.isInHall) {
+      if (reply.code === 1 && !Data.instance.isInHall && route.isActive()) {
         const { MainPage } = await import('../MainPage');
-        navigator.replace(<MainPage />, { transition: 'standard' });
+        // A late reply may find another page above the login page: the main page takes the whole stack.
+        if (navigator.depth() === 1) navigator.replace(<MainPage />, { transition: 'standard' });
+        else navigator.resetTo(<MainPage />, { transition: 'standard' });
       }
     } catch (e) {
       logFailure(e);
