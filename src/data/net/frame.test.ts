@@ -135,6 +135,9 @@ describe('the request frame', () => {
     await post('m/i', []);
     expect(cap.lines[1]).toContain(`"token":"${MASK}"`);
     expect(cap.lines.join()).not.toContain('SECRET-T');
+    next = { body: '{"code":1,"password":12.5e3}' };
+    await post('m/i', []);
+    expect(cap.lines[3]).toBe(`post方式->body: {"code":1,"password":"${MASK}"}`);
   });
 });
 
@@ -188,6 +191,10 @@ describe('reply decoding of 64-bit ids', () => {
     [
       '{"s":"9007199254740993 \\" 9007199254740993","k":{"9007199254740993":1}}',
       { s: '9007199254740993 " 9007199254740993', k: { '9007199254740993': 1 } },
+    ],
+    [
+      `{"long":${'7'.repeat(450)},"f":0.${'5'.repeat(420)}}`,
+      { long: '7'.repeat(450), f: 0.5555555555555556 },
     ],
   ])('%s keeps exact digits', (text, value) => {
     expect(parseJson(text)).toEqual(value);

@@ -41,20 +41,26 @@ function tokenFromLogin(): string {
   return token;
 }
 
+/** Adds the login token after the fields already there; fails while nobody is logged in. */
+export function addToken(fields: Map<string, string>): Map<string, string> {
+  fields.set('token', tokenFromLogin());
+  return fields;
+}
+
 /** Build the ordered fields, putting the token where the operation wants it. */
 export function buildFields(
   entries: readonly FieldEntry[],
   token?: PostOptions['token'],
 ): Map<string, string> {
-  const fields = new Map<string, string>();
   const list = entries.filter((e): e is readonly [string, FieldValue] => Array.isArray(e));
-  const tokenAt = token === 'last' ? list.length : token === 'beforeLast' ? Math.max(list.length - 1, 0) : -1;
-  const tokenValue = token ? tokenFromLogin() : '';
+  // Read the token first, so that a call without login fails before anything else happens.
+  if (token) tokenFromLogin();
+  const fields = new Map<string, string>();
   list.forEach(([name, value], i) => {
-    if (i === tokenAt) fields.set('token', tokenValue);
+    if (token === 'beforeLast' && i === list.length - 1) addToken(fields);
     fields.set(name, fieldText(value));
   });
-  if (tokenAt === list.length) fields.set('token', tokenValue);
+  if (token === 'last' || (token === 'beforeLast' && list.length === 0)) addToken(fields);
   return fields;
 }
 
@@ -67,7 +73,7 @@ export function logLine(path: string, fields: Map<string, string>): string {
 /** Mask secret values inside a logged JSON body. */
 export function maskBody(body: string): string {
   return body.replace(
-    /("(?:token|password|oldpassword|newpassword|captcha)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g,
+    /("(?:token|password|oldpassword|newpassword|captcha)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g,
     `$1"${MASK}"`,
   );
 }
@@ -103,6 +109,8 @@ async function bodyText(res: Response): Promise<string> {
   return decodeBody(bytes, charsetOf(res.headers.get('content-type')));
 }
 
+const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
+
 /**
  * JSON.parse, except that integers beyond 2^53 (64-bit ids) become their exact decimal text
  * instead of a rounded number.
@@ -119,7 +127,8 @@ export function parseJson(text: string): unknown {
       while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
       i++;
     } else if (c === '-' || (c >= '0' && c <= '9')) {
-      const m = /^-?\d+(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i, i + 400));
+      NUMBER.lastIndex = i;
+      const m = NUMBER.exec(text);
       const token = m ? m[0] : c;
       if (m && !m[1] && !m[2] && !Number.isSafeInteger(Number(token))) {
         out += `${text.slice(last, i)}"${token}"`;
@@ -140,13 +149,18 @@ function asObject(text: string): Reply {
 }
 
 /** One service call: fields, token, log line, POST, reply handling. */
+/** Writes a request's log line to the console. */
+export function LogUrl(path: string, fields: Map<string, string>): void {
+  print(logLine(path, fields));
+}
+
 export async function post(
   path: string,
   entries: readonly FieldEntry[],
   options: PostOptions = {},
 ): Promise<Reply> {
   const fields = buildFields(entries, options.token);
-  print(logLine(path, fields));
+  LogUrl(path, fields);
   const res = await fetch(`${settings.apiBase}${path}`, {
     method: 'POST',
     body: new URLSearchParams([...fields]),
