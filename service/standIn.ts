@@ -153,6 +153,9 @@ export function createStandIn() {
   }
 
   async function uploads(res: ServerResponse, path: string) {
+    // Uploaded files are shown as pictures only: no script in them ever runs on this origin.
+    res.setHeader('Content-Security-Policy', "sandbox; default-src 'none'; style-src 'unsafe-inline'");
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const stored = world.uploads.get(path);
     if (stored) return send(res, 200, stored.type, stored.bytes);
     const seeded = seedPicture(path);
@@ -174,7 +177,13 @@ export function createStandIn() {
   /** Node/Connect middleware: handles its own routes and passes others on. */
   function handle(req: IncomingMessage, res: ServerResponse, nextHandler?: () => void) {
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    const p = decodeURIComponent(url.pathname);
+    let p: string;
+    try {
+      p = decodeURIComponent(url.pathname);
+    } catch {
+      send(res, 400, 'text/plain; charset=utf-8', '地址格式错误');
+      return;
+    }
     let work: Promise<void> | undefined;
     if (p.startsWith('/api/')) work = api(req, res, p.slice('/api/'.length));
     else if (p.startsWith('/__stand-in/')) work = control(req, res, p.slice('/__stand-in/'.length));
