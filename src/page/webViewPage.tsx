@@ -13,6 +13,17 @@ export interface WebViewPageProps {
   title?: string;
 }
 
+/** The address to show: only http(s) pages; anything else (javascript:, data:, …) gives the default page. */
+export function webAddress(url: string | undefined): string {
+  if (!url) return settings.defaultWebUrl;
+  try {
+    const { protocol } = new URL(url, location.href);
+    return protocol === 'http:' || protocol === 'https:' ? url : settings.defaultWebUrl;
+  } catch {
+    return settings.defaultWebUrl;
+  }
+}
+
 /** Whether the page at `url` is ours to look into (same origin). */
 function sameOrigin(url: string): boolean {
   try {
@@ -52,7 +63,7 @@ function wireDocument(win: Window): void {
 }
 
 export function WebViewPage({ url, title }: WebViewPageProps) {
-  const address = url || settings.defaultWebUrl;
+  const address = webAddress(url);
   const frame = useRef<HTMLIFrameElement>(null);
   const [pageTitle, setPageTitle] = useState(LOADING_TITLE);
   const [foreign, setForeign] = useState(!sameOrigin(address));

@@ -59,10 +59,11 @@ const browserPicker: ImagePicker = {
         resolve(value);
       };
       // Browsers without a cancel event: the window gets the focus back when the dialog closes.
+      // A camera photo can take a while to arrive after that, so the wait is long.
       const onFocus = () => {
         setTimeout(() => {
           if (!input.files?.length) finish(undefined);
-        }, 1000);
+        }, 30_000);
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
@@ -70,7 +71,7 @@ const browserPicker: ImagePicker = {
       });
       input.addEventListener('cancel', () => finish(undefined));
       document.body.appendChild(input);
-      window.addEventListener('focus', onFocus);
+      if (!('oncancel' in input)) window.addEventListener('focus', onFocus);
       input.click();
     });
   },

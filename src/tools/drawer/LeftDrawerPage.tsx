@@ -44,13 +44,12 @@ export function LeftDrawerPage() {
       <header
         style={{
           height: h(480),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
           background: `${colors.teal} url(${asset('commen/drawBg.png')}) center / cover no-repeat`,
           color: colors.white,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          padding: `0 ${w(60)} ${h(60)}`,
+          padding: `env(safe-area-inset-top, 0px) ${w(60)} ${h(60)}`,
         }}
       >
         <div style={{ fontSize: sp(56), fontWeight: 600 }}>团队切换</div>
