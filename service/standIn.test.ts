@@ -52,6 +52,14 @@ describe('the stand-in service', () => {
     expect([...new Uint8Array(await pic.arrayBuffer())]).toEqual([137, 80, 78, 71]);
   });
 
+  it('answers a malformed address with 400 and serves uploads as inert files', async () => {
+    expect((await fetch(`${server.url}api/%E0%A4%A`)).status).toBe(400);
+    const avatar = await fetch(`${server.url}uploads/avatar/1001.svg`);
+    expect(avatar.status).toBe(200);
+    expect(avatar.headers.get('content-security-policy')).toMatch(/sandbox/);
+    expect(avatar.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('misbehaves once for the next reply of a path when told to', async () => {
     await control('next', {
       path: 'sms/send',
