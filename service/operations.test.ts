@@ -1,18 +1,11 @@
 // @vitest-environment node
 // The stand-in's seed world as a user of its HTTP interface sees it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Server, startServer } from '../src/test/loopback.ts';
+import { describe, expect, it } from 'vitest';
+import { serveStandIn } from '../src/test/standInServer.ts';
 import { allRoutes } from './routes/index.ts';
 import { seedUsers } from './seed/users.ts';
-import { createStandIn } from './standIn.ts';
 
-let server: Server;
-beforeAll(async () => {
-  const standIn = createStandIn();
-  server = await startServer((req, res) => standIn.handle(req, res));
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__stand-in/reset`, { method: 'POST' }));
+const server = serveStandIn();
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read freely in these tests
 type Json = any;

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Server, startServer } from '../src/test/loopback.ts';
-import { createStandIn } from './standIn.ts';
+import { describe, expect, it } from 'vitest';
+import { serveStandIn } from '../src/test/standInServer.ts';
 
-let server: Server;
-beforeAll(async () => {
-  const standIn = createStandIn();
-  server = await startServer((req, res) => standIn.handle(req, res));
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__stand-in/reset`, { method: 'POST' }));
+const server = serveStandIn();
 
 const api = (path: string, fields: Record<string, string>) =>
   fetch(`${server.url}api/${path}`, { method: 'POST', body: new URLSearchParams(fields) });

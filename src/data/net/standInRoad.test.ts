@@ -1,29 +1,20 @@
 // @vitest-environment node
 // Net against the real stand-in: what the pages will get.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../../../service/standIn';
 import { captureConsole } from '../../platform/console';
-import { type Server, startServer } from '../../test/loopback';
+import { serveStandIn } from '../../test/standInServer';
 import { Data } from '../Data';
 import { Net } from '../Net';
 import { settings } from '../settings';
 
-let server: Server;
+const server = serveStandIn();
 let stop: () => void;
-beforeAll(async () => {
-  const standIn = createStandIn();
-  server = await startServer((req, res) => standIn.handle(req, res));
+beforeAll(() => {
   settings.apiBase = `${server.url}api/`;
   stop = captureConsole().stop;
 });
-afterAll(async () => {
-  stop();
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}__stand-in/reset`, { method: 'POST' });
-  Data.resetForTests();
-});
+afterAll(() => stop());
+beforeEach(() => Data.resetForTests());
 
 describe('Net with the stand-in', () => {
   it('the login fills the building list and the first news item; the team list replaces it', async () => {
