@@ -53,7 +53,7 @@ test.describe('start-up and login', () => {
     await expect(page.getByRole('heading', { name: '资讯' })).toBeVisible();
     await tabs(page).nth(2).click();
     await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
-    await expect(page.getByTestId('setting-button')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '设置' })).toHaveCount(0);
   });
 
   test('tabs follow taps and swipes, and the setting button shows on 我的 only', async ({ page }) => {
@@ -61,9 +61,9 @@ test.describe('start-up and login', () => {
     await tabs(page).nth(3).click();
     await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();
     await expect(tabs(page).nth(3).locator('img')).toHaveAttribute('src', /bottom_8_1\.svg$/);
-    await expect(page.getByTestId('setting-button')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '设置' })).toHaveCount(0);
     await tabs(page).nth(4).click();
-    await expect(page.getByTestId('setting-button')).toBeVisible();
+    await expect(page.getByRole('button', { name: '设置' })).toBeVisible();
 
     await tabs(page).nth(0).click();
     const area = page.getByTestId('main-page-area');

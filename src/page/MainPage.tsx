@@ -7,7 +7,7 @@ import { colors } from '../tools/colors';
 import { navigator } from '../tools/navigator';
 import { Utils } from '../tools/Utils';
 import { h, sp, topInset, w } from '../tools/units';
-import { CustomAppbar } from '../widget/CustomAppbar';
+import { CustomAppbar, HeaderAction } from '../widget/CustomAppbar';
 import { BusinessPage } from './businessPage';
 
 interface TabItem {
@@ -107,23 +107,9 @@ export function MainPage() {
         bottomLineHeight={h(10)}
         trailingWidget={
           five && current === 4 ? (
-            <button
-              type="button"
-              aria-label="设置"
-              data-testid="setting-button"
-              onClick={openSettings}
-              style={{
-                width: w(150),
-                height: h(200),
-                border: 0,
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <HeaderAction label="设置" onClick={openSettings}>
               <img src={asset('commen/setting.png')} alt="" style={{ width: w(60), height: w(60) }} />
-            </button>
+            </HeaderAction>
           ) : undefined
         }
       />

@@ -12,6 +12,7 @@ import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
+import { PhotoBox } from '../../widget/PhotoBox';
 import { Space } from '../../widget/Space';
 
 /** The first failing check of the form, or null when all pass. */
@@ -96,28 +97,15 @@ export function RegisterPage() {
       <Space height={30} />
       {field(mobile, '请输入手机号', 'text', 'register-mobile')}
       <Space height={60} />
-      <button
-        type="button"
-        data-testid="register-certificate"
+      <PhotoBox
+        testId="register-certificate"
         onClick={choosePicture}
-        style={{
-          width: w(300),
-          height: w(300),
-          border: 0,
-          padding: 0,
-          background: '#F0F0F0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
+        background="#F0F0F0"
+        photoUrl={picture?.url}
+        photoAlt="证书"
       >
-        {picture ? (
-          <img src={picture.url} alt="证书" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        ) : (
-          <img src={asset('commen/add2.png')} alt="" style={{ width: w(80), height: w(80) }} />
-        )}
-      </button>
+        <img src={asset('commen/add2.png')} alt="" style={{ width: w(80), height: w(80) }} />
+      </PhotoBox>
       <Space height={20} />
       <div style={{ color: colors.grey, fontSize: sp(40) }}>点击上传证书</div>
       <Space height={80} />

@@ -12,6 +12,7 @@ import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
 import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
+import { PhotoBox } from '../../widget/PhotoBox';
 
 const LIGHT_GREY = '#F2F2F2';
 
@@ -56,41 +57,23 @@ export function FeedbackPage() {
           bgColor: LIGHT_GREY,
         })}
         {label('添加照片')}
-        <button
-          type="button"
-          className="kit-tap"
-          aria-label="添加照片"
+        <PhotoBox
+          label="添加照片"
           onClick={choose}
-          style={{
-            width: w(300),
-            height: w(300),
-            background: LIGHT_GREY,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-            overflow: 'hidden',
-          }}
+          background={LIGHT_GREY}
+          photoUrl={photo?.url}
+          photoTestId="feedback-photo"
         >
-          {photo ? (
-            <img
-              src={photo.url}
-              alt=""
-              data-testid="feedback-photo"
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <CustomDashedRect style={{ width: '100%', height: '100%' }}>
-              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <img
-                  src={asset('commen/camera.png')}
-                  alt=""
-                  style={{ width: w(90), height: w(90), filter: 'brightness(0)' }}
-                />
-              </div>
-            </CustomDashedRect>
-          )}
-        </button>
+          <CustomDashedRect style={{ width: '100%', height: '100%' }}>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <img
+                src={asset('commen/camera.png')}
+                alt=""
+                style={{ width: w(90), height: w(90), filter: 'brightness(0)' }}
+              />
+            </div>
+          </CustomDashedRect>
+        </PhotoBox>
       </div>
     </PageFrame>
   );
