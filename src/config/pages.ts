@@ -1,0 +1,113 @@
+// Named pages: one registry from a page's name to its lazily loaded module, with its props typed
+// from the component. Pages open pages through it.
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+} from 'react';
+import { buildingPages } from '../page/building/pages';
+import { electricPages } from '../page/electric/pages';
+import { fireAlarmPages } from '../page/fireAlarm/pages';
+import { hydrantPages } from '../page/hydrant/pages';
+import { informationPages } from '../page/information/pages';
+import { linkagePages } from '../page/linkage/pages';
+import { maintenancePages } from '../page/maintenance/pages';
+import { malfunctionPages } from '../page/malfunction/pages';
+import { messagePages } from '../page/message/pages';
+import { monitoringPages } from '../page/monitoring/pages';
+import { outMapPages } from '../page/outMap/pages';
+import { shellPages } from '../page/pages';
+import { patrolPages } from '../page/patrol/pages';
+import { putOutFirePages } from '../page/putOutFire/pages';
+import { reportPages } from '../page/report/pages';
+import { rollingDoorPages } from '../page/rollingDoor/pages';
+import { smokePages } from '../page/smoke/pages';
+import { supervisePages } from '../page/supervise/pages';
+import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
+
+const loaders = {
+  ...shellPages,
+  ...buildingPages,
+  ...fireAlarmPages,
+  ...electricPages,
+  ...hydrantPages,
+  ...smokePages,
+  ...rollingDoorPages,
+  ...linkagePages,
+  ...monitoringPages,
+  ...supervisePages,
+  ...putOutFirePages,
+  ...outMapPages,
+  ...maintenancePages,
+  ...malfunctionPages,
+  ...patrolPages,
+  ...messagePages,
+  ...informationPages,
+  ...reportPages,
+};
+
+type Loaders = typeof loaders;
+export type PageName = keyof Loaders;
+type PageComponent<K extends PageName> = Awaited<ReturnType<Loaders[K]>>;
+export type PageProps<K extends PageName> = ComponentProps<PageComponent<K>>;
+
+export interface OpenOptions {
+  /** 'slide' (default): the 500 ms slide from the right; 'standard': the platform's own. */
+  transition?: Transition;
+  /** Replace the top route instead of pushing. */
+  replace?: boolean;
+}
+
+// biome-ignore lint/complexity/noBannedTypes: a page without props takes none
+type NoProps = {};
+type OpenArgs<K extends PageName> =
+  NoProps extends PageProps<K>
+    ? [props?: PageProps<K>, options?: OpenOptions]
+    : [props: PageProps<K>, options?: OpenOptions];
+
+// biome-ignore lint/suspicious/noExplicitAny: the registry holds components of every props type
+type AnyPage = LazyExoticComponent<ComponentType<any>>;
+const cache = new Map<PageName, AnyPage>();
+
+function componentOf(name: PageName): AnyPage {
+  let Page = cache.get(name);
+  if (!Page) {
+    Page = lazy(() =>
+      (loaders[name] as () => Promise<ComponentType<unknown>>)().then(
+        (component) => ({ default: component }),
+        (e: unknown) => {
+          // A chunk that failed to load is fetched again on the next open.
+          cache.delete(name);
+          throw e;
+        },
+      ),
+    );
+    cache.set(name, Page);
+  }
+  return Page;
+}
+
+export function isPageName(name: string): name is PageName {
+  return Object.hasOwn(loaders, name);
+}
+
+/** The element of a named page; its code loads on first use. */
+export function pageElement<K extends PageName>(name: K, ...[props]: OpenArgs<K>): ReactNode {
+  return createElement(componentOf(name), props ?? {});
+}
+
+/** Opens a named page on the navigator. */
+export function openPage<K extends PageName>(name: K, ...args: OpenArgs<K>): RouteHandle {
+  const [props, options] = args;
+  const node = createElement(componentOf(name), props ?? {});
+  const opts = { name, transition: options?.transition ?? 'slide' };
+  return options?.replace ? navigator.replace(node, opts) : navigator.push(node, opts);
+}
+
+/** Starts loading a page's code ahead of its first open. */
+export function preloadPage(name: PageName): void {
+  void loaders[name]().catch(() => {});
+}

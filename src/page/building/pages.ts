@@ -1,0 +1,4 @@
+// The building pages other pages open by name.
+export const buildingPages = {
+  buildingPage: () => import('./buildingPage').then((m) => m.BuildingPage),
+};

@@ -1,0 +1,4 @@
+// The electric pages other pages open by name.
+export const electricPages = {
+  electricPage: () => import('./electricPage').then((m) => m.ElectricPage),
+};

@@ -1,0 +1,4 @@
+// The linkage pages other pages open by name.
+export const linkagePages = {
+  linkagePage: () => import('./linkagePage').then((m) => m.LinkagePage),
+};

@@ -1,0 +1,6 @@
+// The malfunction pages other pages open by name.
+export const malfunctionPages = {
+  photoRepairsPage: () => import('../photoRepairsPage').then((m) => m.PhotoRepairsPage),
+  myMalfunctionPage: () => import('./myMalfunctionPage').then((m) => m.MyMalfunctionPage),
+  malfunctionPage: () => import('./malfunctionPage').then((m) => m.MalfunctionPage),
+};

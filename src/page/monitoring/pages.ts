@@ -1,0 +1,4 @@
+// The monitoring pages other pages open by name.
+export const monitoringPages = {
+  monitoringPage: () => import('./monitoringPage').then((m) => m.MonitoringPage),
+};

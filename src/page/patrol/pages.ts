@@ -1,0 +1,4 @@
+// The patrol pages other pages open by name.
+export const patrolPages = {
+  patrolPage: () => import('./patrolPage').then((m) => m.PatrolPage),
+};

@@ -1,0 +1,4 @@
+// The rollingDoor pages other pages open by name.
+export const rollingDoorPages = {
+  rollingDoorPage: () => import('./rollingDoorPage').then((m) => m.RollingDoorPage),
+};

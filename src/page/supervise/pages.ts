@@ -1,0 +1,4 @@
+// The supervise pages other pages open by name.
+export const supervisePages = {
+  supervisePage: () => import('./supervisePage').then((m) => m.SupervisePage),
+};
