@@ -148,7 +148,15 @@ export function removePhoto(rows: Rows, r: number, k: number): Rows {
 
 /** Every photo path of the rows replaced by `map(path)`. */
 export function mapPhotos(rows: Rows, map: (path: string) => string): Rows {
-  return rows.map((row) => (Array.isArray(row.img) ? withKey(row, 'img', row.img.map((p) => (typeof p === 'string' ? map(p) : p))) : row));
+  return rows.map((row) =>
+    Array.isArray(row.img)
+      ? withKey(
+          row,
+          'img',
+          row.img.map((p) => (typeof p === 'string' ? map(p) : p)),
+        )
+      : row,
+  );
 }
 
 // ---- The signature of the table: entry 0 of the `sign` list of row 0 --------------------------------
