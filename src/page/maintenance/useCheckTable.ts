@@ -15,7 +15,7 @@ import { uploadInOrder } from '../../tools/uploadPhotos';
 import { NETWORK_FAILURE_TEXT } from '../../tools/useSubmit';
 import { showAutograph } from '../../widget/Autograph';
 import { askChoice } from '../../widget/ChoiceDialog';
-import { showPhotoSourceChooser } from '../account/Pop_selectGetMeans';
+import { showPhotoSourceChooser } from '../../widget/Pop_selectGetMeans';
 import {
   addPhoto,
   checkTableText,
