@@ -1,6 +1,6 @@
 // The views both check-table pages draw: the frame with its buttons, the tree of groups and items,
 // radios, text fields, the site photos and the signature box.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { JsonValue, TableRecord } from '../../config/tableRecords';
 import { print } from '../../platform/console';
 import { fileUrl } from '../../platform/files';
@@ -44,7 +44,45 @@ export interface TableLook {
   fieldsInView: boolean;
 }
 
-export function CheckTableScreen({
+/** What a page's row view is given. */
+export interface RowProps {
+  r: number;
+  row: TableRecord;
+  isView: boolean;
+  edit: Edit;
+  addPhoto: (r: number) => void;
+  removePhoto: (r: number, k: number) => void;
+}
+
+/** A table page: its frame, one `Row` per system row, then the signature. */
+export function CheckTablePage({
+  title,
+  table,
+  Row,
+}: {
+  title: string;
+  table: CheckTable;
+  Row: ComponentType<RowProps>;
+}) {
+  return (
+    <CheckTableScreen title={title} table={table}>
+      {table.rows.map((row, r) => (
+        <Row
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their place
+          key={r}
+          r={r}
+          row={row}
+          isView={table.isView}
+          edit={table.setRows}
+          addPhoto={table.addPhoto}
+          removePhoto={table.removePhoto}
+        />
+      ))}
+    </CheckTableScreen>
+  );
+}
+
+function CheckTableScreen({
   title,
   table,
   children,

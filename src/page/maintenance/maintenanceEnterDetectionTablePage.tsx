@@ -2,13 +2,12 @@
 // or a stored one shown read-only.
 import { memo } from 'react';
 import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
-import type { TableRecord } from '../../config/tableRecords';
 import {
-  CheckTableScreen,
+  CheckTablePage,
   ContentTree,
-  type Edit,
   InfoFields,
   PhotoBlock,
+  type RowProps,
   type TableLook,
 } from './CheckTableParts';
 import { ENTER_TABLE_KEY, textOf } from './checkTable';
@@ -27,21 +26,7 @@ const LOOK: TableLook = {
   fieldsInView: true,
 };
 
-const DetectionRow = memo(function DetectionRow({
-  r,
-  row,
-  isView,
-  edit,
-  addPhoto,
-  removePhoto,
-}: {
-  r: number;
-  row: TableRecord;
-  isView: boolean;
-  edit: Edit;
-  addPhoto: (r: number) => void;
-  removePhoto: (r: number, k: number) => void;
-}) {
+const DetectionRow = memo(function DetectionRow({ r, row, isView, edit, addPhoto, removePhoto }: RowProps) {
   return (
     <section className="check-table-row" aria-label={textOf(row, 'project')}>
       <div className="check-table-heading">{textOf(row, 'project')}</div>
@@ -53,21 +38,5 @@ const DetectionRow = memo(function DetectionRow({
 });
 
 export function MaintenanceEnterDetectionTablePage(props: CheckTableProps) {
-  const table = useCheckTable(KIND, props);
-  return (
-    <CheckTableScreen title="进场检测" table={table}>
-      {table.rows.map((row, r) => (
-        <DetectionRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their place
-          key={r}
-          r={r}
-          row={row}
-          isView={table.isView}
-          edit={table.setRows}
-          addPhoto={table.addPhoto}
-          removePhoto={table.removePhoto}
-        />
-      ))}
-    </CheckTableScreen>
-  );
+  return <CheckTablePage title="进场检测" table={useCheckTable(KIND, props)} Row={DetectionRow} />;
 }

@@ -4,12 +4,13 @@ import { memo } from 'react';
 import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
 import type { TableRecord } from '../../config/tableRecords';
 import {
-  CheckTableScreen,
+  CheckTablePage,
   ContentTree,
   type Edit,
   InfoFields,
   PhotoBlock,
   Radios,
+  type RowProps,
   type TableLook,
 } from './CheckTableParts';
 import {
@@ -83,21 +84,7 @@ function CheckRecord({ r, row, edit }: { r: number; row: TableRecord; edit: Edit
   );
 }
 
-const MaintainRow = memo(function MaintainRow({
-  r,
-  row,
-  isView,
-  edit,
-  addPhoto,
-  removePhoto,
-}: {
-  r: number;
-  row: TableRecord;
-  isView: boolean;
-  edit: Edit;
-  addPhoto: (r: number) => void;
-  removePhoto: (r: number, k: number) => void;
-}) {
+const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, removePhoto }: RowProps) {
   return (
     <section className="check-table-row" aria-label={textOf(row, 'project')}>
       <div className="check-table-heading">{textOf(row, 'project')}</div>
@@ -111,21 +98,5 @@ const MaintainRow = memo(function MaintainRow({
 });
 
 export function MaintenanceMaintainTablePage(props: CheckTableProps) {
-  const table = useCheckTable(KIND, props);
-  return (
-    <CheckTableScreen title="维护保养" table={table}>
-      {table.rows.map((row, r) => (
-        <MaintainRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their place
-          key={r}
-          r={r}
-          row={row}
-          isView={table.isView}
-          edit={table.setRows}
-          addPhoto={table.addPhoto}
-          removePhoto={table.removePhoto}
-        />
-      ))}
-    </CheckTableScreen>
-  );
+  return <CheckTablePage title="维护保养" table={useCheckTable(KIND, props)} Row={MaintainRow} />;
 }
