@@ -19,10 +19,11 @@ export interface SubmitOptions {
 const busyKeys = new Set<unknown>();
 
 /**
- * Runs one request for `key` unless one is under way. Resolves the reply (whatever its code),
- * or undefined when skipped or when the request failed (the failure toast has been shown).
+ * Runs one request for `key` unless one is under way. Resolves the reply (whatever its code) or
+ * the text the request resolved (an uploaded path, say), or undefined when skipped or when the
+ * request failed (the failure toast has been shown).
  */
-export async function submitOnce<T extends Reply | null>(
+export async function submitOnce<T extends Reply | string | null>(
   key: unknown,
   request: () => Promise<T>,
   options: SubmitOptions = {},
@@ -34,7 +35,7 @@ export async function submitOnce<T extends Reply | null>(
   try {
     const reply = await request();
     if (loading) Loading.dismiss();
-    if (msg) showMsg(reply);
+    if (msg && typeof reply !== 'string') showMsg(reply);
     return reply;
   } catch (e) {
     if (loading) Loading.dismiss();

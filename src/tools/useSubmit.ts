@@ -7,7 +7,10 @@ export { NETWORK_FAILURE_TEXT, type SubmitOptions, submitOnce } from './submit';
 
 export interface Submit {
   /** The reply, or undefined when a request was already under way or this one failed. */
-  run<T extends Reply | null>(request: () => Promise<T>, options?: SubmitOptions): Promise<T | undefined>;
+  run<T extends Reply | string | null>(
+    request: () => Promise<T>,
+    options?: SubmitOptions,
+  ): Promise<T | undefined>;
   busy: boolean;
 }
 
@@ -15,7 +18,7 @@ export function useSubmit(): Submit {
   const key = useRef({});
   const [busy, setBusy] = useState(false);
   const run = useCallback(
-    async <T extends Reply | null>(request: () => Promise<T>, options?: SubmitOptions) => {
+    async <T extends Reply | string | null>(request: () => Promise<T>, options?: SubmitOptions) => {
       if (isSubmitting(key.current)) return undefined;
       setBusy(true);
       try {
