@@ -19,11 +19,10 @@ export interface SubmitOptions {
 const busyKeys = new Set<unknown>();
 
 /**
- * Runs one request for `key` unless one is under way. Resolves the reply (whatever its code) or
- * the text the request resolved (an uploaded path, say), or undefined when skipped or when the
- * request failed (the failure toast has been shown).
+ * Runs one request for `key` unless one is under way. Resolves the reply (whatever its code),
+ * or undefined when skipped or when the request failed (the failure toast has been shown).
  */
-export async function submitOnce<T extends Reply | string | null>(
+export async function submitOnce<T>(
   key: unknown,
   request: () => Promise<T>,
   options: SubmitOptions = {},
@@ -35,7 +34,7 @@ export async function submitOnce<T extends Reply | string | null>(
   try {
     const reply = await request();
     if (loading) Loading.dismiss();
-    if (msg && typeof reply !== 'string') showMsg(reply);
+    if (msg && reply !== null && typeof reply === 'object') showMsg(reply as Reply);
     return reply;
   } catch (e) {
     if (loading) Loading.dismiss();
