@@ -8,7 +8,7 @@ export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
 /** The stored path of the uploaded picture; undefined (after the toast) when the upload is refused. */
 export async function uploadPhoto(path: string): Promise<string | undefined> {
   const reply = await Net.submitImage(path, { cb: 'common/upload/' });
-  const url = isOk(reply) ? text(recordOf(reply.data), 'url') : '';
+  const url = reply && isOk(reply) ? text(recordOf(reply.data), 'url') : '';
   if (url === '') {
     void Tips.show(UPLOAD_FAILED_TEXT);
     return undefined;
