@@ -11,14 +11,14 @@ import { preferences } from '../../platform/preferences';
 import { asset } from '../../tools/assets';
 import { dateTimeText, wholeSecond } from '../../tools/dateText';
 import { logRefresh } from '../../tools/handlers';
-import { type RouteHandle, useRoute } from '../../tools/navigator';
+import type { RouteHandle } from '../../tools/navigator';
 import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
 import { useSubmit } from '../../tools/useSubmit';
-import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
 import { showDatePicker } from '../../widget/DatePickers';
 import { Screen } from '../../widget/Screen';
 import { DOCUMENT_PAGES } from './documentPages';
+import { FormHeader } from './parts';
 import './maintenance.css';
 import './maintenanceBeginPage.css';
 
@@ -40,7 +40,6 @@ function PickLine({ text, onTap, label }: { text: string; onTap: () => void; lab
 }
 
 export function MaintenanceBeginPage({ bid, callback }: { bid: Id; callback: (n: number) => void }) {
-  const route = useRoute();
   const submit = useSubmit();
   const [purpose, setPurpose] = useState<Purpose>(1);
   const [systemIds, setSystemIds] = useState<number[]>([]);
@@ -95,18 +94,8 @@ export function MaintenanceBeginPage({ bid, callback }: { bid: Id; callback: (n:
   };
 
   return (
-    <Screen
-      header={
-        <StandardHeader
-          title=""
-          leading={<HeaderTextAction text="取消" onClick={() => route.close()} />}
-          trailing={<HeaderTextAction text="确定" onClick={confirm} />}
-          separator
-        />
-      }
-      onRefresh={logRefresh}
-    >
-      <div className="maintenanceBeginPage-block">
+    <Screen header={<FormHeader onConfirm={confirm} />} onRefresh={logRefresh}>
+      <div className="mt-section">
         <span className="maintenanceBeginPage-label">本次维保目的</span>
         {MAINTENANCE_TYPES.map(({ type, title }) => (
           <button
@@ -121,7 +110,7 @@ export function MaintenanceBeginPage({ bid, callback }: { bid: Id; callback: (n:
         ))}
       </div>
       <div className="mt-gap" />
-      <div className="maintenanceBeginPage-block" data-testid="systems-block">
+      <div className="mt-section" data-testid="systems-block">
         {purpose !== 3 && (
           <>
             <span className="maintenanceBeginPage-label">
@@ -137,7 +126,7 @@ export function MaintenanceBeginPage({ bid, callback }: { bid: Id; callback: (n:
         )}
       </div>
       <div className="mt-gap" />
-      <div className="maintenanceBeginPage-block">
+      <div className="mt-section">
         <span className="maintenanceBeginPage-label">
           预计维保结束时间<span className="mt-grey">（必填）</span>
         </span>

@@ -11,10 +11,10 @@ import { usePhotoList } from '../../tools/photoPick';
 import { Tips } from '../../tools/Tips';
 import { uploadInOrder } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
-import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
 import { PhotoGrid } from '../../widget/PhotoGrid';
 import { Screen } from '../../widget/Screen';
 import { proofText } from './maintenanceJob';
+import { FormHeader } from './parts';
 import './maintenance.css';
 import './maintenanceEndPage.css';
 
@@ -60,18 +60,8 @@ export function MaintenanceEndPage({ id, callback }: { id: Id; callback: () => v
   };
 
   return (
-    <Screen
-      header={
-        <StandardHeader
-          title=""
-          leading={<HeaderTextAction text="取消" onClick={() => route.close()} />}
-          trailing={<HeaderTextAction text="确定" onClick={() => void confirm()} />}
-          separator
-        />
-      }
-      onRefresh={logRefresh}
-    >
-      <div className="maintenanceEndPage-section">
+    <Screen header={<FormHeader onConfirm={() => void confirm()} />} onRefresh={logRefresh}>
+      <div className="mt-section">
         <span>
           服务状态<span className="mt-grey">(必选)</span>
         </span>
@@ -79,14 +69,14 @@ export function MaintenanceEndPage({ id, callback }: { id: Id; callback: () => v
         <YesNo title="更换设备" value={isChange} onChange={setChange} />
       </div>
       <div className="mt-gap" />
-      <div className="maintenanceEndPage-section">
+      <div className="mt-section">
         <span>
           维保凭证<span className="mt-grey">(必填)</span>
         </span>
         <PhotoGrid label="凭证" urls={photos.map((p) => p.url)} onAdd={choose} onRemove={remove} />
       </div>
       <div className="mt-gap" />
-      <div className="maintenanceEndPage-section">
+      <div className="mt-section">
         <label htmlFor="maintenance-summary">此次维保小结：</label>
         <div className="maintenanceEndPage-remark">
           <input id="maintenance-summary" value={summary} onChange={(e) => setSummary(e.target.value)} />

@@ -11,9 +11,9 @@ import { Tips } from '../../tools/Tips';
 import { uploadInOrder } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
-import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
 import { PhotoGrid } from '../../widget/PhotoGrid';
 import { Screen } from '../../widget/Screen';
+import { FormHeader } from './parts';
 import {
   type ConsumeEntry,
   type ConsumeRow,
@@ -94,6 +94,32 @@ function AddConsumeDialog({ fields, onAdd }: { fields: DialogFields; onAdd: (e: 
   );
 }
 
+/** A framed text of the record: a field in edit mode, the stored text in view mode. */
+function RemarkBox({
+  label,
+  stored,
+  value,
+  onChange,
+}: {
+  label: string;
+  stored: string | undefined;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className="repair-row">
+      <span>{label}：</span>
+      <div className="repair-box">
+        {stored !== undefined ? (
+          stored
+        ) : (
+          <input aria-label={label} value={value} onChange={(e) => onChange(e.target.value)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
 function ConsumeTable({ rows }: { rows: readonly ConsumeRow[] }) {
   const totals = consumeTotals(rows);
   return (
@@ -130,7 +156,6 @@ export function MaintenanceEquipmentRepairPage({
   /** A stored record's table text: shown read-only. */
   info?: string;
 }) {
-  const route = useRoute();
   const view = info !== undefined;
   const stored = useMemo(
     () => (info === undefined ? undefined : (decodeRecord(info) ?? untouchedRecord())),
@@ -181,17 +206,10 @@ export function MaintenanceEquipmentRepairPage({
 
   return (
     <Screen
-      header={
-        <StandardHeader
-          title="设备维修"
-          leading={<HeaderTextAction text="取消" onClick={() => route.close()} />}
-          trailing={view ? undefined : <HeaderTextAction text="确定" onClick={() => void confirm()} />}
-          separator
-        />
-      }
+      header={<FormHeader title="设备维修" onConfirm={view ? undefined : () => void confirm()} />}
       onRefresh={logRefresh}
     >
-      <div className="repair-section">
+      <div className="mt-section">
         <div className="repair-row">
           <span>维修类型</span>
           {stored ? (
@@ -207,26 +225,8 @@ export function MaintenanceEquipmentRepairPage({
             </select>
           )}
         </div>
-        <div className="repair-row">
-          <span>报修内容：</span>
-          <div className="repair-box">
-            {stored ? (
-              stored.repairContent
-            ) : (
-              <input aria-label="报修内容" value={content} onChange={(e) => setContent(e.target.value)} />
-            )}
-          </div>
-        </div>
-        <div className="repair-row">
-          <span>完成情况：</span>
-          <div className="repair-box">
-            {stored ? (
-              stored.repairFinish
-            ) : (
-              <input aria-label="完成情况" value={finish} onChange={(e) => setFinish(e.target.value)} />
-            )}
-          </div>
-        </div>
+        <RemarkBox label="报修内容" stored={stored?.repairContent} value={content} onChange={setContent} />
+        <RemarkBox label="完成情况" stored={stored?.repairFinish} value={finish} onChange={setFinish} />
         <span>现场照片</span>
         {stored ? (
           <PhotoGrid label="现场照片" urls={stored.img.map(pictureUrl)} />
@@ -237,7 +237,7 @@ export function MaintenanceEquipmentRepairPage({
       {shownType === PAID_REPAIR && (
         <>
           <div className="mt-gap" />
-          <div className="repair-section">
+          <div className="mt-section">
             {!view && (
               <button type="button" className="repair-add mt-press" onClick={openAdd}>
                 添加耗材

@@ -8,6 +8,7 @@ import { logRefresh } from '../../tools/handlers';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { CardColumn } from './parts';
 import './maintenance.css';
 import './maintenancePage.css';
 
@@ -52,13 +53,7 @@ export function MaintenancePage() {
       onRefresh={logRefresh}
     >
       <SearchHeader />
-      {list.rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-        <div key={i}>
-          {i > 0 && <div className="mt-gap" />}
-          <BuildingCard row={row} />
-        </div>
-      ))}
+      <CardColumn rows={list.rows} card={(row) => <BuildingCard row={row} />} />
     </Screen>
   );
 }

@@ -11,6 +11,7 @@ import { logRefresh } from '../../tools/handlers';
 import { usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import { CardColumn } from './parts';
 import './maintenance.css';
 import './maintenanceRecordPage.css';
 
@@ -108,13 +109,7 @@ export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number })
         }}
         style={{ minHeight: '100%' }}
       >
-        {list.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the replies' order
-          <div key={i}>
-            {i > 0 && <div className="mt-gap" />}
-            <RecordRow row={row} />
-          </div>
-        ))}
+        <CardColumn rows={list.rows} card={(row) => <RecordRow row={row} />} />
       </div>
     </Screen>
   );

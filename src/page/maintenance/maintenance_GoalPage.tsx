@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Maintenance_System } from '../../config/MaintenanceSystemConfig';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
-import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import { FormHeader } from './parts';
 import { type SystemChoice, toggleAll, toggleSystem } from './systemChoice';
 import './maintenance_GoalPage.css';
 
@@ -38,17 +38,7 @@ export function Maintenance_GoalPage({
     route.close();
   };
   return (
-    <Screen
-      header={
-        <StandardHeader
-          title=""
-          leading={<HeaderTextAction text="取消" onClick={() => route.close()} />}
-          trailing={<HeaderTextAction text="确定" onClick={confirm} />}
-        />
-      }
-      background="white"
-      onRefresh={logRefresh}
-    >
+    <Screen header={<FormHeader onConfirm={confirm} />} background="white" onRefresh={logRefresh}>
       <CheckRow checked={choice.all} title="全选" onTap={() => setChoice(toggleAll)} />
       {Maintenance_System.map((s) => (
         <CheckRow
