@@ -2,6 +2,7 @@
 // and the preference key of its unfinished copy.
 import { openPage } from '../../config/pages';
 import type { RouteHandle } from '../../tools/navigator';
+import { ENTER_TABLE_KEY, MAINTAIN_TABLE_KEY } from './checkTable';
 
 /** Hands a finished document (a table text) to the begin page, which posts the job. */
 export type DocumentCallback = (text: string) => Promise<void>;
@@ -19,12 +20,12 @@ const ignore = () => {};
 
 export const DOCUMENT_PAGES: Readonly<Record<1 | 2 | 3, DocumentPage>> = {
   1: {
-    key: 'maintenanceEnterTable',
+    key: ENTER_TABLE_KEY,
     edit: (callback, systemIds) => openPage('maintenanceEnterDetectionTablePage', { callback, systemIds }),
     view: (info) => openPage('maintenanceEnterDetectionTablePage', { info }),
   },
   2: {
-    key: 'maintenanceMaintainTable',
+    key: MAINTAIN_TABLE_KEY,
     edit: (callback, systemIds) => openPage('maintenanceMaintainTablePage', { callback, systemIds }),
     view: (info) => openPage('maintenanceMaintainTablePage', { callback: ignore, systemIds: [], info }),
   },

@@ -11,7 +11,8 @@ export const maintenancePages = {
   maintenanceRecordDetailPage: () =>
     import('./maintenanceRecordDetailPage').then((m) => m.MaintenanceRecordDetailPage),
   maintenancePlanPage: () => import('./maintenancePlanPage').then((m) => m.MaintenancePlanPage),
-  // Until the check tables are built: a titled page that hands nothing back.
-  maintenanceEnterDetectionTablePage: () => import('./tablePlaceholder').then((m) => m.DetectionTableLater),
-  maintenanceMaintainTablePage: () => import('./tablePlaceholder').then((m) => m.MaintainTableLater),
+  maintenanceEnterDetectionTablePage: () =>
+    import('./maintenanceEnterDetectionTablePage').then((m) => m.MaintenanceEnterDetectionTablePage),
+  maintenanceMaintainTablePage: () =>
+    import('./maintenanceMaintainTablePage').then((m) => m.MaintenanceMaintainTablePage),
 };
