@@ -52,8 +52,17 @@ describe('tokens', () => {
     }
   });
 
-  it('every operation of the client is answered', () => {
-    expect(guarded.length).toBeGreaterThanOrEqual(6 + 16 + 9);
+  // The paths the client posts to, read from its operation modules.
+  const clientPaths = Object.values(
+    import.meta.glob<string>(['../src/data/net/*.ts', '!../src/data/net/*.test.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  ).flatMap((source) => [...source.matchAll(/post\(\s*'([^']+)'/g)].map((m) => m[1]));
+
+  it.each([...new Set(clientPaths)])('the client operation %s has a route', (path) => {
+    expect(allRoutes).toHaveProperty([path]);
   });
 });
 

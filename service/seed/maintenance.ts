@@ -101,18 +101,23 @@ function maintenanceTable(systems: [number, string][]): string {
   );
 }
 
-function repairRecord(rnd: RandomSource): string {
+function repairRecord(rnd: RandomSource, bid: number, k: number): string {
   const charged = rnd.next() < 0.5;
   const header = { title: '耗材名称', price: '单价', num: '数量', total: '总价', mark: '' };
   const consume = charged
-    ? [header, { title: '感烟探测器', num: 2, price: 85, mark: '更换', total: 170 }]
+    ? [
+        header,
+        { title: '感烟探测器', num: 2, price: 85, mark: '更换', total: 170 },
+        { title: '手动报警按钮', num: 1, price: 60, mark: '', total: 60 },
+      ]
     : [header];
+  const photos = rnd.int(0, 2);
   return tableText({
     repairtype: charged ? 2 : 1,
-    repairContent: '探测器报故障，需检修',
-    repairFinish: '已更换故障探测器，系统恢复正常',
+    repairContent: charged ? '探测器报故障，需更换' : '消火栓箱门合页松动',
+    repairFinish: charged ? '已更换故障探测器和报警按钮，系统恢复正常' : '已紧固合页，箱门开关正常',
     consume,
-    img: [],
+    img: Array.from({ length: photos }, (_, i) => `/uploads/fault/${bid}-r${k}x${i}.svg`),
   });
 }
 
@@ -128,7 +133,8 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
   const staff = [members[1], ...members.slice(5, 11)];
   const jobs: Job[] = [];
   for (const b of maintained) {
-    const n = b.id === 1 ? 26 : rnd.int(2, 8);
+    // Building 1 has more than a page of every type.
+    const n = b.id === 1 ? 80 : rnd.int(2, 8);
     for (let k = 0; k < n; k++) {
       const type = k % 7 === 6 ? 4 : (k % 3) + 1;
       const systems = SYSTEMS.slice(0, rnd.int(1, SYSTEMS.length));
@@ -141,8 +147,15 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
         mSys: type === 3 ? '' : systems.map(([, t]) => t).join(' | '),
         planEnd: stamp(new Date(start.getTime() + 4 * 3600_000)),
         isAutoRemove: 1,
+        // Building 3's oldest record was stored without its table.
         info:
-          type === 3 ? repairRecord(rnd) : type === 2 ? maintenanceTable(systems) : detectionTable(systems),
+          b.id === 3 && k === 0
+            ? ''
+            : type === 3
+              ? repairRecord(rnd, b.id, k)
+              : type === 2
+                ? maintenanceTable(systems)
+                : detectionTable(systems),
         user_id: rnd.pick(staff).id,
         startTime: stamp(start),
         end_time: stamp(new Date(start.getTime() + minutes * 60_000)),
@@ -153,9 +166,10 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
       });
     }
   }
+  // Two running jobs: one begun an hour ago, one more than a day ago.
   for (const bid of [2, 5]) {
     const systems = SYSTEMS.slice(0, 2);
-    const start = minutesAgo(now, 62);
+    const start = minutesAgo(now, bid === 2 ? 62 : 26 * 60 + 5);
     jobs.push({
       id: 0,
       bid,
@@ -177,10 +191,12 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
   jobs.forEach((j, i) => {
     j.id = 1001 + i;
   });
+  // Plans of the demo users and of the staff, from three months back to two months ahead.
   const plans: Plan[] = [];
-  for (let k = 0; k < 28; k++) {
-    const b = maintained[k % maintained.length];
-    const start = daysFrom(now, k - 20);
+  // Every other plan is building 1's, the first building of the demo team.
+  for (let k = 0; k < 64; k++) {
+    const b = k % 2 === 0 ? maintained[0] : maintained[(k * 3) % maintained.length];
+    const start = daysFrom(now, -100 + k * 3);
     plans.push({
       id: 1 + k,
       bid: b.id,
