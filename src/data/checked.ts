@@ -18,7 +18,7 @@ export function codeOf(reply: Reply | null | undefined): number {
 }
 
 /** Whether the service accepted the call (code 1). */
-export function isOk(reply: Reply | null | undefined): reply is Reply {
+export function isOk(reply: Reply | null | undefined): boolean {
   return codeOf(reply) === 1;
 }
 
