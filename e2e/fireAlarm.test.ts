@@ -54,6 +54,11 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   standIn,
 }) => {
   const errors = collectErrors(page);
+  const world = await standIn.world();
+  const total = (world.alarms as unknown[]).length;
+  const buildings = (world.buildings as unknown[]).length;
+  expect(total).toBeGreaterThan(40);
+  expect(total).toBeLessThanOrEqual(60);
   await loginAs(page, 3);
   await module1(page).tap();
 
@@ -62,7 +67,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   await expect(sites(page)).toHaveCount(20);
   await page.screenshot({ path: test.info().outputPath('sites.png') });
   await scrollToEnd(page, page.getByTestId('screen-body'), 'fire_more/getFireCount');
-  await expect(sites(page)).toHaveCount(31);
+  await expect(sites(page)).toHaveCount(buildings + 1);
   expect(await indexesOf(standIn, 'fire_more/getFireCount')).toEqual(['0', '20']);
 
   // the alarm list: no dialog for the first page, the dialog for each page from the end
@@ -75,7 +80,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   await expect(alarms(page)).toHaveCount(40);
   await expect(dialog(page)).toHaveCount(0);
   await scrollToEnd(page, list, 'fire_more/getFireList');
-  await expect(alarms(page)).toHaveCount(49);
+  await expect(alarms(page)).toHaveCount(total);
   await expect(dialog(page)).toHaveCount(0);
   const times = await alarms(page)
     .locator('.fireAlarmDealPage-line >> nth=0')
@@ -84,8 +89,8 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   // the end of the data: asking again adds nothing and keeps the rows
   await scrollToEnd(page, list, 'fire_more/getFireList');
   await expect(dialog(page)).toHaveCount(0);
-  await expect(alarms(page)).toHaveCount(49);
-  expect(await indexesOf(standIn, 'fire_more/getFireList')).toEqual(['0', '20', '40', '49']);
+  await expect(alarms(page)).toHaveCount(total);
+  expect(await indexesOf(standIn, 'fire_more/getFireList')).toEqual(['0', '20', '40', String(total)]);
   // a failing service keeps the rows and closes the dialog
   await standIn.next({
     path: 'fire_more/getFireList',
@@ -95,12 +100,12 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   });
   await scrollToEnd(page, list, 'fire_more/getFireList');
   await expect(dialog(page)).toHaveCount(0);
-  await expect(alarms(page)).toHaveCount(49);
+  await expect(alarms(page)).toHaveCount(total);
 
   // 已处理: the same rows reset; a handled alarm offers no handling
   await page.getByRole('tab', { name: '已处理' }).tap();
   await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('复位');
-  await expect(alarms(page)).toHaveCount(49);
+  await expect(alarms(page)).toHaveCount(total);
   await alarms(page).first().tap();
   await expect(page.getByRole('heading', { name: '报警详情' })).toBeVisible();
   await expect(page.getByTestId('alarm-status')).toHaveText('已处理');

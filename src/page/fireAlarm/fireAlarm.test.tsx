@@ -21,12 +21,18 @@ function heldReplies() {
 }
 
 const alarms = (from: number, n: number, updateTime: unknown = '2026-12-26 09:57:00') =>
-  Array.from({ length: n }, (_, i) => ({ name: `报警${from + i}`, updateTime, regionName: `区域${from + i}` }));
+  Array.from({ length: n }, (_, i) => ({
+    name: `报警${from + i}`,
+    updateTime,
+    regionName: `区域${from + i}`,
+  }));
 
 const dialogShown = () => screen.queryByRole('progressbar', { name: '加载中' }) !== null;
 const currentPane = () =>
   screen.getAllByRole('tabpanel', { hidden: true }).find((p) => p.getAttribute('aria-hidden') !== 'true');
-const scrollToEnd = () => fireEvent.scroll(currentPane()?.querySelector('.tab-pane-scroll') as Element);
+const scrollToEnd = () => {
+  fireEvent.scroll(currentPane()?.querySelector('.tab-pane-scroll') as Element);
+};
 const alarmRows = () => Array.from(currentPane()?.querySelectorAll('.fireAlarmDealPage-row') ?? []);
 
 async function show(name: 'fireAlarmPage' | 'fireAlarmDealPage') {
@@ -53,7 +59,11 @@ describe('fire-alarm sites', () => {
 
   it.each([
     ['no rows: neither the search strip nor the summary', [], []],
-    ['one row: the search strip and the summary', [{ building_name: '所有建筑', count: 7 }], ['所有所有建筑7']],
+    [
+      'one row: the search strip and the summary',
+      [{ building_name: '所有建筑', count: 7 }],
+      ['所有所有建筑7'],
+    ],
     [
       'three rows: the summary and two buildings; a count of any type, an empty name with a blank badge',
       [
@@ -109,15 +119,38 @@ describe('fire-alarm list paging', () => {
       ['its reply adds 20 rows', () => service.answer(0, { code: 1, data: alarms(0, 20) }), [0], false, 20],
       ['the end asks for index 20 behind the dialog', async () => scrollToEnd(), [0, 20], true, 20],
       ['reaching the end again meanwhile sends nothing', async () => scrollToEnd(), [0, 20], true, 20],
-      ['an empty reply adds nothing and closes the dialog', () => service.answer(1, { code: 1, data: [] }), [0, 20], false, 20],
+      [
+        'an empty reply adds nothing and closes the dialog',
+        () => service.answer(1, { code: 1, data: [] }),
+        [0, 20],
+        false,
+        20,
+      ],
       ['the next end asks for index 20 again', async () => scrollToEnd(), [0, 20, 20], true, 20],
-      ['a refusal adds nothing and closes the dialog', () => service.answer(2, { code: 0, msg: '无权限' }), [0, 20, 20], false, 20],
+      [
+        'a refusal adds nothing and closes the dialog',
+        () => service.answer(2, { code: 0, msg: '无权限' }),
+        [0, 20, 20],
+        false,
+        20,
+      ],
       ['the next end asks again', async () => scrollToEnd(), [0, 20, 20, 20], true, 20],
-      ['a page of 5 is appended once', () => service.answer(3, { code: 1, data: alarms(20, 5) }), [0, 20, 20, 20], false, 25],
+      [
+        'a page of 5 is appended once',
+        () => service.answer(3, { code: 1, data: alarms(20, 5) }),
+        [0, 20, 20, 20],
+        false,
+        25,
+      ],
     ];
     for (const [what, step, indexes, dialog, rows] of steps) {
       await step();
-      expect({ what, indexes: service.calls.map((c) => c.index), dialog: dialogShown(), rows: alarmRows().length }).toEqual({
+      expect({
+        what,
+        indexes: service.calls.map((c) => c.index),
+        dialog: dialogShown(),
+        rows: alarmRows().length,
+      }).toEqual({
         what,
         indexes,
         dialog,

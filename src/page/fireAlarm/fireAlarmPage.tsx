@@ -8,15 +8,11 @@ import { logRefresh } from '../../tools/handlers';
 import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
+import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { readCounted } from './alarmRows';
 import './fireAlarmPage.css';
-
-/** The badge of a building row: the first character of its name (none for an empty name). */
-export function badgeOf(name: string): string {
-  return Array.from(name)[0] ?? '';
-}
 
 function SiteRow({ badge, row }: { badge: string; row: Row }) {
   return (
@@ -26,9 +22,7 @@ function SiteRow({ badge, row }: { badge: string; row: Row }) {
       style={{ height: h(160), padding: `0 ${w(40)}`, gap: w(30), fontSize: sp(42) }}
       onClick={() => openPage('fireAlarmDealPage')}
     >
-      <span className="fireAlarmPage-badge" style={{ width: w(100), height: w(100), fontSize: sp(36) }}>
-        {badge}
-      </span>
+      <NameCircle text={badge} size={110} />
       <span className="fireAlarmPage-name">{text(row, 'building_name')}</span>
       <span className="fireAlarmPage-count" style={{ marginRight: w(30) }}>
         {textForm(row, 'count')}
@@ -59,7 +53,7 @@ export function FireAlarmPage() {
           {buildings.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
             <div key={i} style={{ marginTop: h(20) }}>
-              <SiteRow badge={badgeOf(text(row, 'building_name'))} row={row} />
+              <SiteRow badge={firstChar(text(row, 'building_name'))} row={row} />
             </div>
           ))}
         </>
