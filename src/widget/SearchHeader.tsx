@@ -12,8 +12,8 @@ export function SearchHeader({
   /** Each change of the field's text; without it typing changes nothing else. */
   onChanged?: (text: string) => void;
   placeholder?: ReactNode;
-  /** 'below': a grey strip under the band; 'above': a clear gap over it. */
-  gap?: 'below' | 'above';
+  /** 'below': a grey strip under the band; 'above': a clear gap over it; 'none': the band alone. */
+  gap?: 'below' | 'above' | 'none';
 }) {
   return (
     <div className="search-header">
