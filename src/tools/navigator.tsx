@@ -16,10 +16,13 @@ import {
 import { print } from '../platform/console';
 import { TipsHost } from './Tips';
 
-export type Transition = 'slide' | 'standard' | 'fade' | 'none';
+export type Transition = 'slide' | 'standard' | 'rise' | 'fade' | 'none';
 
 export interface RouteOptions {
-  /** 'slide' = 500 ms from the right on an ease curve; 'standard' = the platform's own. */
+  /**
+   * 'slide' = 500 ms from the right on an ease curve; 'standard' = the platform's own; 'rise' = the
+   * standard one from a visible start (the page is painted, and counted, from its first frame).
+   */
   transition?: Transition;
   /** Drawn over the page below on a barrier; the page below stays visible. */
   modal?: boolean;
@@ -52,6 +55,7 @@ const TIMINGS: Record<Transition, Timing> = {
   // Flutter-like ease (0.25, 0.1, 0.25, 1) in, the same curve run backwards out.
   slide: { ms: 500, enter: 'cubic-bezier(0.25, 0.1, 0.25, 1)', exit: 'cubic-bezier(0.75, 0, 0.75, 0.9)' },
   standard: { ms: 300, enter: 'cubic-bezier(0.4, 0, 0.2, 1)', exit: 'cubic-bezier(0.4, 0, 1, 1)' },
+  rise: { ms: 300, enter: 'cubic-bezier(0.4, 0, 0.2, 1)', exit: 'cubic-bezier(0.4, 0, 1, 1)' },
   fade: { ms: 150, enter: 'linear', exit: 'linear' },
   none: { ms: 0, enter: 'linear', exit: 'linear' },
 };
@@ -299,6 +303,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 function offStyle(route: Route): { transform?: string; opacity?: number } {
   if (route.transition === 'slide') return { transform: 'translateX(100%)' };
   if (route.transition === 'standard') return { transform: 'translateY(8%)', opacity: 0 };
+  if (route.transition === 'rise') return { transform: 'translateY(4%)', opacity: 0.6 };
   if (route.transition === 'fade') return { opacity: 0 };
   return {};
 }
