@@ -1,6 +1,7 @@
 // Bundle budgets of a production build (dist/), by chunk:
-//   - the first screen (index.html with its inlined styles, the entry and its static imports, linked CSS)
-//     at most 90 KB of JavaScript and CSS gzipped;
+//   - the first screen (index.html with its inlined styles, the entry, the login page and their static
+//     imports, linked CSS) at most 90 KB of JavaScript and CSS gzipped;
+//   - (reported) what the splash loads while it shows: the interface pictures;
 //   - what the shell after login and its start tab (the workbench) add to it at most 15 KB gzipped;
 //   - no chunk loaded later above 50 KB gzipped.
 // `node scripts/size.mjs` prints every chunk and exits 1 when a budget is broken.
@@ -10,6 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const BUDGETS = { first: 90 * 1024, afterLogin: 15 * 1024, chunk: 50 * 1024 };
+
+/** The page the splash hands over to, loaded while the splash shows. */
+export const FIRST_SCREEN = ['src/page/login/LoginBeginPage.tsx'];
+
+/** What the splash loads while it shows (after the first screen is drawn, before login). */
+export const DURING_SPLASH = ['src/tools/assets.ts'];
 
 /** The modules that open after login: the tabbed shell and the tab it starts on. */
 export const AFTER_LOGIN = ['src/page/MainPage.tsx', 'src/page/HomePage.tsx'];
@@ -36,6 +43,13 @@ export function measureBundle(dist = 'dist') {
     }
     return into;
   };
+  // A module also imported statically elsewhere is keyed by its shared chunk ("_assets-….js").
+  const keyOf = (src) => {
+    if (manifest[src]) return src;
+    const name = src.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+    return Object.keys(manifest).find((k) => k.startsWith(`_${name}-`) && manifest[k].name === name);
+  };
+  const keys = (list) => list.map(keyOf).filter(Boolean);
   const file = (f) => readFileSync(join(dist, f));
   const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
   const linkedCss = new Set(
@@ -43,13 +57,16 @@ export function measureBundle(dist = 'dist') {
   );
 
   // The entry's stylesheets are either linked (a file) or written into index.html (counted there).
-  const firstFiles = closure([entryKey]);
+  const firstFiles = closure([entryKey, ...keys(FIRST_SCREEN)]);
   for (const css of linkedCss) firstFiles.add(css);
   const counted = [...firstFiles].filter((f) => f.endsWith('.js') || linkedCss.has(f));
   const first = counted.map((f) => sized(f, file(f)));
   if (inlineCss) first.push(sized('index.html <style>', Buffer.from(inlineCss)));
 
-  const afterFiles = [...closure(AFTER_LOGIN.filter((k) => manifest[k]))].filter((f) => !firstFiles.has(f));
+  const splashFiles = [...closure(keys(DURING_SPLASH))].filter((f) => !firstFiles.has(f));
+  const duringSplash = splashFiles.map((f) => sized(f, file(f)));
+  const before = new Set([...firstFiles, ...splashFiles]);
+  const afterFiles = [...closure(keys(AFTER_LOGIN))].filter((f) => !before.has(f));
   const afterLogin = afterFiles.map((f) => sized(f, file(f)));
 
   const seen = new Set([...firstFiles]);
@@ -64,7 +81,13 @@ export function measureBundle(dist = 'dist') {
   lazy.sort((a, b) => b.gzip - a.gzip);
 
   const total = (list) => ({ gzip: sum(list, 'gzip'), brotli: sum(list, 'brotli'), raw: sum(list, 'raw') });
-  return { first, afterLogin, lazy, totals: { first: total(first), afterLogin: total(afterLogin) } };
+  return {
+    first,
+    duringSplash,
+    afterLogin,
+    lazy,
+    totals: { first: total(first), duringSplash: total(duringSplash), afterLogin: total(afterLogin) },
+  };
 }
 
 /** The broken budgets, as lines of text; empty when every budget holds. */
@@ -85,11 +108,13 @@ export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const m = measureBundle();
   const row = (tag, c) => console.log(`${tag}  ${kb(c.gzip).padStart(9)}  ${c.file}`);
-  for (const c of m.first) row('first', c);
-  for (const c of m.afterLogin) row('login', c);
-  const login = new Set(m.afterLogin.map((c) => c.file));
-  for (const c of m.lazy) if (!login.has(c.file)) row('lazy ', c);
+  for (const c of m.first) row('first ', c);
+  for (const c of m.duringSplash) row('splash', c);
+  for (const c of m.afterLogin) row('login ', c);
+  const login = new Set([...m.duringSplash, ...m.afterLogin].map((c) => c.file));
+  for (const c of m.lazy) if (!login.has(c.file)) row('lazy  ', c);
   console.log(`first screen (JS + CSS): ${kb(m.totals.first.gzip)} gzipped (budget ${kb(BUDGETS.first)})`);
+  console.log(`loaded while the splash shows: ${kb(m.totals.duringSplash.gzip)} gzipped`);
   console.log(`after login: ${kb(m.totals.afterLogin.gzip)} gzipped (budget ${kb(BUDGETS.afterLogin)})`);
   console.log(
     `largest later chunk: ${m.lazy[0] ? `${kb(m.lazy[0].gzip)} ${m.lazy[0].file}` : 'none'} (budget ${kb(BUDGETS.chunk)})`,

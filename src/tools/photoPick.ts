@@ -1,7 +1,7 @@
 // One picked photo of a page: the photo-source chooser, the pick and its preview.
 import { useEffect, useRef, useState } from 'react';
-import { showPhotoSourceChooser } from '../page/account/Pop_selectGetMeans';
 import { type PickedImage, pickImage, releasePicked } from '../platform/imagePicker';
+import { showPhotoSourceChooser } from '../widget/Pop_selectGetMeans';
 import { logFailure } from './reply';
 
 /** A later pick replaces the photo; a cancelled one keeps it. */
@@ -35,4 +35,56 @@ export function usePhotoPick(): { photo: PickedImage | null; choose: () => void 
   };
 
   return { photo, choose };
+}
+
+/** Several photos of a page, in the order picked; a tap on one removes it. A pick that comes back after
+ * the page has gone is let go. */
+export function usePhotoList(): {
+  photos: PickedImage[];
+  choose: () => void;
+  remove: (index: number) => void;
+} {
+  const [photos, setPhotos] = useState<PickedImage[]>([]);
+  const held = useRef<PickedImage[]>([]);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      for (const p of held.current) releasePicked(p);
+      held.current = [];
+    };
+  }, []);
+
+  const pick = (source: 'gallery' | 'camera') => {
+    pickImage(source)
+      .then((p) => {
+        if (!p) return;
+        if (!alive.current) {
+          releasePicked(p);
+          return;
+        }
+        held.current = [...held.current, p];
+        setPhotos(held.current);
+      })
+      .catch(logFailure);
+  };
+
+  const choose = () => {
+    showPhotoSourceChooser(
+      () => pick('gallery'),
+      () => pick('camera'),
+    );
+  };
+
+  const remove = (index: number) => {
+    const gone = held.current[index];
+    if (!gone) return;
+    releasePicked(gone);
+    held.current = held.current.filter((_, i) => i !== index);
+    setPhotos(held.current);
+  };
+
+  return { photos, choose, remove };
 }

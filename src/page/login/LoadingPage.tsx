@@ -1,7 +1,9 @@
 // The splash page: the launch picture with the app's name for 3 seconds, then the login page in its place.
 import { useEffect } from 'react';
-import { asset } from '../../tools/assets';
-import { openNamed } from '../../tools/routes';
+import launchDrawing from '../../assets/login/launch_background.svg?raw';
+import { preloadPage } from '../../config/pages';
+import { openNamed } from '../../config/routes';
+import { drawingAddress } from '../../tools/drawing';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, h, sp } from '../../tools/units';
 import './LoadingPage.css';
 
@@ -12,6 +14,9 @@ const SLOGAN_SIZE = 44;
 
 export function LoadingPage() {
   useEffect(() => {
+    // The login page's code, and the pictures of the pages after it, load while the splash shows.
+    preloadPage('LoginBeginPage');
+    void import('../../tools/assets');
     const t = setTimeout(
       () => openNamed('/LoginBeginPage', { replace: true, transition: 'rise' }),
       SPLASH_MS,
@@ -23,7 +28,7 @@ export function LoadingPage() {
     <div className="loadingPage" data-testid="splash">
       <img
         className="loadingPage-picture"
-        src={asset('login/launch_background.png')}
+        src={drawingAddress(launchDrawing, 'login/launch_background.svg')}
         width={DESIGN_WIDTH}
         height={DESIGN_HEIGHT}
         alt=""

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '../../tools/navigator';
+import { NavigatorHost, navigator } from '../tools/navigator';
 import { showPhotoSourceChooser } from './Pop_selectGetMeans';
 
 const gallery = vi.fn();
@@ -26,7 +26,7 @@ describe('Pop_selectGetMeans', () => {
     expect(called).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
     expect(navigator.depth()).toBe(1);
-    expect(screen.getByText('register')).toBeTruthy();
+    expect(screen.getByText('register').closest('[aria-hidden]')).toBeNull();
   });
 
   it('"取消" and the back action call neither pick', () => {
