@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { loginAs, toast } from './helpers';
-
-// A 2 x 2 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { button, decodeTable as decode, heading, loginAs, pickPhoto, toast } from './helpers';
 
 // biome-ignore lint/suspicious/noExplicitAny: the stand-in's world and the posted tables are read freely
 type Json = any;
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const rows = (page: Page) => page.getByRole('region');
-const decode = (info: string): Json => JSON.parse(Buffer.from(info, 'base64').toString('utf8'));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const BUILDING = '东方明珠商务楼';
@@ -39,12 +30,7 @@ async function chooseSystems(page: Page, names: string[]) {
   await button(page, '确定').tap();
 }
 
-async function addPhoto(page: Page, nth: number) {
-  await button(page, '添加现场照片').nth(nth).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, '相册').tap();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
-}
+const addPhoto = (page: Page, nth: number) => pickPhoto(page, button(page, '添加现场照片').nth(nth));
 
 /** The begin page's 确定, then the question about a saved copy when it comes. */
 async function openTable(page: Page, title: string, answer?: '继续填写' | '重新填写') {
