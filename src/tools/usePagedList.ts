@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
   read?: (reply: Reply, index: number) => PageRead<T>;
   /** False: nothing is loaded (yet). */
   enabled?: boolean;
+  /** Every arrival at the end asks again, even after a short or refused page. */
+  endless?: boolean;
 }
 
 export interface PagedList<T> {
@@ -43,7 +45,7 @@ interface ListState<T> {
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
-  const { limit = 20, firstPageOnly = false, enabled = true } = options;
+  const { limit = 20, firstPageOnly = false, enabled = true, endless = false } = options;
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>({ rows: [], state: 'loading', hasMore: false });
@@ -68,13 +70,13 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             setList((prev) => {
               if (got === 'empty') return { rows: [], state: 'empty', hasMore: false };
               if (got === 'keep') {
-                return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: false };
+                return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: endless };
               }
               const rows = index === 0 ? got : [...prev.rows, ...got];
               return {
                 rows,
                 state: rows.length ? 'content' : 'empty',
-                hasMore: !firstPageOnly && got.length >= limit,
+                hasMore: !firstPageOnly && (endless || got.length >= limit),
               };
             });
           },
@@ -89,7 +91,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
           if (gen === generation.current) inFlight.current = false;
         });
     },
-    [limit, firstPageOnly],
+    [limit, firstPageOnly, endless],
   );
 
   const start = useCallback(() => {
