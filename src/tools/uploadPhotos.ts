@@ -1,12 +1,10 @@
 // Uploads several picked pictures one after the other; the first refusal stops the sequence.
 import { Net, type Reply } from '../data/Net';
+import { UPLOAD_FAILED_TEXT } from './uploadPhoto';
 
 export type Upload = (path: string) => Promise<Reply | null>;
 
 const defaultUpload: Upload = (path) => Net.submitImage(path, { cb: 'common/upload/' });
-
-/** The toast of a refused upload when the service gives no message. */
-export const UPLOAD_FAILED = '图片上传失败，请重试';
 
 export type UploadOutcome = { ok: true; urls: string[] } | { ok: false; reply: Reply };
 
@@ -20,7 +18,7 @@ export async function uploadInOrder(
     const reply = await upload(path);
     const url = (reply?.data as { url?: unknown } | null | undefined)?.url;
     if (!reply || (reply.code !== 1 && reply.code !== '1') || typeof url !== 'string' || url === '') {
-      const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED;
+      const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED_TEXT;
       return { ok: false, reply: { code: 0, msg } };
     }
     urls.push(url);
