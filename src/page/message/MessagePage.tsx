@@ -37,7 +37,7 @@ export function openTopEntry(index: number): void {
 }
 
 export function openCentreRow(index: number): void {
-  if (index === 0) openPage('fireAlarmDetailsPage', { isDealt: false, id: 0 });
+  if (index === 0) openPage('fireAlarmDetailsPage', { isDeal: false, buildId: 0 });
   else if (index === 1) openPage('malfunctionDetailsPage', { id: 1 });
 }
 
