@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { fingerDrag, loginAs } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -64,7 +64,7 @@ test.describe('news, messages and reports', () => {
     const hostile = topRoute(page).locator('.article-body');
     await expect(hostile).toContainText('整改期限为十五日');
     await expect(hostile.locator('script, iframe, form, input')).toHaveCount(0);
-    await hostile.getByText('查看附件').tap();
+    await hostile.getByText('查看附件').dispatchEvent('click');
     expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
     expect(dialogs).toBe(0);
     expect(requests.filter((u) => u.includes('evil.example'))).toEqual([]);
@@ -72,9 +72,13 @@ test.describe('news, messages and reports', () => {
     expect(errors.filter((e) => !/x-missing|Failed to load resource/.test(e))).toEqual([]);
   });
 
-  test('the 消息 tab opens every entry and sample message in turn', async ({ page }) => {
+  test('the 消息 tab opens every entry and sample message in turn', async ({ page, consoleLines }) => {
     await loginAs(page, 3);
     await tabs(page).getByRole('tab', { name: '消息' }).tap();
+    // A finger pulled down the list writes "refresh" once and changes nothing.
+    await fingerDrag(page, page.getByTestId('screen-body').last(), 0, 260);
+    await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
+    await expect(page.locator('.msg-entry')).toHaveCount(5);
     await page.getByText('待办事项', { exact: true }).tap();
     await expect(heading(page, '待办事项')).toBeVisible();
     await expect(topRoute(page).locator('.msg-row')).toHaveCount(4);
