@@ -49,3 +49,24 @@ export async function fingerDrag(page: Page, on: Locator, dx: number, dy: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A 2 x 2 PNG to pick as a photo. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Taps the photo box, then the chooser's source, and picks the PNG. */
+export async function pickPhoto(page: Page, box: Locator, source = '相册'): Promise<void> {
+  await box.tap();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, source).tap();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+}
+
+/** The JSON inside a table text. */
+// biome-ignore lint/suspicious/noExplicitAny: posted tables are read freely
+export const decodeTable = (info: string): any => JSON.parse(Buffer.from(info, 'base64').toString('utf8'));

@@ -100,7 +100,7 @@ const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, 
       <ContentTree r={r} row={row} isView={isView} look={LOOK} edit={edit} />
       <HaveSystem r={r} row={row} edit={edit} />
       <CheckRecord r={r} row={row} edit={edit} />
-      <PhotoBlock r={r} row={row} addPhoto={addPhoto} removePhoto={removePhoto} />
+      <PhotoBlock r={r} row={row} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
     </section>
   );
 });
