@@ -25,15 +25,15 @@ const ARTICLE = `<h3>标题</h3><table><tr><th>设施</th></tr><tr><td>灭火器
 
 describe('the news article', () => {
   it('draws each styled tag with its style and its pictures from the file base', async () => {
-    const body = await show({ code: 1, data: { info: ARTICLE } });
+    const body = (await show({ code: 1, data: { info: ARTICLE } })) as HTMLElement;
     expect(Net.getInformationDetail).toHaveBeenCalledWith(7);
-    const style = (sel: string) => (body?.querySelector(sel) as HTMLElement).style;
+    const style = (sel: string) => (body.querySelector(sel) as HTMLElement).style;
     expect(style('table').backgroundColor).toBe('rgba(238, 238, 238, 0.314)');
     expect(style('tr').borderBottom).toBe('1px solid rgb(158, 158, 158)');
     expect([style('th').padding, style('th').backgroundColor]).toEqual(['6px', 'rgb(158, 158, 158)']);
     expect(style('td').padding).toBe('6px');
     expect(style('var').fontFamily).toBe('serif');
-    expect((body?.querySelector('.safe-html-root') as HTMLElement).style.backgroundColor).toBe(
+    expect((body.querySelector('.safe-html-root') as HTMLElement).style.backgroundColor).toBe(
       'rgba(0, 0, 0, 0.122)',
     );
     expect(body?.querySelector('img')?.getAttribute('src')).toBe(`${settings.fileBase}uploads/news/7-1.svg`);

@@ -7,8 +7,9 @@ export function LinkageNoticePage({ title }: { title: string }) {
     <MessageFrame title={title}>
       <Spaced
         between={<Gap height={100} />}
-        items={cardNumbers.map(() => (
+        items={cardNumbers.map((n) => (
           <SampleCard
+            key={n}
             square={150}
             headLess={380}
             link={

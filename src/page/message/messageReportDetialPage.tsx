@@ -13,8 +13,9 @@ export function MessageReportDetialPage() {
     <MessageFrame title="月报">
       <Spaced
         between={<Gap height={100} />}
-        items={cardNumbers.map(() => (
+        items={cardNumbers.map((n) => (
           <SampleCard
+            key={n}
             square={127}
             headLess={330}
             sender="青禾传媒"

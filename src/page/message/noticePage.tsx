@@ -10,8 +10,10 @@ export function NoticePage() {
     <MessageFrame title="通知">
       <Spaced
         between={<Gap height={20} />}
-        items={noticeRows.map((text) => (
+        items={noticeRows.map((text, i) => (
           <SampleRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample rows
+            key={i}
             picture={100}
             title={text}
             onTap={() => openPage('linkageNoticePage', { title: text })}

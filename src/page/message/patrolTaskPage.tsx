@@ -7,8 +7,8 @@ export function PatrolTaskPage() {
     <MessageFrame title="巡查任务">
       <Spaced
         between={<Gap height={100} />}
-        items={cardNumbers.map(() => (
-          <SampleCard square={127} headLess={330} link={<DetailLink />}>
+        items={cardNumbers.map((n) => (
+          <SampleCard key={n} square={127} headLess={330} link={<DetailLink />}>
             <span className="msg-card-message-dark" style={{ fontSize: sp(41) }}>
               Quorvane本日有7个点位需要日检
             </span>
