@@ -66,22 +66,48 @@ async function swipe(page: Page, on: Locator, dx: number) {
 }
 
 test.describe('faults', () => {
-  test('a fault goes from assignment to the reporter confirming it, each step seen in lists and details', async ({
+  test('a reported fault is assigned, repaired with a log and confirmed, each step seen in lists and details', async ({
     page,
     browser,
     standIn,
   }) => {
     const errors = collectErrors(page);
-    // The manager assigns the newest unassigned fault of the seed (reported by role 4).
-    const manager = page;
-    await loginAs(manager, 3);
+    const WHAT = '3楼配电间应急照明灯不亮';
+    // The reporter sends a photo, a description and a building.
+    const reporter = page;
+    await loginAs(reporter, 4);
+    await tile(reporter, 19).tap();
+    await expect(heading(reporter, '报修')).toBeVisible();
+    await reporter.getByTestId('repair-text').locator('textarea, input').fill(WHAT);
+    await pickPhoto(reporter, reporter.getByTestId('repair-photo'));
+    await reporter.getByTestId('repair-building').tap();
+    await expect(heading(reporter, '选择建筑')).toBeVisible();
+    const building = (await reporter.getByRole('radio').first().getAttribute('aria-label')) ?? '';
+    await reporter.getByRole('radio').first().check();
+    await reporter.getByRole('button', { name: '确定' }).tap();
+    await expect(reporter.getByTestId('repair-building')).toHaveText(building);
+    await reporter.getByRole('button', { name: '提交', exact: true }).tap();
+    await said(reporter, '报修成功');
+    await expect(heading(reporter, '报修')).toHaveCount(0);
+    const sent = await standIn.requests();
+    const upload = sent.findIndex((r) => r.path === 'common/upload/');
+    const post = sent.findIndex((r) => r.path === 'fault/addFault');
+    expect(upload).toBeGreaterThanOrEqual(0);
+    expect(post).toBeGreaterThan(upload);
+    expect(sent[upload].files).toEqual([{ field: 'file', name: 'site.png', size: PHOTO.length }]);
+    const fields = Object.fromEntries(sent[post].fields);
+    expect(fields).toMatchObject({ info: WHAT, gps_id: '1', img: expect.stringMatching(/^\/uploads\//) });
+
+    // The manager finds it unassigned and assigns it.
+    const manager = await phoneAs(browser, 3);
     await tile(manager, 22).tap();
     await expect(heading(manager, '报修单')).toBeVisible();
     await expect(manager.getByTestId('fault-count').first()).toHaveText(/^\d+$/);
     await manager.getByRole('button', { name: /所有未处理报修/ }).tap();
     await expect(heading(manager, '故障')).toBeVisible();
     const firstRow = manager.locator('.fault-row').first();
-    await expect(firstRow).toContainText('1楼消防通道消火栓箱门损坏');
+    await expect(firstRow).toContainText(WHAT);
+    await expect(firstRow).toContainText(building);
     await expect(firstRow.getByTestId('fault-status')).toHaveText('未指派');
     await firstRow.tap();
     await expect(statusLine(manager)).toHaveText('故障待指派');
@@ -98,7 +124,7 @@ test.describe('faults', () => {
     const member = await phoneAs(browser, 2);
     await tile(member, 26).tap();
     await member.getByRole('button', { name: /所有未处理报修/ }).tap();
-    await member.locator('.fault-row').first().tap();
+    await member.locator('.fault-row').filter({ hasText: WHAT }).tap();
     await expect(statusLine(member)).toHaveText('故障待维修');
     await bar(member, '立即处理').tap();
     await member.getByRole('button', { name: '开始维修' }).dblclick();
@@ -106,10 +132,7 @@ test.describe('faults', () => {
     await expect(statusLine(member)).toHaveText('故障处理中');
     const starts = (await standIn.requests()).filter((r) => r.path === 'fault/updFault');
     expect(starts).toHaveLength(1);
-    expect(starts[0].fields.slice(0, 2)).toEqual([
-      ['id', '1'],
-      ['status', '1'],
-    ]);
+    expect(starts[0].fields[1]).toEqual(['status', '1']);
     await expect(member.getByRole('button', { name: '开始维修' })).toHaveCount(0);
 
     await bar(member, '立即处理').tap();
@@ -137,10 +160,10 @@ test.describe('faults', () => {
     await expect(bar(member, '立即处理')).toHaveCount(0);
 
     // The reporter sees it done in the own reports and confirms it.
-    const reporter = await phoneAs(browser, 4);
     await tile(reporter, 21).tap();
     await expect(heading(reporter, '我的报修')).toBeVisible();
-    const mine = reporter.locator('.fault-row').filter({ hasText: '1楼消防通道消火栓箱门损坏' }).first();
+    const mine = reporter.locator('.fault-row').first();
+    await expect(mine).toContainText(WHAT);
     await expect(mine.getByTestId('fault-status')).toHaveText('已完成');
     await mine.tap();
     await expect(statusLine(reporter)).toHaveText('故障已完成待确认');
@@ -154,11 +177,7 @@ test.describe('faults', () => {
     await manager.getByRole('button', { name: '返回' }).last().tap();
     await manager.getByRole('tab', { name: '已处理故障' }).tap();
     await expect(
-      manager
-        .locator('.fault-row')
-        .filter({ hasText: '1楼消防通道消火栓箱门损坏' })
-        .first()
-        .getByTestId('fault-status'),
+      manager.locator('.fault-row').filter({ hasText: WHAT }).getByTestId('fault-status'),
     ).toHaveText('已确认');
     expect(errors).toEqual([]);
   });
@@ -216,5 +235,60 @@ test.describe('faults', () => {
     await said(page, '网络异常，请稍后重试');
     await expect(page.getByRole('button', { name: '忽略' })).toBeVisible();
     await expect(statusLine(page)).toHaveText('故障待维修');
+  });
+});
+
+test.describe('the fault report form', () => {
+  test('checks its entries in order, keeps them through failed uploads and posts once', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, 5);
+    await tile(page, 19).tap();
+    const submit = page.getByRole('button', { name: '提交', exact: true });
+    await submit.tap();
+    await said(page, '请上传图片');
+    await pickPhoto(page, page.getByTestId('repair-photo'), 'first.png');
+    await pickPhoto(page, page.getByTestId('repair-photo'), 'second.png');
+    await submit.tap();
+    await said(page, '请输入描述');
+    // Blanks alone are a description.
+    await page.getByTestId('repair-text').locator('textarea, input').fill('  ');
+    await submit.tap();
+    await said(page, '请选择建筑');
+    await page.getByTestId('repair-building').tap();
+    await page.getByRole('radio').nth(1).check();
+    await page.getByRole('button', { name: '确定' }).tap();
+
+    const posts = async () => (await standIn.requests()).filter((r) => r.path === 'fault/addFault');
+    for (const refusal of [
+      { status: 500, body: 'oops', contentType: 'text/plain' },
+      { body: JSON.stringify({ code: 0, msg: '文件过大' }) },
+    ]) {
+      await standIn.next({ path: 'common/upload/', ...refusal });
+      await submit.tap();
+      await said(page, '图片上传失败，请重试');
+    }
+    await standIn.next({ path: 'common/upload/', status: 200, body: '<html>', contentType: 'text/html' });
+    await submit.tap();
+    await said(page, '网络异常，请稍后重试');
+    expect(await posts()).toHaveLength(0);
+    await expect(page.getByTestId('repair-text').locator('textarea, input')).toHaveValue('  ');
+    await expect(page.getByTestId('repair-photo').locator('img')).toBeVisible();
+
+    // A refusal of the post keeps the page; then a double tap reports once.
+    await standIn.next({ path: 'fault/addFault', body: JSON.stringify({ code: 0, msg: '服务繁忙' }) });
+    await submit.tap();
+    await said(page, '服务繁忙');
+    await expect(heading(page, '报修')).toBeVisible();
+    await page.getByTestId('repair-text').locator('textarea, input').fill('地下车库排烟风机异响');
+    await submit.dblclick();
+    await said(page, '报修成功');
+    await expect(heading(page, '报修')).toHaveCount(0);
+    const sent = await posts();
+    expect(sent).toHaveLength(2);
+    expect(Object.fromEntries(sent[1].fields).info).toBe('地下车库排烟风机异响');
+    const uploads = (await standIn.requests()).filter((r) => r.path === 'common/upload/');
+    expect(uploads.map((u) => u.files[0]?.name)).toEqual(Array(5).fill('second.png'));
   });
 });

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { loginAs, toast } from './helpers';
-
-// A 2 x 2 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { button, decodeTable as decode, heading, loginAs, pickPhoto, toast } from './helpers';
 
 // biome-ignore lint/suspicious/noExplicitAny: the stand-in's world is read freely
 type Json = any;
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const state = (page: Page) => page.getByTestId('maintenance-state');
 
 async function openMaintenance(page: Page) {
@@ -21,16 +13,10 @@ async function openMaintenance(page: Page) {
   await expect(heading(page, '维保')).toBeVisible();
 }
 
-async function addPhoto(page: Page, name: string, name2 = '相册') {
-  await button(page, name).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, name2).tap();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
-}
+const addPhoto = (page: Page, name: string, source?: string) => pickPhoto(page, button(page, name), source);
 
 const jobsOf = async (standIn: StandInControl, bid: number): Promise<Json[]> =>
   ((await standIn.world()).jobs as Json[]).filter((j) => j.bid === bid);
-const decode = (info: string) => JSON.parse(Buffer.from(info, 'base64').toString('utf8'));
 
 test.describe('maintenance jobs', () => {
   test('a running job shows its ticking time and ends with two proof photos', async ({ page, standIn }) => {

@@ -1,4 +1,7 @@
 // Maintenance contracts, jobs with their stored table texts, and plans.
+import { Maintenance_EnterTable } from '../../src/config/MaintenanceEnterTableConfig.ts';
+import { MaintenanceMaintainTableConfig } from '../../src/config/MaintenanceMaintainTableConfig.ts';
+import { pickRows } from '../../src/config/tableRecords.ts';
 import { type Building, type Member, tableText } from './buildings.ts';
 import { daysFrom, dayText, minutesAgo, type RandomSource, stamp } from './clock.ts';
 
@@ -45,60 +48,52 @@ const SYSTEMS: [number, string][] = [
   [7, '防排烟系统'],
 ];
 
-const sign = () => [
-  { title: '客户负责人签字', imgfile: [], img: '', privilege: 2 },
-  { title: '维保人员签字', imgfile: [], img: '', privilege: 1 },
-];
+const PLACES = ['消防控制室', '1层大堂', '地下1层水泵房', '3层东侧走道', '屋顶风机房', '2层配电间'];
+const FINDINGS = ['正常', '合格', '功能正常', '符合要求'];
 
+type Rec = Record<string, unknown>;
+const listIn = (v: unknown) => (Array.isArray(v) ? (v as Rec[]) : []);
+
+/** Site photos the stand-in draws, a few per row. */
+const sitePhotos = (id: number, r: number) =>
+  Array.from({ length: (id + r) % 3 }, (_, i) => `/uploads/site/${id}-r${r}x${i}.svg`);
+
+/** Detection rows of the systems as a worker fills them in: every requirement located and answered. */
 function detectionTable(systems: [number, string][]): string {
-  return tableText(
-    systems.map(([id, title]) => ({
-      id,
-      title,
-      project: title,
-      img: [],
-      mark: '',
-      sign: sign(),
-      content: [
-        {
-          project: `${title}外观及功能检查`,
-          img: [],
-          mark: '',
-          content: [
-            { type: 4, title: '设备外观', pos: '1层', result: '完好' },
-            { type: 4, title: '功能试验', pos: '消防控制室', result: '正常' },
-            { type: 3, title: '备注', value: '' },
-          ],
-        },
-      ],
-    })),
+  const rows = pickRows(
+    Maintenance_EnterTable(),
+    systems.map(([id]) => id),
   );
+  let n = 0;
+  rows.forEach((row, r) => {
+    row.img = sitePhotos(row.id as number, r);
+    for (const group of listIn(row.content)) {
+      for (const item of listIn(group.content)) {
+        n += 1;
+        if (item.type === 4) {
+          item.pos = PLACES[n % PLACES.length];
+          item.result = FINDINGS[n % FINDINGS.length];
+        } else if (n % 4 === 0) item.value = '现场已整改';
+      }
+    }
+  });
+  return tableText(rows);
 }
 
+/** Maintenance rows of the systems with every has-system and yes/no answer given. */
 function maintenanceTable(systems: [number, string][]): string {
-  return tableText(
-    systems.map(([id, title], r) => ({
-      id,
-      title,
-      project: title,
-      img: [],
-      mark: '',
-      have: r * 100000000 + 1,
-      sign: sign(),
-      check: [{ type: 6, title: '是否完成保养', value: r * 1000000 + 1 }],
-      content: [
-        {
-          project: `${title}保养`,
-          img: [],
-          mark: '',
-          content: [
-            { type: 5, title: '清洁设备表面' },
-            { type: 5, title: '紧固接线端子' },
-          ],
-        },
-      ],
-    })),
+  const rows = pickRows(
+    MaintenanceMaintainTableConfig(),
+    systems.map(([id]) => id),
   );
+  rows.forEach((row, r) => {
+    row.img = sitePhotos(row.id as number, r);
+    row.have = r * 100000000 + 1;
+    listIn(row.check).forEach((check, j) => {
+      check.value = r * 1000000 + j * 10000 + ((r + j) % 5 === 4 ? 2 : 1);
+    });
+  });
+  return tableText(rows);
 }
 
 function repairRecord(rnd: RandomSource, bid: number, k: number): string {

@@ -8,17 +8,20 @@ export function AlertDialog({
   title,
   actions,
   children,
+  dismissible = true,
 }: {
   title: string;
   actions: ReactNode;
   children: ReactNode;
+  /** Whether a tap beside the dialog closes it. */
+  dismissible?: boolean;
 }) {
   const route = useRoute();
   return (
     <div
       className="alert-dialog-route"
       onClick={(e) => {
-        if (e.target === e.currentTarget && route.isActive()) route.close();
+        if (dismissible && e.target === e.currentTarget && route.isActive()) route.close();
       }}
     >
       <div className="alert-dialog" role="dialog" aria-label={title}>
@@ -30,6 +33,15 @@ export function AlertDialog({
   );
 }
 
-export function showAlertDialog(dialog: ReactNode, name?: string): RouteHandle {
-  return navigator.push(dialog, { modal: true, barrierDismissible: true, transition: 'fade', name });
+export function showAlertDialog<T = unknown>(
+  dialog: ReactNode,
+  name?: string,
+  dismissible = true,
+): RouteHandle<T> {
+  return navigator.push<T>(dialog, {
+    modal: true,
+    barrierDismissible: dismissible,
+    transition: 'fade',
+    name,
+  });
 }

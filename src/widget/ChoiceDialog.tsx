@@ -1,5 +1,7 @@
-// A dialog that asks one question with a few answers; a tap outside does not close it.
-import { navigator, useRoute } from '../tools/navigator';
+// A question with a few answers, as an alert dialog that a tap beside it does not close.
+import { useRoute } from '../tools/navigator';
+import { Utils } from '../tools/Utils';
+import { AlertDialog, showAlertDialog } from './AlertDialog';
 import './ChoiceDialog.css';
 
 export interface Choice<T> {
@@ -7,39 +9,26 @@ export interface Choice<T> {
   value: T;
 }
 
-function ChoiceDialog<T>({
-  title,
-  message,
-  choices,
-}: {
-  title: string;
-  message: string;
-  choices: Choice<T>[];
-}) {
+function Answers<T>({ choices }: { choices: Choice<T>[] }) {
   const route = useRoute();
   return (
-    <div className="choice-dialog">
-      <div className="choice-dialog-box" role="dialog" aria-label={title}>
-        <div className="choice-dialog-title">{title}</div>
-        <div className="choice-dialog-message">{message}</div>
-        <div className="choice-dialog-actions">
-          {choices.map((c) => (
-            <button key={c.text} type="button" className="kit-tap" onClick={() => route.close(c.value)}>
-              {c.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
+    <>
+      {choices.map((c) => (
+        <span key={c.text}>
+          {Utils.createNormalButton(c.text, 300, 110, 45, 8, () => route.close(c.value))}
+        </span>
+      ))}
+    </>
   );
 }
 
 /** Resolves to the value of the answer tapped, or undefined when the dialog was left by the back action. */
 export function askChoice<T>(title: string, message: string, choices: Choice<T>[]): Promise<T | undefined> {
-  return navigator.push<T>(<ChoiceDialog title={title} message={message} choices={choices} />, {
-    modal: true,
-    barrierDismissible: false,
-    transition: 'fade',
-    name: '/choice',
-  }).result;
+  return showAlertDialog<T>(
+    <AlertDialog title={title} dismissible={false} actions={<Answers choices={choices} />}>
+      <p className="choice-dialog-message">{message}</p>
+    </AlertDialog>,
+    '/choice',
+    false,
+  ).result;
 }

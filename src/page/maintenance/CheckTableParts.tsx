@@ -5,13 +5,12 @@ import type { JsonValue, TableRecord } from '../../config/tableRecords';
 import { print } from '../../platform/console';
 import { fileUrl } from '../../platform/files';
 import { isPickedPath } from '../../platform/imagePicker';
-import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { pictureUrl } from '../../tools/imageUrl';
 import { Utils } from '../../tools/Utils';
 import { h, w } from '../../tools/units';
 import { BackArrow, CustomAppbar } from '../../widget/CustomAppbar';
-import { CustomDashedRect } from '../../widget/CustomDashedRect';
+import { PhotoGrid } from '../../widget/PhotoGrid';
 import { Screen } from '../../widget/Screen';
 import {
   isGroup,
@@ -336,47 +335,25 @@ function photoSrc(path: string): string | undefined {
 export function PhotoBlock({
   r,
   row,
+  isView,
   addPhoto,
   removePhoto,
 }: {
   r: number;
   row: TableRecord;
+  isView: boolean;
   addPhoto: (r: number) => void;
   removePhoto: (r: number, k: number) => void;
 }) {
-  const photos = photosOf(row);
   return (
     <div className="check-table-photos">
       <div className="check-table-group-title">现场照片</div>
-      <div className="check-table-photo-run">
-        {photos.map((path, k) => {
-          const src = photoSrc(path);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a path may stand twice
-              key={k}
-              type="button"
-              className="kit-tap check-table-tile"
-              aria-label={`现场照片${k + 1}`}
-              onClick={() => removePhoto(r, k)}
-            >
-              {src && <img src={src} alt="" />}
-            </button>
-          );
-        })}
-        <button
-          type="button"
-          className="kit-tap check-table-tile check-table-add"
-          aria-label="添加现场照片"
-          onClick={() => addPhoto(r)}
-        >
-          <CustomDashedRect style={{ width: '100%', height: '100%' }}>
-            <div className="check-table-add-icon">
-              <img src={asset('commen/camera.png')} alt="" />
-            </div>
-          </CustomDashedRect>
-        </button>
-      </div>
+      <PhotoGrid
+        label="现场照片"
+        urls={photosOf(row).map((p) => photoSrc(p) ?? '')}
+        onAdd={isView ? undefined : () => addPhoto(r)}
+        onRemove={isView ? undefined : (k) => removePhoto(r, k)}
+      />
     </div>
   );
 }

@@ -260,6 +260,19 @@ describe('an empty stored list', () => {
   });
 });
 
+describe('the question about a saved copy', () => {
+  it('left by the back action closes the table too and keeps the copy', async () => {
+    localStorage.setItem(ENTER_TABLE_KEY, '[{"id":18}]');
+    await open(MaintenanceEnterDetectionTablePage, { callback: vi.fn(), systemIds: [1] });
+    await screen.findByRole('dialog');
+    await act(async () => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect(stored(ENTER_TABLE_KEY)).toBe('[{"id":18}]');
+  });
+});
+
 describe('answers', () => {
   it('store the codes as numbers in the keys the template gives, and carry located lines untouched', async () => {
     const callback = vi.fn();

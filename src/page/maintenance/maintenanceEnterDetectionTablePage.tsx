@@ -32,7 +32,7 @@ const DetectionRow = memo(function DetectionRow({ r, row, isView, edit, addPhoto
       <div className="check-table-heading">{textOf(row, 'project')}</div>
       <InfoFields r={r} row={row} isView={isView} look={LOOK} edit={edit} />
       <ContentTree r={r} row={row} isView={isView} look={LOOK} edit={edit} />
-      <PhotoBlock r={r} row={row} addPhoto={addPhoto} removePhoto={removePhoto} />
+      <PhotoBlock r={r} row={row} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
     </section>
   );
 });

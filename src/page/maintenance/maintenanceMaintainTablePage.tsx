@@ -1,8 +1,9 @@
 // "维护保养": the maintenance table of a job: per chosen system its requirements, whether the building
 // has the system, its yes/no checks and site photos; or a stored table shown read-only.
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
 import type { TableRecord } from '../../config/tableRecords';
+import { print } from '../../platform/console';
 import {
   CheckTablePage,
   ContentTree,
@@ -29,6 +30,7 @@ const KIND: CheckTableKind = {
   key: MAINTAIN_TABLE_KEY,
   template: MaintenanceMaintainTableConfig,
   emptyCountsAsNone: true,
+  logLoad: (stored) => print(stored ?? '1111'),
 };
 
 const LOOK: TableLook = {
@@ -85,6 +87,12 @@ function CheckRecord({ r, row, edit }: { r: number; row: TableRecord; edit: Edit
 }
 
 const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, removePhoto }: RowProps) {
+  useEffect(() => {
+    // Once for the content tree, once for the checks.
+    const text = JSON.stringify(row);
+    print(text);
+    print(text);
+  }, [row]);
   return (
     <section className="check-table-row" aria-label={textOf(row, 'project')}>
       <div className="check-table-heading">{textOf(row, 'project')}</div>
@@ -92,7 +100,7 @@ const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, 
       <ContentTree r={r} row={row} isView={isView} look={LOOK} edit={edit} />
       <HaveSystem r={r} row={row} edit={edit} />
       <CheckRecord r={r} row={row} edit={edit} />
-      <PhotoBlock r={r} row={row} addPhoto={addPhoto} removePhoto={removePhoto} />
+      <PhotoBlock r={r} row={row} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
     </section>
   );
 });

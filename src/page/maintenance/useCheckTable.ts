@@ -48,6 +48,8 @@ export interface CheckTableKind {
   template: () => readonly Readonly<TableRecord>[];
   /** Whether a stored empty list counts as no unfinished table. */
   emptyCountsAsNone: boolean;
+  /** Console lines of the first load: the stored text, or null when the rows come from the template. */
+  logLoad?: (stored: string | null) => void;
 }
 
 export const SIGN_REFUSED = '暂不权限操作此签名';
@@ -93,6 +95,7 @@ export function useCheckTable(kind: CheckTableKind, { callback, systemIds, info 
       }
       if (cancelled) return;
       const stored = readUnfinished(text, kind.emptyCountsAsNone);
+      kind.logLoad?.(stored.kind === 'none' ? null : text);
       let next: Rows = [];
       if (stored.kind === 'table') {
         const choice = await askContinue();

@@ -6,35 +6,14 @@ import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { useSession } from '../../data/session';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { BottomBarButton } from '../../widget/BottomBarButton';
-import { StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import { TabAppBar } from '../../widget/TabAppBar';
 import { FaultRow } from './FaultRow';
 import { type FaultTab, readFaultPage, swipedTab } from './faultLists';
 
 export const FAULT_TABS = ['未处理故障', '处理中故障', '已处理故障'] as const;
-
-function Tabs({ tab, onTap }: { tab: FaultTab; onTap: (t: FaultTab) => void }) {
-  return (
-    <div className="fault-tabs" role="tablist" style={{ height: h(120) }}>
-      {FAULT_TABS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={tab === i}
-          className={`kit-tap fault-tab${tab === i ? ' on' : ''}`}
-          onClick={() => onTap(i as FaultTab)}
-          style={{ fontSize: sp(42) }}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 export function MalfunctionDealPage({ bid }: { bid?: Id }) {
   const role = useSession((d) => d.role);
@@ -66,8 +45,7 @@ export function MalfunctionDealPage({ bid }: { bid?: Id }) {
   return (
     <div className="fault-deal" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       <Screen
-        header={<StandardHeader title="故障" />}
-        top={<Tabs tab={tab} onTap={tapTab} />}
+        header={<TabAppBar title="故障" tabs={FAULT_TABS} index={tab} onTab={(t) => tapTab(t as FaultTab)} />}
         {...list.screen}
         onRefresh={tab === 0 ? undefined : logRefresh}
         bottom={
