@@ -149,10 +149,10 @@ test.describe('maintenance records and plans', () => {
     await button(page, '维保记录').tap();
     await expect(heading(page, '维保记录')).toBeVisible();
     await expect(page.getByRole('tab', { name: '进场检测' })).toHaveAttribute('aria-selected', 'true');
-    const rows = page.getByRole('button', { name: /开始维保：/ });
+    const rows = page.getByRole('tabpanel').getByRole('button', { name: /开始维保：/ });
     await expect(rows).toHaveCount(20);
     await rows.last().scrollIntoViewIfNeeded();
-    await page.getByTestId('screen-body').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByRole('tabpanel').getByTestId('record-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(23);
     const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getList');
     expect(asked.map((r) => Object.fromEntries(r.fields).index)).toEqual(['0', '20']);
