@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openPage } from '../../config/pages';
 import { captureConsole } from '../../platform/console';
 import { demoLogin } from '../../test/demoLogin';
 import { popAll } from '../../test/pageHost';
 import { NavigatorHost, navigator } from '../../tools/navigator';
+import { electricPages } from './pages';
 
 const currentPane = () =>
   screen.getAllByRole('tabpanel', { hidden: true }).find((p) => p.getAttribute('aria-hidden') !== 'true');
@@ -20,6 +21,11 @@ async function open(name: 'electricPage' | 'electricDealPage' | 'electricDetails
   });
   await waitFor(() => expect(document.querySelector('.screen')).not.toBeNull());
 }
+
+// The pages' code loads once, ahead of the tests, so that a first open does not wait on it.
+beforeAll(async () => {
+  await Promise.all(Object.values(electricPages).map((load) => load()));
+});
 
 beforeEach(async () => {
   await demoLogin();

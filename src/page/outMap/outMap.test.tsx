@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../config/pages';
 import { Net } from '../../data/Net';
 import type { Reply } from '../../data/net/frame';
@@ -11,6 +11,7 @@ import { popAll } from '../../test/pageHost';
 import { CityPickers, Result } from '../../tools/cityPicker';
 import { NavigatorHost } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
+import { outMapPages } from './pages';
 import { locationCodeOf, regionTextOf } from './showMapModel';
 
 /** A map engine that records what the page asks of it and lets the test play the user's touches. */
@@ -85,6 +86,11 @@ async function openHydrants(reply: Promise<Reply> | Reply = { code: 1, data: hyd
   });
   await waitFor(() => expect(fake.maps.length).toBeGreaterThan(0));
 }
+
+// The pages' code loads once, ahead of the tests, so that a first open does not wait on it.
+beforeAll(async () => {
+  await Promise.all(Object.values(outMapPages).map((load) => load()));
+});
 
 beforeEach(async () => {
   await demoLogin();
