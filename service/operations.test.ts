@@ -200,6 +200,19 @@ describe('fire alarms and hydrants', () => {
     const alarms = await all(op, 'fire_more/getFireList', { buildingID: 'null' });
     expect(alarms.some((h: Json) => h.deviceType === '20010')).toBe(false);
   });
+
+  it('serves alarms over three pages of 20 and hydrant times as gateways send them', async () => {
+    const op = await as(STAFF);
+    const third = await op('fire_more/getFireList', { buildingID: 'null', index: '40', limit: '20' });
+    expect(third.data.length).toBeGreaterThan(0);
+    const alarms = await all(op, 'fire_more/getFireList', { buildingID: 'null' });
+    expect(alarms.some((a: Json) => /\.\d{3}$/.test(a.updateTime))).toBe(true);
+    const first = await op('fire_more/getFireList', { deviceType: '20010', index: '0', limit: '20' });
+    const times: string[] = first.data.map((h: Json) => h.updateTime);
+    expect(times.some((t) => t.length > 19)).toBe(true);
+    expect(times.some((t) => t.length < 19)).toBe(true);
+    expect(first.data.every((h: Json) => h.name && h.regionName)).toBe(true);
+  });
 });
 
 describe('patrol', () => {

@@ -96,3 +96,18 @@ export function recordIn(row: Row | undefined, key: string): Row | undefined {
 export function rowsOf(reply: Reply | null | undefined): Row[] {
   return listOf(reply?.data);
 }
+
+/** A field shown whatever its type: text as it is, numbers and flags as their text, objects as JSON, nothing as ''. */
+export function textForm(row: Row | undefined, key: string): string {
+  const v = row?.[key];
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v);
+    } catch {
+      return '';
+    }
+  }
+  return String(v);
+}

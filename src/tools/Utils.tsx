@@ -20,19 +20,11 @@ export interface TextFileOptions {
 
 function EmptyLogo() {
   return (
-    <div
-      className="empty-logo"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        padding: `${h(80)} 0`,
-      }}
-    >
+    <div className="empty-logo" style={{ padding: `${h(80)} 0` }}>
       <img src={asset('commen/empty.png')} alt="" style={{ width: w(400), height: w(400) }} />
-      <span style={{ color: colors.grey, fontSize: sp(42) }}>暂无数据</span>
+      <span className="empty-logo-text" style={{ fontSize: sp(42) }}>
+        暂无数据
+      </span>
     </div>
   );
 }
@@ -58,18 +50,9 @@ function TapBox({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap kit-tap-box"
       onClick={() => onClick()}
-      style={{
-        width: w(width),
-        height: h(height),
-        background,
-        borderRadius: radius,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
+      style={{ width: w(width), height: h(height), background, borderRadius: radius, ...style }}
     >
       {children}
     </button>
