@@ -1,15 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../config/pages';
 import { HydrantCompanyPage } from './hydrantCompanyPage';
 
 vi.mock('../../config/pages', () => ({ openPage: vi.fn() }));
 
-const WIDTH = 375;
-
-beforeEach(() => {
-  HTMLElement.prototype.scrollTo = vi.fn();
-});
 afterEach(cleanup);
 
 const view = (i: number) => screen.getByTestId(`water-view-${i}`);
@@ -30,9 +25,6 @@ function forms(i: number) {
 
 function mount() {
   render(<HydrantCompanyPage name="青禾广告" />);
-  const pager = view(0).parentElement as HTMLElement;
-  Object.defineProperty(pager, 'clientWidth', { value: WIDTH, configurable: true });
-  return pager;
 }
 
 describe('water system site page', () => {
@@ -59,10 +51,6 @@ describe('water system site page', () => {
     fireEvent.click(screen.getByRole('tab', { name: tab }));
     expect(selectedTab()).toBe(tab);
     expect(forms(i)).toEqual(shown);
-    // the views out of sight take no taps
-    expect([0, 1, 2, 3, 4].map((v) => view(v).hasAttribute('inert'))).toEqual(
-      [0, 1, 2, 3, 4].map((v) => v !== i),
-    );
     if (opens === null) {
       expect(within(view(i)).getByText('暂无数据')).toBeTruthy();
       return;
@@ -73,30 +61,21 @@ describe('water system site page', () => {
   });
 
   it("a swipe to another view selects its tab, and the cards there take that tab's form", () => {
-    const pager = mount();
-    const swipeTo = (i: number, extra = 0) => {
-      pager.scrollLeft = i * WIDTH + extra;
-      act(() => {
-        fireEvent.scroll(pager);
-      });
+    mount();
+    const panes = view(0).closest('.tab-panes') as HTMLElement;
+    const swipe = (dx: number, dy = 0) => {
+      fireEvent.touchStart(panes, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(panes, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
     };
-    swipeTo(1, 120); // between two views: nothing changes yet
+    swipe(-120, -100); // more up than sideways: a scroll, not a swipe
     expect(selectedTab()).toBe('水泵');
-    swipeTo(1);
+    swipe(-120);
     expect(selectedTab()).toBe('压力');
     expect(forms(1)[0]).toBe('pressure green');
-    swipeTo(3);
+    swipe(-120);
+    swipe(-120);
     expect(selectedTab()).toBe('液位');
     fireEvent.click(cards(3)[0]);
     expect(vi.mocked(openPage).mock.calls).toEqual([['hydrantWaterPressureInfoPage', { name: '喷淋泵' }]]);
-  });
-
-  it('a tab tap is not undone by the views passed on the way there', () => {
-    const pager = mount();
-    fireEvent.click(screen.getByRole('tab', { name: '水温' }));
-    expect(pager.scrollTo).toHaveBeenCalledWith({ left: 4 * WIDTH, behavior: 'smooth' });
-    pager.scrollLeft = 2 * WIDTH;
-    fireEvent.scroll(pager);
-    expect(selectedTab()).toBe('水温');
   });
 });

@@ -1,5 +1,5 @@
 // The water system devices of one site under five tabs; a card opens the device page of the tab shown.
-import { type UIEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
 import { emptyCallback, logRefresh } from '../../tools/handlers';
@@ -8,7 +8,9 @@ import { h, sp, w } from '../../tools/units';
 import { HeaderAction, StandardHeader } from '../../widget/CustomAppbar';
 import { DeviceCard, IconLine, ListGap, SearchHint } from '../../widget/MonitorParts';
 import { PullDown } from '../../widget/PullDown';
+import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { TabBar, TabPanes } from '../../widget/TabPager';
 import { cardForm, PUMP_STATES, readingTone, WATER_CARD_NAMES, WATER_TABS } from './waterCards';
 import './hydrantCompanyPage.css';
 
@@ -81,79 +83,35 @@ function WaterCard({ index, tabIndex }: { index: number; tabIndex: number }) {
 
 function WaterView({ tab, tabIndex }: { tab: number; tabIndex: number }) {
   return (
-    // Views out of sight take no taps and are left out of the accessibility tree.
-    <div className="water-view-box" inert={tab !== tabIndex} data-testid={`water-view-${tab}`}>
-      <PullDown className="water-view" onRefresh={logRefresh}>
-        <SearchHeader
-          gap="none"
-          height={90}
-          placeholder={<SearchHint hint="根据点位号、点位描述、设备类型搜索" />}
-        />
-        {cardForm(tab).listed ? (
-          WATER_CARD_NAMES.map((_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed cards with one name
-            <div key={i}>
-              <ListGap />
-              <WaterCard index={i} tabIndex={tabIndex} />
-            </div>
-          ))
-        ) : (
-          <>
+    <PullDown className="tab-pane-scroll" onRefresh={logRefresh} testId={`water-view-${tab}`}>
+      <SearchHeader
+        gap="none"
+        height={90}
+        placeholder={<SearchHint hint="根据点位号、点位描述、设备类型搜索" />}
+      />
+      {cardForm(tab).listed ? (
+        WATER_CARD_NAMES.map((_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed cards with one name
+          <div key={i}>
             <ListGap />
-            <div className="water-empty" style={{ height: h(800) }}>
-              {Utils.getEmptyLogo()}
-            </div>
-          </>
-        )}
-      </PullDown>
-    </div>
+            <WaterCard index={i} tabIndex={tabIndex} />
+          </div>
+        ))
+      ) : (
+        <>
+          <ListGap />
+          <div className="water-empty" style={{ height: h(800) }}>
+            {Utils.getEmptyLogo()}
+          </div>
+        </>
+      )}
+    </PullDown>
   );
 }
 
 export function HydrantCompanyPage({ name }: { name: string }) {
+  // A tab tap and a swipe between the views both set it, so a card always shows the form of its view.
   const [tabIndex, setTabIndex] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-  // The view a tab tap scrolls to; views passed on the way there do not count.
-  const heading = useRef<number | null>(null);
-
-  const choose = (i: number) => {
-    setTabIndex(i);
-    const el = pager.current;
-    if (!el) return;
-    heading.current = i;
-    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const width = el.clientWidth;
-    if (width === 0) return;
-    const i = Math.round(el.scrollLeft / width);
-    if (Math.abs(el.scrollLeft - i * width) > 1) return;
-    if (heading.current !== null) {
-      if (i !== heading.current) return;
-      heading.current = null;
-    }
-    setTabIndex(i);
-  };
-
-  const tabs = (
-    <div className="water-tabs" role="tablist">
-      {WATER_TABS.map((tab, i) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={i === tabIndex}
-          className={`water-tab kit-tap ${i === tabIndex ? 'on' : ''}`}
-          onClick={() => choose(i)}
-          style={{ fontSize: sp(42) }}
-        >
-          {tab}
-        </button>
-      ))}
-    </div>
-  );
 
   const action = (
     <HeaderAction onClick={emptyCallback} width={200}>
@@ -165,20 +123,16 @@ export function HydrantCompanyPage({ name }: { name: string }) {
   );
 
   return (
-    <div className="water-page">
-      <StandardHeader title={name} trailing={action} bottom={tabs} bottomHeight={138} />
-      <div
-        ref={pager}
-        className="water-pager"
-        onScroll={onScroll}
-        onTouchStart={() => {
-          heading.current = null;
-        }}
-      >
+    <Screen
+      header={<StandardHeader title={name} trailing={action} />}
+      top={<TabBar tabs={WATER_TABS} index={tabIndex} onChange={setTabIndex} label="设备类型" />}
+      bodyClassName="water-body"
+    >
+      <TabPanes index={tabIndex} onChange={setTabIndex}>
         {WATER_TABS.map((tab, i) => (
           <WaterView key={tab} tab={i} tabIndex={tabIndex} />
         ))}
-      </div>
-    </div>
+      </TabPanes>
+    </Screen>
   );
 }

@@ -14,7 +14,7 @@ function deferredFetch() {
   let answer: (r: Response) => void = () => {};
   let fail: (e: Error) => void = () => {};
   const fetcher = vi.fn(
-    () =>
+    (_url: string) =>
       new Promise<Response>((resolve, reject) => {
         answer = resolve;
         fail = reject;
@@ -29,7 +29,7 @@ function deferredFetch() {
 }
 
 const view = () => screen.getByTestId('device-view');
-const showRecords = () => fireEvent.click(screen.getByRole('button', { name: '记录', exact: true }));
+const showRecords = () => fireEvent.click(screen.getByRole('button', { name: /^记录$/ }));
 
 beforeEach(() => {
   log = captureConsole();
