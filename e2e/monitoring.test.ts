@@ -189,6 +189,32 @@ test.describe('monitoring modules', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a level gauge whose document cannot be read keeps working without it', async ({
+    page,
+    consoleLines,
+  }) => {
+    const errors = collectErrors(page);
+    await page.route('**/assets/html/test.html', (route) => route.abort());
+    await loginAs(page, 2);
+    await openEntry(page, '消防设施', 7, '消防栓系统');
+    await page.getByRole('button', { name: 'Quorvane', exact: true }).tap();
+    await page.getByRole('tab', { name: '液位' }).tap();
+    await page.getByTestId('water-view-3').getByRole('button', { name: '喷淋泵' }).nth(3).tap();
+    await expect(heading(page, '液压仪')).toBeVisible();
+    await expect.poll(() => consoleLines.filter((l) => l.startsWith('加载数据失败 '))).toHaveLength(1);
+    await page.getByRole('button', { name: '记录', exact: true }).tap();
+    await expect(page.getByTestId('device-view')).toHaveText('');
+    await page.getByRole('button', { name: '监控' }).tap();
+    await expect(page.getByTestId('device-view').locator('img')).toHaveAttribute(
+      'data-picture',
+      'commen/333.png',
+    );
+    await page.getByRole('button', { name: '更多记录' }).tap();
+    await expect(heading(page, '压力值记录')).toBeVisible();
+    // the refused request is the browser's own console error; nothing of ours failed
+    expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+  });
+
   test('supervision and linkage: cards and the date pickers', async ({ page, consoleLines }) => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
@@ -203,6 +229,7 @@ test.describe('monitoring modules', () => {
       '6月',
       '7日',
     ]);
+    await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
     // one row down on the day wheel: 6日
     await swipe(page, picker.locator('.adm-picker-view-column').nth(2), 0, 36);
     await expect(picker.locator('.adm-picker-view-column-item[data-selected=true]')).toHaveText([
