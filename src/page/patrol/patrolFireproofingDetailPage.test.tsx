@@ -42,9 +42,9 @@ describe('patrolFireproofingDetailPage', () => {
   it('shows the check with its participants in the order of the reply', async () => {
     const fetchMock = replyWithText(CHECK);
     await open();
-    expect(String(fetchMock.mock.calls[0][1].body)).toBe('id=11&token=tk');
     for (const t of [...TITLES, '发现的问题', '处理情况']) expect(screen.getByText(t)).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('participant')).toHaveLength(3));
+    expect(String(fetchMock.mock.calls[0][1].body)).toBe('id=11&token=tk');
     expect(screen.getAllByTestId('participant').map((p) => p.textContent)).toEqual([
       '张张伟',
       '李李娜',
