@@ -206,12 +206,10 @@ describe('the plan page', () => {
 
   it('asks per tab and building, and shows the refusal of a list', async () => {
     const mine = vi.spyOn(Net, 'maintenanceMyPlanList').mockResolvedValue({ code: 0, msg: '暂无权限查看' });
-    const staff = vi
-      .spyOn(Net, 'maintenancePlanList')
-      .mockResolvedValue({
-        code: 1,
-        data: [{ buildingName: '金茂大厦', startTime: '2026-12-01', endTime: '2026-12-08' }],
-      });
+    const staff = vi.spyOn(Net, 'maintenancePlanList').mockResolvedValue({
+      code: 1,
+      data: [{ buildingName: '金茂大厦', startTime: '2026-12-01', endTime: '2026-12-08' }],
+    });
     await open(<MaintenancePlanPage />);
     expect(screen.getByRole('button', { name: '项目选择' }).textContent).toBe('金茂大厦');
     expect(mine).toHaveBeenCalledWith(1, expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.any(String), 0);
