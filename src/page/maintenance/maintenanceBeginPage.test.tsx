@@ -141,11 +141,14 @@ describe('the begin page', () => {
     const opening = screen.getByRole('button', { name: '预计维保结束时间' }).textContent ?? '';
     expect(opening).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     picked = undefined;
+    const before = Math.floor(Date.now() / 1000) * 1000;
     await tap('预计维保结束时间');
+    const after = Date.now();
     const { min, max, precision } = pickerOptions!;
     expect(precision).toBe('minute');
     expect(min.getMilliseconds()).toBe(0);
-    expect(Math.abs(min.getTime() - Date.now())).toBeLessThan(1000);
+    expect(min.getTime()).toBeGreaterThanOrEqual(before);
+    expect(min.getTime()).toBeLessThanOrEqual(after);
     expect(max.getTime() - min.getTime()).toBe(24 * 3600_000);
     expect(screen.getByRole('button', { name: '预计维保结束时间' }).textContent).toBe(opening);
 
