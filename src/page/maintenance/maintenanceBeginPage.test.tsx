@@ -2,21 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSystemString } from '../../config/MaintenanceSystemConfig';
 import { Net } from '../../data/Net';
+import { opened } from '../../test/openedPages';
+import { popAll } from '../../test/pageHost';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
 import type { DatePickerOptions } from '../../widget/DatePickers';
 import { Maintenance_GoalPage } from './maintenance_GoalPage';
 import { MaintenanceBeginPage } from './maintenanceBeginPage';
 
-// The pages the begin page opens, as the registry would open them.
-const opened: { name: string; props: Record<string, unknown>; close: ReturnType<typeof vi.fn> }[] = [];
-vi.mock('../../config/pages', () => ({
-  openPage: (name: string, props: Record<string, unknown>) => {
-    const close = vi.fn();
-    opened.push({ name, props, close });
-    return { id: opened.length, close, result: new Promise(() => {}), isActive: () => true };
-  },
-}));
+vi.mock('../../config/pages', () => import('../../test/openedPages'));
 
 let pickerOptions: DatePickerOptions | undefined;
 let picked: Date | undefined;
@@ -43,9 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (navigator.pop()) {}
-  });
+  popAll();
   cleanup();
   vi.restoreAllMocks();
 });

@@ -2,8 +2,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Net } from '../../data/Net';
 import { setImagePicker } from '../../platform/imagePicker';
+import { popAll, pushPage } from '../../test/pageHost';
 import { encodeBase64 } from '../../tools/base64';
-import { NavigatorHost, navigator } from '../../tools/navigator';
+import { NavigatorHost } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
 import { MaintenanceEndPage } from './maintenanceEndPage';
 import { MaintenanceEquipmentRepairPage } from './maintenanceEquipmentRepairPage';
@@ -44,18 +45,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (navigator.pop()) {}
-  });
+  popAll();
   cleanup();
   vi.restoreAllMocks();
 });
 
-async function open(node: React.ReactNode) {
-  await act(async () => {
-    navigator.push(node);
-  });
-}
+const open = pushPage;
 
 async function addConsume(name: string, num: string, price: string, mark = '') {
   await tap('添加耗材');

@@ -2,19 +2,15 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/Data';
 import { Net, type Reply } from '../../data/Net';
-import { NavigatorHost, navigator } from '../../tools/navigator';
+import { opened } from '../../test/openedPages';
+import { popAll, pushPage } from '../../test/pageHost';
+import { NavigatorHost } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
 import { MaintenancePlanPage } from './maintenancePlanPage';
 import { MaintenanceRecordDetailPage, recordLines } from './maintenanceRecordDetailPage';
 import { MaintenanceRecordPage } from './maintenanceRecordPage';
 
-const opened: { name: string; props: Record<string, unknown> }[] = [];
-vi.mock('../../config/pages', () => ({
-  openPage: (name: string, props: Record<string, unknown>) => {
-    opened.push({ name, props });
-    return { id: opened.length, close: () => {}, result: new Promise(() => {}), isActive: () => true };
-  },
-}));
+vi.mock('../../config/pages', () => import('../../test/openedPages'));
 
 /** Replies the test hands out one by one, in any order. */
 function deferred() {
@@ -53,18 +49,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (navigator.pop()) {}
-  });
+  popAll();
   cleanup();
   vi.restoreAllMocks();
 });
 
-async function open(node: React.ReactNode) {
-  await act(async () => {
-    navigator.push(node);
-  });
-}
+const open = pushPage;
 
 describe('the records page', () => {
   it('lights the tile type, pages by twenty and keeps only the newest reply of a tab', async () => {
@@ -112,7 +102,7 @@ describe('the records page', () => {
     await act(async () => {
       fireEvent.click(within(screen.getByRole('tabpanel')).getByRole('button'));
     });
-    expect(opened).toEqual([{ name: 'maintenanceRecordDetailPage', props: { id: 1000 } }]);
+    expect(opened).toMatchObject([{ name: 'maintenanceRecordDetailPage', props: { id: 1000 } }]);
   });
 });
 

@@ -1,18 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Net } from '../../data/Net';
+import { opened } from '../../test/openedPages';
+import { popAll, pushPage } from '../../test/pageHost';
 import { dateTimeText } from '../../tools/dateText';
-import { NavigatorHost, navigator } from '../../tools/navigator';
+import { NavigatorHost } from '../../tools/navigator';
 import { MaintenanceInfoPage } from './maintenanceInfoPage';
 import { MaintenancePage } from './maintenancePage';
 
-const opened: { name: string; props: Record<string, unknown> }[] = [];
-vi.mock('../../config/pages', () => ({
-  openPage: (name: string, props: Record<string, unknown>) => {
-    opened.push({ name, props });
-    return { id: opened.length, close: () => {}, result: new Promise(() => {}), isActive: () => true };
-  },
-}));
+vi.mock('../../config/pages', () => import('../../test/openedPages'));
 
 const tap = async (name: string | RegExp) => {
   await act(async () => {
@@ -26,19 +22,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (navigator.pop()) {}
-  });
+  popAll();
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-async function open(node: React.ReactNode) {
-  await act(async () => {
-    navigator.push(node);
-  });
-}
+const open = pushPage;
 
 describe('the buildings under maintenance', () => {
   it('shows each building with its status word and opens its status page with the row', async () => {
@@ -68,7 +58,7 @@ describe('the buildings under maintenance', () => {
     await act(async () => {
       fireEvent.click(cards[1]);
     });
-    expect(opened).toEqual([{ name: 'maintenanceInfoPage', props: { row: rows[1] } }]);
+    expect(opened).toMatchObject([{ name: 'maintenanceInfoPage', props: { row: rows[1] } }]);
   });
 });
 
