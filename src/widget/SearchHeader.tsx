@@ -14,7 +14,7 @@ export function SearchHeader({
   /** Each change of the field's text; without it typing changes nothing else. */
   onChanged?: (text: string) => void;
   placeholder?: ReactNode;
-  /** 'below': a grey strip under the band; 'above': a clear gap over it. */
+  /** 'below': a grey strip under the band; 'above': a clear gap over it; 'none': the band alone. */
   gap?: 'below' | 'above' | 'none';
   /** Height of the grey box in height units. */
   height?: number;
