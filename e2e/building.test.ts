@@ -26,14 +26,16 @@ test.describe('buildings', () => {
     await openProjects(page);
     await expect(buildingRows(page)).toHaveCount(10);
     await expect(buildingRows(page).first()).toContainText('金茂大厦');
+    // A finger pulled down the list writes "refresh" and loads nothing.
+    await fingerDrag(page, buildingRows(page).nth(1), 0, 260);
+    await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
+    await expect(buildingRows(page)).toHaveCount(10);
     await page.getByRole('searchbox').tap();
     await page.getByRole('searchbox').fill('金茂');
     await page.keyboard.press('Enter');
     await expect(buildingRows(page)).toHaveCount(10);
+    expect((await standIn.requests()).filter((r) => r.path === 'user_team/getTeamBuilding')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('list.png') });
-    await fingerDrag(page, page.getByTestId('screen-body').last(), 0, 260);
-    await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
-    await expect(buildingRows(page)).toHaveCount(10);
 
     await buildingRows(page).first().tap();
     await expect(heading(page, '金茂大厦')).toBeVisible();
