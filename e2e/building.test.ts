@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs, toast } from './helpers';
+import { button, fingerDrag, heading, loginAs, toast } from './helpers';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const buildingRows = (page: Page) => page.locator('.buildingPage-row');
 const panel = (page: Page, name: string) =>
   page.locator('.equip-panel-header', { hasText: new RegExp(`^${name}$`) });
@@ -21,16 +19,22 @@ test.describe('buildings', () => {
   test("staff list the team's buildings, step through a building's equipment and register a brand", async ({
     page,
     standIn,
+    consoleLines,
   }) => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
     await openProjects(page);
     await expect(buildingRows(page)).toHaveCount(10);
     await expect(buildingRows(page).first()).toContainText('金茂大厦');
+    // A finger pulled down the list writes "refresh" and loads nothing.
+    await fingerDrag(page, buildingRows(page).nth(1), 0, 260);
+    await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
+    await expect(buildingRows(page)).toHaveCount(10);
     await page.getByRole('searchbox').tap();
     await page.getByRole('searchbox').fill('金茂');
     await page.keyboard.press('Enter');
     await expect(buildingRows(page)).toHaveCount(10);
+    expect((await standIn.requests()).filter((r) => r.path === 'user_team/getTeamBuilding')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('list.png') });
 
     await buildingRows(page).first().tap();
@@ -41,6 +45,12 @@ test.describe('buildings', () => {
     // information: the equipment tab, a panel, one equipment and stepping
     await button(page, '建筑物信息').tap();
     await expect(page.locator('.tab-appbar-title')).toHaveText('金茂大厦');
+    await fingerDrag(page, page.locator('.tab-pages'), -250, 0);
+    await expect(page.getByRole('tab', { name: '设备信息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, '列表')).toBeVisible();
+    await fingerDrag(page, page.locator('.tab-pages'), 250, 0);
+    await expect(page.getByRole('tab', { name: '建筑基础信息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, '列表')).toHaveCount(0);
     await page.getByRole('tab', { name: '设备信息' }).tap();
     await panel(page, '消防供配电设施').tap();
     await openRow(page, '配电箱').tap();
@@ -130,4 +140,124 @@ test.describe('buildings', () => {
     await expect(toast(page)).toHaveText('建筑信息加载失败，请稍后重试');
     await expect(heading(page, '设备登记')).toHaveCount(0);
   });
+});
+
+test.describe("a building's points, teams and self-test", () => {
+  test("points drawn from the stand-in's counts, a change count, a pending point and its details", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    await loginAs(page, 2);
+    await openProjects(page);
+    await buildingRows(page).first().tap();
+    await button(page, '点位管理').tap();
+    await expect(heading(page, '点位管理')).toBeVisible();
+    const world = (await standIn.world()) as { buildings: { id: number; points: Record<string, number> }[] };
+    const p = world.buildings[0].points;
+    const total = p.one + p.two + p.thr + p.four;
+    await expect(page.locator('.point-ring-total')).toHaveText(`总点位:${total}`);
+    await expect(page.locator('.point-ring-label').first()).toHaveText(`0: ${p.one}`);
+    await expect(page.getByTestId('change-3')).toHaveText(String(p.eight));
+    await page.clock.runFor(400);
+    await page.screenshot({ path: test.info().outputPath('points.png') });
+
+    await page.getByTestId('change-2').tap();
+    await expect(heading(page, '待补全点位')).toBeVisible();
+    await expect(page.locator('.buildingPTcomplementPage-card')).toHaveCount(3);
+    await page.locator('.buildingPTcomplementPage-card').nth(2).tap();
+    await expect(heading(page, '点位详情')).toBeVisible();
+    await expect(page.getByText('2020-5-23  00:35:48')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('teams with their members and a call link; a building nobody serves shows no team', async ({
+    page,
+  }) => {
+    await loginAs(page, 2);
+    await page.evaluate(() => {
+      const open = HTMLAnchorElement.prototype.click;
+      (window as unknown as { dialled: string[] }).dialled = [];
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:'))
+          (window as unknown as { dialled: string[] }).dialled.push(this.href);
+        else open.call(this);
+      };
+    });
+    await openProjects(page);
+    await buildingRows(page).first().tap();
+    await button(page, '团队管理').tap();
+    await expect(heading(page, '金茂大厦').last()).toBeVisible();
+    await expect(page.locator('.teamManagePage-card')).toHaveCount(1);
+    await expect(page.locator('.teamManagePage-count')).toContainText('共');
+    await page.locator('.teamManagePage-person', { hasText: '王晓燕' }).tap();
+    await page.locator('.teamManagePage-person', { hasText: '周文斌' }).tap();
+    expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
+      'tel:+8613900000003',
+    ]);
+    await page.getByRole('button', { name: '收起成员' }).tap();
+    await expect(page.locator('.teamManagePage-person')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('teams.png') });
+    await back(page).tap();
+    await back(page).tap();
+    await buildingRows(page).nth(7).tap();
+    await button(page, '团队管理').tap();
+    await expect(heading(page, '城东体育馆').last()).toBeVisible();
+    await expect(page.getByRole('searchbox')).toBeVisible();
+    await expect(page.locator('.teamManagePage-card')).toHaveCount(0);
+  });
+
+  test('立即体验 plays the self-test through to 建筑评测, whose back leads to the hub', async ({ page }) => {
+    await loginAs(page, 3);
+    await openProjects(page);
+    await buildingRows(page).first().tap();
+    await button(page, '立即体验').tap();
+    await expect(heading(page, '智能体验')).toBeVisible();
+    await expect(page.getByTestId('self-test-score')).toHaveText('0分');
+    await page.clock.runFor(2000 + 21 * 50);
+    await expect(page.getByTestId('self-test-score')).toHaveText('20分');
+    await page.screenshot({ path: test.info().outputPath('self-test.png') });
+    await page.clock.runFor(6000);
+    await expect(heading(page, '建筑评测')).toBeVisible();
+    await page.getByRole('button', { name: '展开正常项' }).nth(1).tap();
+    await expect(page.getByText('·无屏蔽信息')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('result.png') });
+    await back(page).tap();
+    await expect(heading(page, '金茂大厦')).toBeVisible();
+    await expect(heading(page, '智能体验')).toHaveCount(0);
+  });
+});
+
+test('the building picker filters by name, asks for a choice and hands back one filtered out of view', async ({
+  page,
+}) => {
+  await loginAs(page, 4);
+  await page.locator('[data-id="19"]').first().tap();
+  await page.getByTestId('repair-building').tap();
+  await expect(heading(page, '选择建筑')).toBeVisible();
+  const rows = page.locator('.select-build-row');
+  await button(page, '确定').tap();
+  await expect(toast(page)).toHaveText('请选择建筑');
+
+  const all = await rows.evaluateAll((els) => els.map((e) => e.querySelector('span')?.textContent ?? ''));
+  expect(all.length).toBeGreaterThan(1);
+  const pick = all[1];
+  await page.getByRole('searchbox').tap();
+  await page.getByRole('searchbox').fill(pick.slice(0, 2));
+  await expect(rows).toHaveCount(all.filter((n) => n.includes(pick.slice(0, 2))).length);
+  await rows.filter({ hasText: pick }).first().tap();
+  await expect(page.getByRole('radio', { name: pick })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('picker.png') });
+  await page.getByRole('searchbox').fill('不存在的建筑');
+  await expect(rows).toHaveCount(0);
+  await button(page, '确定').tap();
+  await expect(heading(page, '选择建筑')).toHaveCount(0);
+  await expect(page.getByTestId('repair-building')).toHaveText(pick);
+
+  // back closes the picker without an answer
+  await page.getByTestId('repair-building').tap();
+  await page.getByRole('radio').first().check();
+  await back(page).tap();
+  await expect(heading(page, '选择建筑')).toHaveCount(0);
+  await expect(page.getByTestId('repair-building')).toHaveText(pick);
 });

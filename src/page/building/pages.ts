@@ -8,5 +8,10 @@ export const buildingPages = {
     import('../maintenance/maintenanceEnterRegisterPage').then((m) => m.MaintenanceEnterRegisterPage),
   teamManagePage: () => import('./teamManagePage').then((m) => m.TeamManagePage),
   pointManagePage: () => import('./pointManagePage').then((m) => m.PointManagePage),
+  buildingPTcomplementPage: () =>
+    import('./buildingPTcomplementPage').then((m) => m.BuildingPTcomplementPage),
+  buildingPTcomplementInfoPage: () =>
+    import('./buildingPTcomplementInfoPage').then((m) => m.BuildingPTcomplementInfoPage),
   buildingTestScorePage: () => import('./buildingTestScorePage').then((m) => m.BuildingTestScorePage),
+  buildingTestResultPage: () => import('./buildingTestResultPage').then((m) => m.BuildingTestResultPage),
 };
