@@ -149,6 +149,7 @@ describe('login and buildings', () => {
     expect(silent).toMatchObject({ username: '周文斌', mobile: '13800001008' });
     for (let id = 1; id <= 30; id++) {
       expect((await op('building_more/getTeamList', { building_id: String(id) })).code).toBe(1);
+      expect((await op('building_more/getFireList', { building_id: String(id) })).code).toBe(1);
     }
   });
 
@@ -229,7 +230,7 @@ describe('patrol', () => {
     const first = JSON.parse(text).data;
     expect(first).toHaveLength(20);
     const more = await op('inspection_more/getControlList', { buildingId: '1', index: '20', limit: '20' });
-    expect(more.data).toHaveLength(6);
+    expect(more.data).toHaveLength(20);
     // 2^53 + 101 and its neighbours collapse into one number once they pass through a double.
     const target = first.find((p: Json) => p.id === '9007199254741093');
     const neighbour = first.find((p: Json) => p.id === '9007199254741094');
