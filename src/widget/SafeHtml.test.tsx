@@ -53,6 +53,17 @@ describe('SafeHtml', () => {
     expect(onImageError).toHaveBeenCalledWith('missing.png');
   });
 
+  it('keeps a part of the document in the text flow, with its colour', () => {
+    const view = mount(
+      '<h3>通知</h3><p id="p" style="position:fixed;inset:0;color:red">整改期限为十五日。</p>' +
+        '<div id="d" style="POSITION: absolute; top: 0">附件</div>',
+    );
+    const p = view.querySelector('#p') as HTMLElement;
+    expect(p.style.position).toBe('');
+    expect(p.style.color).toBe('red');
+    expect((view.querySelector('#d') as HTMLElement).style.position).toBe('');
+  });
+
   it('styles each tag with the given declarations and the root as "html"', () => {
     const styles: TagStyles = {
       html: { 'background-color': 'rgba(0, 0, 0, 0.12)' },

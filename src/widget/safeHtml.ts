@@ -60,6 +60,10 @@ export function safeDocument(
   const root = document.createElement('div');
   root.className = 'safe-html-root';
   if (fragment) root.append(fragment);
+  // The document's own styles may colour and size its parts, not lift them out of the text over the rest.
+  for (const el of Array.from(root.querySelectorAll('[style]'))) {
+    if (el instanceof HTMLElement || el instanceof SVGElement) el.style.removeProperty('position');
+  }
   for (const [name, tag] of Object.entries(customTags)) {
     for (const el of Array.from(root.getElementsByTagName(name.toLowerCase()))) {
       el.replaceWith(tag.render(el));
