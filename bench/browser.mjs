@@ -198,7 +198,7 @@ export async function measurePicker(baseUrl, { cpu = 1 } = {}) {
       await page.evaluate(
         ([w, n]) => {
           const rows = document.querySelectorAll(
-            `[role=dialog] [data-wheel=${w}] .adm-picker-view-column-item`,
+            `[role=dialog] [data-wheel=${w}] [role=option]`,
           );
           [...rows].find((r) => r.textContent === n)?.click();
         },
