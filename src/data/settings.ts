@@ -11,6 +11,11 @@ function withSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+function positive(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
 /** The service's root address; the same origin unless the build names another. */
 const serviceBase = withSlash(env.VITE_SERVICE_BASE || origin());
 
@@ -30,6 +35,8 @@ export const settings = {
   mapCoordType: 'BD09LL',
   /** Tile address template for the map view; empty shows a blank map. */
   mapTiles: env.VITE_MAP_TILES || '',
+  /** How long a request may take, reply included, before it is given up. */
+  requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS) ?? 20_000,
 };
 
 export type Settings = typeof settings;
