@@ -108,11 +108,39 @@ describe('login and buildings', () => {
     expect((await op('building_more/getone', { id: '999' })).msg).toBe('项目不存在');
   });
 
+  it('sends some buildings registered equipment, some none, one an empty list and one a broken text', async () => {
+    const op = await as(STAFF);
+    const equipment = async (id: number) => (await op('building_more/getone', { id: String(id) })).data;
+    const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+    const registered = decode((await equipment(1)).equipment);
+    expect(registered).toHaveLength(19);
+    expect(registered[0]).toMatchObject({ system: '消防供配电设施', id: 1 });
+    const params = registered.flatMap((s: Json) => s.equipmentList.map((e: Json) => e.parameter));
+    expect(params.some((p: string[]) => p.length === 10 && p[9] === '1')).toBe(true);
+    expect(params.every((p: string[]) => p.length === 0 || p.length === 10)).toBe(true);
+    expect('equipment' in (await equipment(2))).toBe(false);
+    expect(decode((await equipment(10)).equipment)).toEqual([]);
+    const broken = await equipment(6);
+    expect(broken.name).toBe('人民医院门诊楼');
+    expect(() => decode(broken.equipment)).toThrow();
+  });
+
   it('answers point counts under one … eight', async () => {
     const op = await as(STAFF);
     const r = await op('building_more/getFireList', { building_id: '1' });
     expect(Object.keys(r.data)).toEqual(['one', 'two', 'thr', 'four', 'five', 'six', 'seven', 'eight']);
     for (const v of Object.values(r.data) as Json[]) expect(Number.isInteger(v.count)).toBe(true);
+  });
+
+  it('answers no teams for the building nobody serves, and a member without a number to dial', async () => {
+    const op = await as(STAFF);
+    expect(await op('building_more/getTeamList', { building_id: '8' })).toMatchObject({ code: 1, data: [] });
+    const [team] = (await op('building_more/getTeamList', { building_id: '1' })).data;
+    const silent = team.team.find((m: Json) => m.phone === '');
+    expect(silent).toMatchObject({ username: '周文斌', mobile: '13800001008' });
+    for (let id = 1; id <= 30; id++) {
+      expect((await op('building_more/getTeamList', { building_id: String(id) })).code).toBe(1);
+    }
   });
 
   it('team entries carry the team and its leader, with served avatars', async () => {

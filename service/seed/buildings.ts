@@ -1,5 +1,6 @@
 // Teams, their members and the buildings they look after.
-import type { RandomSource } from './clock.ts';
+import { catalogueCopy, type EquipmentSystem } from '../../src/config/MaintenanceSystemEquipConfig.ts';
+import { type RandomSource, randomSource } from './clock.ts';
 import type { User } from './users.ts';
 
 export interface Member {
@@ -32,8 +33,8 @@ export interface Building {
   teamIds: number[];
   /** The building's contact. */
   username: string;
-  /** The equipment list as the table text the client sends. */
-  equipment: string;
+  /** The equipment list as the table text the client sends; none before a first registration. */
+  equipment?: string;
   points: Record<PointKey, number>;
 }
 
@@ -104,40 +105,21 @@ const TEAM_SHARES: [number, number][] = [
   [4, 5],
 ];
 
-export interface EquipmentEntry {
-  title: string;
-  parameter: string[];
-}
-export interface SystemEntry {
-  system: string;
-  id: number;
-  equipmentList: EquipmentEntry[];
-}
-
-const SYSTEMS: [number, string, string[]][] = [
-  [1, '火灾自动报警系统', ['火灾报警控制器', '感烟火灾探测器', '手动火灾报警按钮']],
-  [2, '消防给水及消火栓系统', ['消防水泵', '室内消火栓', '稳压设备']],
-  [3, '自动喷水灭火系统', ['湿式报警阀组', '喷头']],
-  [4, '防烟排烟系统', ['排烟风机', '正压送风机']],
-  [5, '应急照明和疏散指示系统', ['应急照明灯', '疏散指示标志']],
-  [6, '灭火器', []],
-];
-
-const BRANDS = ['海湾', '利达', '松江', '泛海三江', '北大青鸟'];
-
 /** Base64 of the UTF-8 bytes of a JSON value: the table text. */
 export function tableText(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
 }
 
-function equipmentOf(rnd: RandomSource, registered: boolean): SystemEntry[] {
-  return SYSTEMS.map(([id, system, titles]) => ({
-    system,
-    id,
-    equipmentList: titles.map((title) => ({
-      title,
+const BRANDS = ['海湾', '利达', '松江', '泛海三江', '北大青鸟', '正泰', '西门子'];
+
+/** A registered list: the app's catalogue with some equipment filled in, as registration writes it. */
+function registeredEquipment(rnd: RandomSource, filled: boolean): EquipmentSystem[] {
+  return catalogueCopy().map((s) => ({
+    ...s,
+    equipmentList: s.equipmentList.map((e) => ({
+      title: e.title,
       parameter:
-        registered && rnd.next() < 0.6
+        filled && rnd.next() < 0.5
           ? [
               '',
               rnd.pick(BRANDS),
@@ -155,6 +137,27 @@ function equipmentOf(rnd: RandomSource, registered: boolean): SystemEntry[] {
   }));
 }
 
+/** The building whose detail carries an equipment text that does not decode. */
+export const BROKEN_EQUIPMENT_BUILDING = 6;
+/** The building that no team serves. */
+export const UNSERVED_BUILDING = 8;
+/** The member who left no number to dial. */
+export const MEMBER_WITHOUT_PHONE = 1008;
+
+/** The equipment of building `id`: none yet, an empty list, a registered list, or one broken text. */
+function equipmentOf(id: number): string | undefined {
+  if (id === BROKEN_EQUIPMENT_BUILDING) return '设备清单待补录';
+  if (id % 5 === 2) return undefined;
+  if (id % 10 === 0) return tableText([]);
+  return tableText(registeredEquipment(randomSource(7919 * id), id % 4 !== 0));
+}
+
+/** The draws an earlier equipment seed took from the world's source, so the rest of the world stays as it was. */
+function skipEarlierDraws(rnd: RandomSource, id: number): void {
+  if (id % 10 === 0 || id % 4 === 0) return;
+  for (let k = 0; k < 12; k++) if (rnd.next() < 0.6) for (let j = 0; j < 8; j++) rnd.next();
+}
+
 export function seedMembers(users: User[]): Member[] {
   const logins = users.map((u) => ({
     id: u.id,
@@ -166,7 +169,8 @@ export function seedMembers(users: User[]): Member[] {
   const staff = STAFF.map((username, i) => {
     const id = 1006 + i;
     const mobile = `1380000${String(id).padStart(4, '0')}`;
-    return { id, username, avatar: `/uploads/avatar/${id}.svg`, mobile, phone: `86${mobile}` };
+    const phone = id === MEMBER_WITHOUT_PHONE ? '' : `86${mobile}`;
+    return { id, username, avatar: `/uploads/avatar/${id}.svg`, mobile, phone };
   });
   return [...logins, ...staff];
 }
@@ -189,15 +193,18 @@ export function seedBuildings(rnd: RandomSource, members: Member[]): Building[] 
     const points = Object.fromEntries(
       POINT_KEYS.map((k, j) => [k, j === 0 ? rnd.int(60, 240) : rnd.int(0, 12)]),
     );
+    const fire_rating = rnd.int(62, 99);
+    const username = rnd.pick(members.slice(5)).username;
+    skipEarlierDraws(rnd, id);
     return {
       id,
       name,
       address: `滨海市${street}`,
-      fire_rating: rnd.int(62, 99),
+      fire_rating,
       group_id,
-      teamIds: id % 3 === 0 ? [group_id, 5] : [group_id],
-      username: rnd.pick(members.slice(5)).username,
-      equipment: tableText(id % 10 === 0 ? [] : equipmentOf(rnd, id % 4 !== 0)),
+      teamIds: id === UNSERVED_BUILDING ? [] : id % 3 === 0 ? [group_id, 5] : [group_id],
+      username,
+      equipment: equipmentOf(id),
       points: points as Record<PointKey, number>,
     };
   });

@@ -2,6 +2,7 @@
 import { print } from '../platform/console';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
+import { sessionChanged } from './session';
 
 export type LoginMap = Record<string, unknown>;
 /** A building as the service sends it; readers use `bid`, `name` and `username`. */
@@ -89,6 +90,7 @@ export class Data {
     const login = Data.getLoginData();
     if (opts?.headUrl != null) {
       if (login) login.avatar = opts.headUrl;
+      sessionChanged();
       return null;
     }
     return login?.avatar as string | undefined;
@@ -107,6 +109,7 @@ export class Data {
       this.setCurGroup(this.curGroup);
       this.setRole(int(map.role, 'role'));
       this.localData = new LocalData(true, userName, mobile, password, token);
+      sessionChanged();
       return this.remember(map, userName, mobile, password, token);
     } catch (e) {
       return Promise.reject(e);
@@ -116,6 +119,7 @@ export class Data {
   /** Forget the token (logout); the remembered account and password stay. */
   async clearToken(): Promise<void> {
     delete Data.loginMap.token;
+    sessionChanged();
     await secureStorage.delete(SecureKeys.token);
   }
 
@@ -142,27 +146,33 @@ export class Data {
 
   setIsInHall(v: boolean): void {
     this.isInHall = v;
+    sessionChanged();
   }
 
   setRole(v: number): void {
     this.role = v;
+    sessionChanged();
   }
 
   setCurGroup(v: TeamEntry): void {
     this.curGroup = v;
+    sessionChanged();
   }
 
   setInformation(v: Record<string, unknown>): void {
     this.information = v;
+    sessionChanged();
   }
 
   setHomeAppList(v: number[]): void {
     this.homeAppList = v;
+    sessionChanged();
   }
 
   setBulidList(v: BuildingRecord[]): void {
     print(JSON.stringify(v));
     this.bulidList = v;
+    sessionChanged();
   }
 
   /** Empty the shared state (tests only). */

@@ -1,19 +1,19 @@
 // The workbench: the banner, the user's own modules under "我的应用" and the groups of the catalogue.
-import { PullToRefresh } from 'antd-mobile';
-import { lazy, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { type ApplyRow, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
-import { Data } from '../data/Data';
+import { openPage } from '../config/pages';
+import { useSession } from '../data/session';
 import { asset } from '../tools/assets';
 import { colors } from '../tools/colors';
+import { emptyCallback } from '../tools/handlers';
 import { logFailure } from '../tools/reply';
 import { Tips } from '../tools/Tips';
-import { Utils } from '../tools/Utils';
 import { h, sp, w } from '../tools/units';
 import { ApplyTile, TileWrap } from '../widget/ApplyTile';
+import { PullDown } from '../widget/PullDown';
 import { initialSelection, saveSelection } from './applySelection';
 import { touchItem } from './applyTouch';
-
-const EditApplyPage = lazy(() => import('./EditApplyPage').then((m) => ({ default: m.EditApplyPage })));
+import './HomePage.css';
 
 const TILE_INSET = 120;
 
@@ -60,7 +60,7 @@ function Block({ label, children }: { label: string; children: React.ReactNode }
 
 export function HomePage() {
   const [selectApplyList, setSelectApplyList] = useState<number[]>(initialSelection);
-  const role = Data.instance.role;
+  const role = useSession((d) => d.role);
 
   const save = useCallback((list: number[]) => {
     saveSelection(list)
@@ -71,56 +71,52 @@ export function HomePage() {
       .catch(logFailure);
   }, []);
 
-  const more = () => Utils.showPage(<EditApplyPage saveCallback={save} selectApplyList={selectApplyList} />);
+  const more = () => openPage('EditApplyPage', { saveCallback: save, selectApplyList });
 
   const tile = (row: ApplyRow, key: string | number) => (
     <ApplyTile key={key} row={row} inset={TILE_INSET} onTouch={() => touchItem('workbench', row.id)} />
   );
 
   return (
-    <div className="home-page" style={{ height: '100%', overflowY: 'auto', background: colors.pageBg }}>
-      <PullToRefresh onRefresh={async () => {}}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), paddingBottom: h(20) }}>
-          {createTopItem()}
-          <Block label="我的应用">
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-                <span style={{ width: w(8), height: h(40), background: colors.teal, borderRadius: w(4) }} />
-                <span
-                  style={{ fontFamily: 'FZDHTJW', fontSize: sp(46), color: colors.title, fontWeight: 600 }}
-                >
-                  我的应用
-                </span>
+    <PullDown className="home-page" onRefresh={emptyCallback}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), paddingBottom: h(20) }}>
+        {createTopItem()}
+        <Block label="我的应用">
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+              <span style={{ width: w(8), height: h(40), background: colors.teal, borderRadius: w(4) }} />
+              <span style={{ fontFamily: 'FZDHTJW', fontSize: sp(46), color: colors.title, fontWeight: 600 }}>
+                我的应用
+              </span>
+            </div>
+            <button
+              type="button"
+              className="kit-tap"
+              onClick={more}
+              style={{ fontFamily: 'FZDHTJW', fontSize: sp(40), color: colors.grey }}
+            >
+              更多
+            </button>
+          </div>
+          <div style={{ height: h(30), display: 'flex', alignItems: 'center' }}>
+            <div className="home-rule" />
+          </div>
+          <TileWrap>{keyedRows(selectApplyList).map(({ key, row }) => tile(row, key))}</TileWrap>
+        </Block>
+        {applyTypeList.map((group) => {
+          const rows = groupRows(group.type, role, selectApplyList);
+          if (rows.length === 0) return <div key={group.type} style={{ background: 'transparent' }} />;
+          return (
+            <Block key={group.type} label={group.title}>
+              <div style={{ fontFamily: 'PFHZC', fontSize: sp(44), color: colors.title, fontWeight: 600 }}>
+                {group.title}
               </div>
-              <button
-                type="button"
-                className="kit-tap"
-                onClick={more}
-                style={{ fontFamily: 'FZDHTJW', fontSize: sp(40), color: colors.grey }}
-              >
-                更多
-              </button>
-            </div>
-            <div style={{ height: h(30), display: 'flex', alignItems: 'center' }}>
-              <div style={{ width: '100%', height: 1, background: '#EEEEEE' }} />
-            </div>
-            <TileWrap>{keyedRows(selectApplyList).map(({ key, row }) => tile(row, key))}</TileWrap>
-          </Block>
-          {applyTypeList.map((group) => {
-            const rows = groupRows(group.type, role, selectApplyList);
-            if (rows.length === 0) return <div key={group.type} style={{ background: 'transparent' }} />;
-            return (
-              <Block key={group.type} label={group.title}>
-                <div style={{ fontFamily: 'PFHZC', fontSize: sp(44), color: colors.title, fontWeight: 600 }}>
-                  {group.title}
-                </div>
-                <TileWrap>{rows.map((row) => tile(row, row.id))}</TileWrap>
-              </Block>
-            );
-          })}
-        </div>
-      </PullToRefresh>
-    </div>
+              <TileWrap>{rows.map((row) => tile(row, row.id))}</TileWrap>
+            </Block>
+          );
+        })}
+      </div>
+    </PullDown>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../theme.css';
 import './AppFrame.css';
 
 /** The phone-sized frame every screen is drawn in; it carries the design units. */

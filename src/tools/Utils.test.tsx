@@ -64,13 +64,12 @@ describe('table text codec', () => {
 });
 
 describe('Utils buttons and text box', () => {
-  it('a normal button calls back on a tap and shows its text in white', () => {
+  it('a normal button calls back once per tap, under its text', () => {
     const func = vi.fn();
     render(Utils.createNormalButton('登录', 997, 130, 50, 10, func));
     const btn = screen.getByRole('button', { name: '登录' });
     fireEvent.click(btn);
     expect(func).toHaveBeenCalledTimes(1);
-    expect(btn.style.color).toBe('rgb(255, 255, 255)');
     expect(btn.style.borderStyle).toBe('none');
   });
 

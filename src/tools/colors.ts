@@ -1,12 +1,18 @@
-// The colours that carry meaning across the app.
+// The colours that carry meaning across the app, as references to the style tokens of theme.css.
 export const colors = {
-  teal: '#529E96',
-  grey: '#9A9A9A',
-  title: '#343434',
-  pageBg: '#F5F7F6',
-  green: '#02DC02',
-  orange: '#FFAE00',
-  red: '#E60012',
-  white: '#FFFFFF',
-  black: '#000000',
+  teal: 'var(--c-teal)',
+  tealLight: 'var(--c-teal-light)',
+  grey: 'var(--c-grey)',
+  title: 'var(--c-title)',
+  text: 'var(--c-text)',
+  pageBg: 'var(--c-page)',
+  line: 'var(--c-line)',
+  green: 'var(--c-green)',
+  orange: 'var(--c-orange)',
+  red: 'var(--c-red)',
+  blue: 'var(--c-blue)',
+  white: 'var(--c-white)',
+  black: 'var(--c-black)',
 } as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,4 +1,6 @@
 // Small handlers the pages share.
+
+import { print } from '../platform/console';
 import { navigator } from './navigator';
 
 /** The back action of a page: closes the top route. */
@@ -19,3 +21,8 @@ export function scrollEndListener(e: { currentTarget: EventTarget | null }): voi
 
 /** A handler that does nothing. */
 export function emptyCallback(): void {}
+
+/** The pull-down's `_refresh`: it writes "refresh" to the log and reloads nothing. */
+export function logRefresh(): void {
+  print('refresh');
+}

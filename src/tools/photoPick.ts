@@ -1,7 +1,7 @@
 // One picked photo of a page: the photo-source chooser, the pick and its preview.
 import { useEffect, useRef, useState } from 'react';
-import { showPhotoSourceChooser } from '../page/account/Pop_selectGetMeans';
 import { type PickedImage, pickImage, releasePicked } from '../platform/imagePicker';
+import { showPhotoSourceChooser } from '../widget/Pop_selectGetMeans';
 import { logFailure } from './reply';
 
 /** A later pick replaces the photo; a cancelled one keeps it. */

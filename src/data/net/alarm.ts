@@ -1,52 +1,22 @@
 // Fire-alarm, outdoor-hydrant and patrol operations.
-import { post } from './frame';
+import { paging, post } from './frame';
 import { type Id, idText } from './ids';
 
-/** Rows per page of every paged list. */
-export const PAGE_LIMIT = '20';
 /** Device type of outdoor hydrants. */
 export const OUTDOOR_HYDRANT = '20010';
 
 export const alarmOps = {
   fireAlarmBuildList: async (index: number) =>
-    post(
-      'fire_more/getFireCount',
-      [
-        ['keyword', ''],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last' },
-    ),
+    post('fire_more/getFireCount', [['keyword', ''], ...paging(index)], { token: 'last' }),
   /** All alarms: no caller names a building, so `buildingID` travels as "null". */
   fireAlarmList: async (index: number) =>
-    post(
-      'fire_more/getFireList',
-      [
-        ['buildingID', null],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last' },
-    ),
+    post('fire_more/getFireList', [['buildingID', null], ...paging(index)], { token: 'last' }),
   EquipmentRequest: async (index: number) =>
-    post(
-      'fire_more/getFireList',
-      [
-        ['deviceType', OUTDOOR_HYDRANT],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last' },
-    ),
+    post('fire_more/getFireList', [['deviceType', OUTDOOR_HYDRANT], ...paging(index)], { token: 'last' }),
   inspection_getFireList: async (buildingId: Id, index: number) =>
     post(
       'inspection_more/getControlList',
-      [
-        ['buildingId', idText(buildingId, 'buildingId')],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
+      [['buildingId', idText(buildingId, 'buildingId')], ...paging(index)],
       { token: 'last' },
     ),
   inspection_getFireDetail: async (id: Id) =>

@@ -1,6 +1,6 @@
 // Building operations: the team's and all buildings, one building's details, points and teams.
 import { Data } from '../Data';
-import { post, type Reply } from './frame';
+import { paging, post, type Reply } from './frame';
 import { type Id, idText } from './ids';
 
 /** The rows of a building-list reply become the building list of `Data`, whatever the code. */
@@ -15,23 +15,14 @@ export const buildingOps = {
   getBuildingList: async (groupId: Id | null | undefined, index: number, limit: number) =>
     post(
       'user_team/getTeamBuilding',
-      [
-        ['groupId', groupId == null ? null : idText(groupId, 'groupId')],
-        ['index', index],
-        ['limit', limit],
-      ],
+      [['groupId', groupId == null ? null : idText(groupId, 'groupId')], ...paging(index, limit)],
       { token: 'last', handle: replaceBuildingList },
     ),
   getBuildingAllList: async (keyword: string, index: number, limit: number) =>
-    post(
-      'building_more/getlist',
-      [
-        ['keyword', keyword],
-        ['index', index],
-        ['limit', limit],
-      ],
-      { token: 'last', handle: replaceBuildingList },
-    ),
+    post('building_more/getlist', [['keyword', keyword], ...paging(index, limit)], {
+      token: 'last',
+      handle: replaceBuildingList,
+    }),
   getBuildingDetail: async (id: Id) => post('building_more/getone', [['id', idText(id)]], { token: 'last' }),
   getBuildingPoint: async (building_id: Id) =>
     post('building_more/getFireList', [['building_id', idText(building_id, 'building_id')]], {

@@ -1,6 +1,5 @@
 // Fault report, list, detail and handling operations.
-import { PAGE_LIMIT } from './alarm';
-import { post } from './frame';
+import { paging, post } from './frame';
 import { type Id, idText } from './ids';
 
 /** Fault action codes of "fault/updFault". */
@@ -8,15 +7,7 @@ export const FaultAction = { start: 1, ignore: 2, finish: 3, confirm: 4 } as con
 
 export const faultOps = {
   malfunction: async (index: number) =>
-    post(
-      'fault/getCount',
-      [
-        ['keyword', ''],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last' },
-    ),
+    post('fault/getCount', [['keyword', ''], ...paging(index)], { token: 'last' }),
   /** `buildingId` and `status` (the tab filter 0-2) are sent only when given; 0 is a value. */
   malfunctionList: async (
     buildingId: Id | null | undefined,
@@ -28,20 +19,12 @@ export const faultOps = {
       [
         buildingId != null && ['buildingId', idText(buildingId, 'buildingId')],
         status != null && ['status', status],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
+        ...paging(index),
       ],
       { token: 'last' },
     ),
   malfunctionMySubmitList: async (index: number) =>
-    post(
-      'fault/getMyRepair',
-      [
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last' },
-    ),
+    post('fault/getMyRepair', [...paging(index)], { token: 'last' }),
   malfunctionDetialPage: async (id: Id) => post('fault/getOne', [['id', idText(id)]], { token: 'last' }),
   /** `img`: the stored path of the uploaded photo. */
   malfunctionAddRequest: async (building_id: Id, info: string, img: string) =>

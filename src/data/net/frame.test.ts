@@ -169,13 +169,13 @@ describe('the picture upload', () => {
     expect(cap.lines).toEqual(['/storage/x/IMG_1.jpg', '{"code":1,"data":{"url":"/uploads/1.jpg"}}']);
   });
 
-  it('completes with no map on 204, fails on 500 and on a file it cannot read', async () => {
+  it('completes with no map on any status but 200, fails on a file it cannot read', async () => {
     const { Net } = await import('../Net');
     registerFile('a.png', new Blob(['x'], { type: 'image/png' }));
     next = { status: 204, body: '' };
     await expect(Net.submitImage('a.png', { cb: 'common/upload/' })).resolves.toBeNull();
     next = { status: 500, body: '{"code":0}' };
-    await expect(Net.submitImage('a.png', { cb: 'common/upload/' })).rejects.toThrow();
+    await expect(Net.submitImage('a.png', { cb: 'common/upload/' })).resolves.toBeNull();
     const before = server.requests.length;
     await expect(Net.submitImage('/nowhere.png', { cb: 'common/upload/' })).rejects.toThrow();
     expect(server.requests.length).toBe(before);

@@ -173,12 +173,23 @@ function asObject(text: string): Reply {
   return value as Reply;
 }
 
-/** One service call: fields, token, log line, POST, reply handling. */
 /** Writes a request's log line to the console. */
 export function LogUrl(path: string, fields: Map<string, string>): void {
   print(logLine(path, fields));
 }
 
+/** Rows per page of every paged list. */
+export const PAGE_LIMIT = '20';
+
+/** The paging fields of a list: `index` rows already loaded, `limit` rows asked for. */
+export function paging(index: number | string, limit: number | string = PAGE_LIMIT): FieldEntry[] {
+  return [
+    ['index', index],
+    ['limit', limit],
+  ];
+}
+
+/** One service call: fields, token, log line, POST, reply handling. */
 export async function post(
   path: string,
   entries: readonly FieldEntry[],
@@ -202,17 +213,17 @@ export function fileNameOf(path: string): string {
   return i < 0 ? path : path.slice(i + 1);
 }
 
-/** Multipart upload of one picture as the part "file". */
-export async function upload(imagePath: string, cb: string): Promise<Reply | null> {
+/** Multipart upload of one picture as the part "file": the decoded reply for HTTP 200, null for any other status. */
+export async function upload(imagePath: string, operationPath: string): Promise<Reply | null> {
   print(imagePath);
   const name = fileNameOf(imagePath);
   const blob = await readFile(imagePath);
   const form = new FormData();
   form.append('file', blob, name);
-  const { res, text } = await fetchText(`${settings.apiBase}${cb}`, { method: 'POST', body: form });
-  if (res.status < 200 || res.status > 299) {
-    throw new Error(`上传失败 (HTTP ${res.status})`);
-  }
+  const { res, text } = await fetchText(`${settings.apiBase}${operationPath}`, {
+    method: 'POST',
+    body: form,
+  });
   print(text);
   return res.status === 200 ? asObject(text) : null;
 }

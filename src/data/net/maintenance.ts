@@ -1,7 +1,6 @@
 // Maintenance operations: buildings under maintenance, jobs, records and plans.
 import { print } from '../../platform/console';
-import { PAGE_LIMIT } from './alarm';
-import { post } from './frame';
+import { paging, post } from './frame';
 import { type Id, idText } from './ids';
 
 /** Separator of the systems' titles in `mSys`. */
@@ -16,8 +15,7 @@ function planList(path: string) {
         building !== '0' && ['bid', building],
         ['startTime', startTime],
         ['endTime', endTime],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
+        ...paging(index),
       ],
       { token: 'last' },
     );
@@ -26,29 +24,14 @@ function planList(path: string) {
 
 export const maintenanceOps = {
   /** The buildings under maintenance: their first page only. */
-  maintenanceBuildList: async () =>
-    post(
-      'maintenance/getBuildingList',
-      [
-        ['index', '0'],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last' },
-    ),
+  maintenanceBuildList: async () => post('maintenance/getBuildingList', [...paging('0')], { token: 'last' }),
   maintenanceStatistics: async (bid: Id) =>
     post('maintenance/getCount', [['bid', idText(bid, 'bid')]], { token: 'last' }),
   /** `type`: the maintenance type of the records (1-3). */
   maintenanceRecord: async (bid: Id, type: number, index: number) =>
-    post(
-      'maintenance/getList',
-      [
-        ['bid', idText(bid, 'bid')],
-        ['type', type],
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last' },
-    ),
+    post('maintenance/getList', [['bid', idText(bid, 'bid')], ['type', type], ...paging(index)], {
+      token: 'last',
+    }),
   maintenanceDetail: async (id: Id) => post('maintenance/getOne', [['id', idText(id)]], { token: 'last' }),
   /** Begin a job; `info` is the check table or repair record as a table text. The token goes before it. */
   maintenanceRecordAdd: async (

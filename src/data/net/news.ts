@@ -1,7 +1,6 @@
 // Fire-safety news operations.
 import { Data } from '../Data';
-import { PAGE_LIMIT } from './alarm';
-import { post, type Reply } from './frame';
+import { paging, post, type Reply } from './frame';
 import { type Id, idText } from './ids';
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -20,13 +19,6 @@ function keepFirstArticle(reply: Reply): void {
 
 export const newsOps = {
   getInformationList: async (index: number) =>
-    post(
-      'article/getList',
-      [
-        ['index', index],
-        ['limit', PAGE_LIMIT],
-      ],
-      { token: 'last', handle: keepFirstArticle },
-    ),
+    post('article/getList', [...paging(index)], { token: 'last', handle: keepFirstArticle }),
   getInformationDetail: async (id: Id) => post('article/getOne', [['id', idText(id)]], { token: 'last' }),
 };

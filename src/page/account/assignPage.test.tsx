@@ -98,24 +98,36 @@ describe('assignPage', () => {
     expect(radios().map((r) => r.checked)).toEqual([true, false, false]);
   });
 
-  it('without a callback "确定" just closes; a reply without data or not a list shows nothing', async () => {
+  it('without a callback "确定" just closes; a refusal or a reply that is no list shows the empty view', async () => {
     await open(team);
     fireEvent.click(screen.getByText('王强'));
     fireEvent.click(screen.getByText('确定'));
     expect(navigator.depth()).toBe(1);
-    const shown = () => document.querySelectorAll('.nav-route:not([aria-hidden]) .member-row');
-    await open(undefined);
-    expect(shown()).toHaveLength(0);
-    await open({ list: team });
-    expect(shown()).toHaveLength(0);
+    const top = () => Array.from(document.querySelectorAll('.nav-route:not([aria-hidden])')).at(-1);
+    for (const reply of [{ code: 1 }, { code: 1, data: { list: team } }, { code: 0, data: team }]) {
+      vi.spyOn(Net, 'getTeamByBuild').mockResolvedValue(reply);
+      await act(async () => {
+        Utils.showPage(<AssignPage bid={7} />);
+      });
+      expect(top()?.querySelectorAll('.member-row')).toHaveLength(0);
+      expect(top()?.textContent).toContain('暂无数据');
+      await act(async () => {
+        navigator.pop();
+      });
+    }
   });
 
-  it('a failed load leaves the list empty and shows nothing', async () => {
-    vi.spyOn(Net, 'getTeamByBuild').mockRejectedValue(new Error('offline'));
+  it('a failed load shows the retry, which loads the team again', async () => {
+    const load = vi.spyOn(Net, 'getTeamByBuild').mockRejectedValueOnce(new Error('offline'));
     await act(async () => {
       Utils.showPage(<AssignPage bid={7} />);
     });
     expect(document.querySelectorAll('.member-row')).toHaveLength(0);
     expect(Tips.current().present).toBe(false);
+    load.mockResolvedValue({ code: 1, data: team });
+    await act(async () => {
+      fireEvent.click(screen.getByText('重试'));
+    });
+    expect(document.querySelectorAll('.member-row')).toHaveLength(3);
   });
 });

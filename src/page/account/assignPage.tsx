@@ -1,44 +1,28 @@
 // "选择成员": pick one member of a building's team; "确定" hands the id and name to the opener.
-import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { isOk } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { launchUrl } from '../../platform/urlLauncher';
 import { asset } from '../../tools/assets';
-import { colors } from '../../tools/colors';
-import { scrollEndListener } from '../../tools/handlers';
+import { logRefresh } from '../../tools/handlers';
 import { avatarUrl } from '../../tools/imageUrl';
-import '../../tools/kit.css';
 import { useRoute } from '../../tools/navigator';
-import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
-import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
+import { useLoad } from '../../tools/useLoad';
+import { HeaderTextAction } from '../../widget/CustomAppbar';
+import { Screen } from '../../widget/Screen';
 import { type Member, memberKey, membersOf, nameOf } from './members';
+import './assignPage.css';
 
 function Avatar({ path }: { path: unknown }) {
   const [failed, setFailed] = useState(false);
   const src = typeof path === 'string' ? avatarUrl(path) : '';
   return (
-    <div
-      style={{
-        width: w(130),
-        height: w(130),
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: colors.pageBg,
-        flex: 'none',
-      }}
-    >
-      {src !== '' && !failed && (
-        <img
-          src={src}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+    <div className="member-avatar" style={{ width: w(130), height: w(130) }}>
+      {src !== '' && !failed && <img src={src} alt="" onError={() => setFailed(true)} />}
     </div>
   );
 }
@@ -58,18 +42,14 @@ function MemberRow({
     <div
       className="member-row"
       onClick={() => onChoose(false)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: colors.white,
-        padding: `${h(30)} ${w(40)}`,
-        gap: w(30),
-      }}
+      style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}
     >
       <Avatar path={member.avatar} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(12) }}>
-        <span style={{ fontSize: sp(46), color: colors.title }}>{nameOf(member)}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+      <div className="member-text" style={{ gap: h(12) }}>
+        <span className="member-name" style={{ fontSize: sp(46) }}>
+          {nameOf(member)}
+        </span>
+        <span className="member-phone" style={{ gap: w(12) }}>
           <img src={asset('commen/phone.png')} alt="" style={{ width: w(36), height: w(36) }} />
           <button
             type="button"
@@ -78,7 +58,7 @@ function MemberRow({
               e.stopPropagation();
               if (mobile !== '') void launchUrl(`tel://${mobile}`);
             }}
-            style={{ fontSize: sp(40), color: colors.grey }}
+            style={{ fontSize: sp(40) }}
           >
             {mobile}
           </button>
@@ -86,11 +66,11 @@ function MemberRow({
       </div>
       <input
         type="radio"
+        className="member-radio"
         aria-label={nameOf(member)}
         checked={on}
         onClick={(e) => e.stopPropagation()}
         onChange={() => onChoose(true)}
-        style={{ accentColor: colors.teal, width: 20, height: 20, margin: 0 }}
       />
     </div>
   );
@@ -99,27 +79,17 @@ function MemberRow({
 export function AssignPage({ bid, callback }: { bid: Id; callback?: (id: Id, name: string) => void }) {
   const route = useRoute();
   const [selected, setSelected] = useState<string | null>(null);
-  const [members, setMembers] = useState<Member[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    Net.getTeamByBuild(bid)
-      .then((reply) => {
-        if (!alive.current || reply.data === undefined || reply.data === null) return;
-        setMembers(membersOf(reply.data));
-      })
-      .catch(logFailure);
-    return () => {
-      alive.current = false;
-    };
-  }, [bid]);
+  const team = useLoad(
+    () => Net.getTeamByBuild(bid),
+    [bid],
+    (reply) => (isOk(reply) ? membersOf(reply.data) : undefined),
+  );
+  const members = team.data ?? [];
 
   const choose = (member: Member, fromRadio: boolean) => {
-    const key = memberKey(member);
     if (fromRadio) print(`----${String(member.id)}`);
     // Id 0 stands for nobody.
-    setSelected(key);
+    setSelected(memberKey(member));
   };
 
   const confirm = () => {
@@ -133,23 +103,22 @@ export function AssignPage({ bid, callback }: { bid: Id; callback?: (id: Id, nam
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBg }}>
-      <StandardHeader title="选择成员" trailing={<HeaderTextAction text="确定" onClick={confirm} />} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={scrollEndListener}>
-        <PullToRefresh onRefresh={async () => print('refresh')}>
-          {members.map((m, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-            <div key={i}>
-              {i > 0 && <div style={{ height: 1, background: '#E5E5E5' }} />}
-              <MemberRow
-                member={m}
-                on={selected !== null && memberKey(m) === selected}
-                onChoose={(fromRadio) => choose(m, fromRadio)}
-              />
-            </div>
-          ))}
-        </PullToRefresh>
-      </div>
-    </div>
+    <Screen
+      title="选择成员"
+      trailing={<HeaderTextAction text="确定" onClick={confirm} />}
+      state={team.state === 'content' && members.length === 0 ? 'empty' : team.state}
+      onRetry={team.reload}
+      onRefresh={logRefresh}
+    >
+      {members.map((m, i) => (
+        <MemberRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
+          key={i}
+          member={m}
+          on={selected !== null && memberKey(m) === selected}
+          onChoose={(fromRadio) => choose(m, fromRadio)}
+        />
+      ))}
+    </Screen>
   );
 }

@@ -1,7 +1,7 @@
 // The splash page: the launch picture for 3 seconds, then the login page in its place.
 import { useEffect } from 'react';
+import { openNamed } from '../../config/routes';
 import { asset } from '../../tools/assets';
-import { openNamed } from '../../tools/routes';
 
 export const SPLASH_MS = 3000;
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '../../tools/navigator';
+import { NavigatorHost, navigator } from '../tools/navigator';
 import { showPhotoSourceChooser } from './Pop_selectGetMeans';
 
 const gallery = vi.fn();

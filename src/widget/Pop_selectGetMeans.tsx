@@ -1,10 +1,10 @@
 // The photo-source chooser: "相册" or "拍照" calls the opener's pick, then the chooser closes.
 import type { ReactNode } from 'react';
-import { asset } from '../../tools/assets';
-import { colors } from '../../tools/colors';
-import '../../tools/kit.css';
-import { navigator, type RouteHandle, useRoute } from '../../tools/navigator';
-import { sp, w } from '../../tools/units';
+import { asset } from '../tools/assets';
+import { colors } from '../tools/colors';
+import '../tools/kit.css';
+import { navigator, type RouteHandle, useRoute } from '../tools/navigator';
+import { sp, w } from '../tools/units';
 
 const buttonStyle = {
   background: colors.white,

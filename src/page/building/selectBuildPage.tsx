@@ -1,0 +1,105 @@
+// "选择建筑": the one building picker. It lists the building list of the login state, filters it by
+// name, and "确定" hands the chosen building's id and text to the opener before it closes.
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { text } from '../../data/checked';
+import { Data } from '../../data/Data';
+import type { Id } from '../../data/net/ids';
+import { print } from '../../platform/console';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { useRoute } from '../../tools/navigator';
+import { Tips } from '../../tools/Tips';
+import { h, sp, w } from '../../tools/units';
+import { HeaderTextAction } from '../../widget/CustomAppbar';
+import { Screen } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import { bidOf, filterBuildings, idKey, isChosen, selectBuildName } from './selectBuild';
+import './selectBuildPage.css';
+
+function BuildRow({
+  row,
+  on,
+  onChoose,
+}: {
+  row: Readonly<Record<string, unknown>>;
+  on: boolean;
+  onChoose: () => void;
+}) {
+  const name = text(row, 'name');
+  return (
+    <div className="select-build-row" onClick={onChoose} style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}>
+      <div className="select-build-circle" style={{ width: w(150), height: w(150), fontSize: sp(60) }}>
+        {name.slice(0, 1)}
+      </div>
+      <div className="select-build-text" style={{ gap: h(14) }}>
+        <span style={{ fontSize: sp(46) }}>{name}</span>
+        <span className="select-build-caption" style={{ gap: w(12), fontSize: sp(40) }}>
+          <img src={asset('commen/person.png')} alt="" style={{ width: w(36), height: w(36) }} />
+          {name}
+        </span>
+      </div>
+      <input
+        type="radio"
+        className="select-build-radio"
+        aria-label={name}
+        checked={on}
+        onClick={(e) => e.stopPropagation()}
+        onChange={onChoose}
+      />
+    </div>
+  );
+}
+
+export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: string) => void }) {
+  const route = useRoute();
+  // The login state's own list, taken once when the picker opens.
+  const allRows = useRef(Data.instance.bulidList).current;
+  const [shownRows, setShownRows] = useState(() => filterBuildings(allRows, ''));
+  const [selectedBid, setSelectedBid] = useState<Id>(0);
+
+  useEffect(() => {
+    for (const row of shownRows) print(JSON.stringify(row));
+  }, [shownRows]);
+
+  const changBuild = (filter: string) => {
+    print(filter);
+    setShownRows(filterBuildings(allRows, filter));
+  };
+
+  const choose = (row: Readonly<Record<string, unknown>>) => {
+    const bid = bidOf(row) ?? 0;
+    print(`----${String(bid)}`);
+    setSelectedBid(bid);
+  };
+
+  const confirm = () => {
+    if (!isChosen(selectedBid)) {
+      void Tips.show('请选择建筑');
+      return;
+    }
+    callback?.(selectedBid, selectBuildName(shownRows, selectedBid));
+    route.close();
+  };
+
+  const chosenKey = isChosen(selectedBid) ? idKey(selectedBid) : undefined;
+  return (
+    <Screen
+      title="选择建筑"
+      trailing={<HeaderTextAction text="确定" onClick={confirm} />}
+      onRefresh={logRefresh}
+    >
+      <SearchHeader gap="above" onChanged={changBuild} />
+      {shownRows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the order of the building list
+        <Fragment key={i}>
+          <div className="select-build-divider" style={i === 0 ? undefined : { marginLeft: w(200) }} />
+          <BuildRow
+            row={row}
+            on={chosenKey !== undefined && idKey(bidOf(row)) === chosenKey}
+            onChoose={() => choose(row)}
+          />
+        </Fragment>
+      ))}
+    </Screen>
+  );
+}

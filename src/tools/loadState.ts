@@ -1,0 +1,2 @@
+// What a screen's body shows.
+export type LoadState = 'loading' | 'empty' | 'error' | 'content';

@@ -1,0 +1,45 @@
+// The host that renders the navigator's stack, the toast above it and any overlays.
+import { type JSX, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { TipsHost } from '../Tips';
+import { bindHistory } from './history';
+import { RouteLayer } from './RouteLayer';
+import { stackSnapshot, startWith, subscribe } from './stack';
+
+/** Renders the navigator's stack, starting with `initial` as its only route. */
+export function NavigatorHost({
+  initial,
+  initialName,
+  children,
+}: {
+  initial: ReactNode;
+  initialName?: string;
+  /** Overlays drawn above every route and the toast. */
+  children?: ReactNode;
+}): JSX.Element {
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    startWith(initial, initialName);
+  }
+  const stack = useSyncExternalStore(subscribe, stackSnapshot);
+  useEffect(() => bindHistory(), []);
+
+  // A route is hidden under a page above it that has fully entered (modal routes leave the page visible).
+  const coveredFrom = (() => {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const r = stack[i];
+      if (!r.exiting && !r.opts.modal && r.entered) return i;
+    }
+    return 0;
+  })();
+
+  return (
+    <div className="nav-host" style={{ position: 'absolute', inset: 0 }}>
+      {stack.map((r, i) => (
+        <RouteLayer key={r.id} route={r} covered={i < coveredFrom} z={i + 1} />
+      ))}
+      <TipsHost />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+// One route's layer: its enter and exit transitions, the modal barrier, its context and error boundary.
+import { createContext, Suspense, useContext, useLayoutEffect, useRef } from 'react';
+import { PageBoundary } from './PageBoundary';
+import { DEFAULT_BARRIER, type Route, type RouteHandle, TIMINGS } from './stack';
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The route the calling component lives in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a navigator route');
+  return route;
+}
+
+function offStyle(route: Route): { transform?: string; opacity?: number } {
+  if (route.transition === 'slide') return { transform: 'translateX(100%)' };
+  if (route.transition === 'standard') return { transform: 'translateY(8%)', opacity: 0 };
+  if (route.transition === 'fade') return { opacity: 0 };
+  return {};
+}
+
+export function RouteLayer({ route, covered, z }: { route: Route; covered: boolean; z: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const timing = TIMINGS[route.transition];
+  const modal = route.opts.modal === true;
+
+  // Enter: start off screen, then let the transition carry it into place.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || timing.ms === 0) return;
+    const off = offStyle(route);
+    el.style.transition = 'none';
+    if (off.transform) el.style.transform = off.transform;
+    if (off.opacity !== undefined) el.style.opacity = String(off.opacity);
+    void el.offsetWidth;
+    el.style.transition = `transform ${timing.ms}ms ${timing.enter}, opacity ${timing.ms}ms ${timing.enter}`;
+    el.style.transform = '';
+    el.style.opacity = '';
+  }, [route, timing]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !route.exiting || !route.exitAnim || timing.ms === 0) return;
+    const off = offStyle(route);
+    el.style.transition = `transform ${timing.ms}ms ${timing.exit}, opacity ${timing.ms}ms ${timing.exit}`;
+    el.style.transform = off.transform ?? '';
+    el.style.opacity = off.opacity !== undefined ? String(off.opacity) : '';
+  });
+
+  const barrier = route.opts.barrierColor ?? DEFAULT_BARRIER;
+  return (
+    <div
+      className="nav-route"
+      data-route-id={route.id}
+      data-route-name={route.opts.name}
+      data-modal={modal ? '' : undefined}
+      aria-hidden={covered || route.exiting ? true : undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: z,
+        visibility: covered ? 'hidden' : undefined,
+        pointerEvents: route.exiting ? 'none' : undefined,
+        overflow: 'hidden',
+      }}
+    >
+      {modal && (
+        <div
+          className="nav-barrier"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: barrier,
+            opacity: route.exiting ? 0 : 1,
+            transition: 'opacity 150ms linear',
+          }}
+        />
+      )}
+      <div
+        ref={ref}
+        className="nav-route-body"
+        data-testid={modal ? 'nav-barrier' : undefined}
+        // A tap that reaches the layer itself, beside the dialog's content, is a tap on the barrier.
+        onClick={
+          modal
+            ? (e) => {
+                if (e.target === e.currentTarget && route.opts.barrierDismissible) route.handle.close();
+              }
+            : undefined
+        }
+        style={{ position: 'absolute', inset: 0, background: modal ? undefined : 'var(--c-white)' }}
+      >
+        <RouteContext.Provider value={route.handle}>
+          <PageBoundary>
+            <Suspense fallback={null}>{route.node}</Suspense>
+          </PageBoundary>
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+}

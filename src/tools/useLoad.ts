@@ -1,0 +1,73 @@
+// One record loaded for a page: loading, content, empty and error, the newest request winning.
+import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Reply } from '../data/net/frame';
+import type { LoadState } from './loadState';
+import { logFailure } from './reply';
+
+export interface Loaded<T> {
+  data: T | undefined;
+  state: LoadState;
+  reload(): void;
+  /** Changes the shown value locally (after an action, say). */
+  setData(update: (data: T | undefined) => T | undefined): void;
+  screen: { state: LoadState; onRetry: () => void };
+}
+
+/**
+ * `read` turns a reply into the value shown; undefined keeps what is shown (the empty state when
+ * nothing is). A failed request shows the error state while nothing is shown.
+ */
+export function useLoad<T>(
+  fetch: () => Promise<Reply>,
+  deps: DependencyList,
+  read: (reply: Reply) => T | undefined,
+): Loaded<T> {
+  const fns = useRef({ fetch, read });
+  fns.current = { fetch, read };
+  const [value, setValue] = useState<{ data: T | undefined; state: LoadState }>({
+    data: undefined,
+    state: 'loading',
+  });
+  const generation = useRef(0);
+
+  const start = useCallback((fresh = false) => {
+    const gen = ++generation.current;
+    setValue((prev) => (fresh || prev.data === undefined ? { data: undefined, state: 'loading' } : prev));
+    fns.current.fetch().then(
+      (reply) => {
+        if (gen !== generation.current) return;
+        const data = fns.current.read(reply);
+        setValue((prev) => {
+          if (data !== undefined) return { data, state: 'content' };
+          return { data: prev.data, state: prev.data === undefined ? 'empty' : 'content' };
+        });
+      },
+      (e: unknown) => {
+        if (gen !== generation.current) return;
+        logFailure(e);
+        setValue((prev) => (prev.data === undefined ? { data: undefined, state: 'error' } : prev));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    start(true);
+    return () => {
+      generation.current += 1;
+    };
+  }, [start, ...deps]);
+
+  const reload = useCallback(() => start(), [start]);
+
+  const setData = useCallback((update: (data: T | undefined) => T | undefined) => {
+    setValue((prev) => {
+      const data = update(prev.data);
+      return { data, state: data === undefined ? 'empty' : 'content' };
+    });
+  }, []);
+
+  return useMemo(
+    () => ({ ...value, reload, setData, screen: { state: value.state, onRetry: reload } }),
+    [value, reload, setData],
+  );
+}

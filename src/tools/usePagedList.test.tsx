@@ -1,0 +1,110 @@
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Reply } from '../data/net/frame';
+import { type PagedListOptions, usePagedList } from './usePagedList';
+
+/** A fake paged service: each call waits until the test answers it. */
+function fakeService() {
+  const calls: { index: number; key: unknown; answer: (r: Reply) => void; fail: (e: Error) => void }[] = [];
+  return {
+    calls,
+    fetchFor: (key: unknown) => (index: number) =>
+      new Promise<Reply>((answer, fail) => calls.push({ index, key, answer, fail })),
+  };
+}
+
+const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+function mount(opts: Partial<PagedListOptions<unknown>> & { key?: string }, service = fakeService()) {
+  const hook = renderHook(
+    ({ key }: { key: string }) =>
+      usePagedList({ fetch: service.fetchFor(key), deps: [key], limit: 3, ...opts }),
+    { initialProps: { key: opts.key ?? 'a' } },
+  );
+  const answer = async (i: number, reply: Reply) => {
+    await act(async () => service.calls[i].answer(reply));
+  };
+  return { hook, service, answer };
+}
+
+afterEach(cleanup);
+
+describe('usePagedList', () => {
+  it('loads the first page, more at the end with index = rows loaded, and stops at a short page', async () => {
+    const { hook, service, answer } = mount({});
+    expect(hook.result.current.state).toBe('loading');
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    expect(hook.result.current.rows).toHaveLength(3);
+    expect(hook.result.current.hasMore).toBe(true);
+    act(() => hook.result.current.loadMore());
+    act(() => hook.result.current.loadMore());
+    expect(service.calls.map((c) => c.index)).toEqual([0, 3]);
+    await answer(1, { code: 1, data: rowsOf(3, 1) });
+    expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual([0, 1, 2, 3]);
+    expect(hook.result.current.hasMore).toBe(false);
+    act(() => hook.result.current.loadMore());
+    expect(service.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal keeps the rows', { code: 0, msg: '无权限' }, [0, 1, 2], 'content'],
+    ['a list that is not a list adds nothing', { code: 1, data: { rows: [] } }, [0, 1, 2], 'content'],
+  ])('%s', async (_name, reply, ids, state) => {
+    const { hook, answer } = mount({});
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    act(() => hook.result.current.loadMore());
+    await answer(1, reply);
+    expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual(ids);
+    expect(hook.result.current.state).toBe(state);
+  });
+
+  it('passes the reply rule in: code 0 empties the list', async () => {
+    const { hook, answer } = mount({
+      read: (reply) => (reply.code === 1 ? rowsOf(0, 3) : reply.code === 0 ? 'empty' : 'keep'),
+    });
+    await answer(0, { code: 1 });
+    expect(hook.result.current.rows).toHaveLength(3);
+    act(() => hook.result.current.reload());
+    await answer(1, { code: 0 });
+    expect(hook.result.current.rows).toEqual([]);
+    expect(hook.result.current.state).toBe('empty');
+  });
+
+  it('after a change of its inputs the newest request wins and a stale reply is dropped', async () => {
+    const { hook, service, answer } = mount({});
+    hook.rerender({ key: 'b' });
+    expect(service.calls.map((c) => [c.key, c.index])).toEqual([
+      ['a', 0],
+      ['b', 0],
+    ]);
+    await answer(1, { code: 1, data: rowsOf(100, 2) });
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual([100, 101]);
+  });
+
+  it('a reply after the page is gone changes nothing; a failed first page shows the error and retries', async () => {
+    const { hook, service, answer } = mount({});
+    await act(async () => service.calls[0].fail(new Error('offline')));
+    expect(hook.result.current.state).toBe('error');
+    act(() => hook.result.current.screen.onRetry());
+    expect(hook.result.current.state).toBe('loading');
+    hook.unmount();
+    await answer(1, { code: 1, data: rowsOf(0, 3) });
+    expect(hook.result.current.state).toBe('loading');
+  });
+
+  it('a failed later page keeps the rows and can be asked for again; firstPageOnly asks for no more', async () => {
+    const { hook, service, answer } = mount({});
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    act(() => hook.result.current.loadMore());
+    await act(async () => service.calls[1].fail(new Error('offline')));
+    expect(hook.result.current.rows).toHaveLength(3);
+    act(() => hook.result.current.loadMore());
+    expect(service.calls.map((c) => c.index)).toEqual([0, 3, 3]);
+
+    const single = mount({ firstPageOnly: true });
+    await single.answer(0, { code: 1, data: rowsOf(0, 3) });
+    act(() => single.hook.result.current.loadMore());
+    expect(single.service.calls).toHaveLength(1);
+  });
+});

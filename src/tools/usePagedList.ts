@@ -1,0 +1,133 @@
+// A list paged by `index`/`limit`: rows, more at the end, one request at a time, the newest request
+// wins after a change of its inputs, and nothing applied once the page is gone.
+import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isOk, listOf, type Row } from '../data/checked';
+import type { Reply } from '../data/net/frame';
+import type { LoadState } from './loadState';
+import { logFailure } from './reply';
+
+/** What a reply does to the list: rows to add (a first page replaces), 'empty' clears, 'keep' changes nothing. */
+export type PageRead<T> = T[] | 'empty' | 'keep';
+
+export interface PagedListOptions<T> {
+  /** `index`: the number of rows already loaded. */
+  fetch: (index: number, limit: number) => Promise<Reply>;
+  /** A change empties the list and loads its first page again. */
+  deps: DependencyList;
+  limit?: number;
+  /** Only the first page is ever asked for. */
+  firstPageOnly?: boolean;
+  /** Default: code 1 gives the rows of `data`, anything else keeps the list. */
+  read?: (reply: Reply, index: number) => PageRead<T>;
+  /** False: nothing is loaded (yet). */
+  enabled?: boolean;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  state: LoadState;
+  hasMore: boolean;
+  loadMore(): void;
+  reload(): void;
+  setRows(update: (rows: T[]) => T[]): void;
+  /** The props of `Screen` that show this list. */
+  screen: { state: LoadState; onRetry: () => void; onEndReached: () => void };
+}
+
+interface ListState<T> {
+  rows: T[];
+  state: LoadState;
+  hasMore: boolean;
+}
+
+const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
+
+export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
+  const { limit = 20, firstPageOnly = false, enabled = true } = options;
+  const opts = useRef(options);
+  opts.current = options;
+  const [list, setList] = useState<ListState<T>>({ rows: [], state: 'loading', hasMore: false });
+  const current = useRef(list);
+  current.current = list;
+  // Each start of the list (and the unmount) opens a new generation; replies of an older one are dropped.
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+
+  const load = useCallback(
+    (index: number) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      const gen = generation.current;
+      const read = (opts.current.read ?? defaultRead) as (reply: Reply, index: number) => PageRead<T>;
+      opts.current
+        .fetch(index, limit)
+        .then(
+          (reply) => {
+            if (gen !== generation.current) return;
+            const got = read(reply, index);
+            setList((prev) => {
+              if (got === 'empty') return { rows: [], state: 'empty', hasMore: false };
+              if (got === 'keep') {
+                return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: false };
+              }
+              const rows = index === 0 ? got : [...prev.rows, ...got];
+              return {
+                rows,
+                state: rows.length ? 'content' : 'empty',
+                hasMore: !firstPageOnly && got.length >= limit,
+              };
+            });
+          },
+          (e: unknown) => {
+            if (gen !== generation.current) return;
+            logFailure(e);
+            // A failed first page shows the error; a failed later page keeps what is shown.
+            setList((prev) => (prev.rows.length ? prev : { rows: [], state: 'error', hasMore: false }));
+          },
+        )
+        .finally(() => {
+          if (gen === generation.current) inFlight.current = false;
+        });
+    },
+    [limit, firstPageOnly],
+  );
+
+  const start = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = false;
+    setList({ rows: [], state: 'loading', hasMore: false });
+    load(0);
+  }, [load]);
+
+  useEffect(() => {
+    if (!enabled) return;
+    start();
+    return () => {
+      generation.current += 1;
+    };
+  }, [enabled, start, ...options.deps]);
+
+  const loadMore = useCallback(() => {
+    const l = current.current;
+    if (!l.hasMore || inFlight.current) return;
+    load(l.rows.length);
+  }, [load]);
+
+  const setRows = useCallback((update: (rows: T[]) => T[]) => {
+    setList((prev) => {
+      const rows = update(prev.rows);
+      return { ...prev, rows, state: rows.length ? 'content' : 'empty' };
+    });
+  }, []);
+
+  return useMemo(
+    () => ({
+      ...list,
+      loadMore,
+      reload: start,
+      setRows,
+      screen: { state: list.state, onRetry: start, onEndReached: loadMore },
+    }),
+    [list, loadMore, start, setRows],
+  );
+}

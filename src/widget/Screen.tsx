@@ -1,0 +1,106 @@
+// The screen template of the module pages: a header, an optional fixed part under it, a body that shows
+// loading, empty, error or its content, an optional pull-down, and an optional fixed bottom bar.
+import type { ReactNode, UIEvent } from 'react';
+import { isAtScrollEnd } from '../tools/handlers';
+import type { LoadState } from '../tools/loadState';
+import { Utils } from '../tools/Utils';
+import { StandardHeader } from './CustomAppbar';
+import { PullDown } from './PullDown';
+import './Screen.css';
+
+export type { LoadState } from '../tools/loadState';
+
+/** The body of one of the four states; `content` shows the children. */
+export function StateView({
+  state = 'content',
+  onRetry,
+  children,
+}: {
+  state?: LoadState;
+  onRetry?: () => void;
+  children?: ReactNode;
+}) {
+  if (state === 'content') return <>{children}</>;
+  if (state === 'empty') return <>{Utils.getEmptyLogo()}</>;
+  if (state === 'loading') {
+    return (
+      <div className="state-view" role="status" aria-label="加载中">
+        <div className="state-spinner" />
+      </div>
+    );
+  }
+  return (
+    <div className="state-view">
+      <span>加载失败</span>
+      {onRetry && (
+        <button type="button" className="state-retry kit-tap" onClick={onRetry}>
+          重试
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface ScreenProps {
+  /** The standard header's title (with the back arrow and the separator). */
+  title?: string;
+  /** The standard header's trailing part. */
+  trailing?: ReactNode;
+  /** A header of the page's own instead of the standard one. */
+  header?: ReactNode;
+  /** A fixed part between the header and the body (tabs, filters). */
+  top?: ReactNode;
+  state?: LoadState;
+  onRetry?: () => void;
+  /** Gives the body the pull-down. */
+  onRefresh?: () => unknown;
+  /** Called when the body is scrolled to its end. */
+  onEndReached?: () => void;
+  bottom?: ReactNode;
+  background?: 'page' | 'white';
+  bodyClassName?: string;
+  children?: ReactNode;
+}
+
+export function Screen({
+  title,
+  trailing,
+  header,
+  top,
+  state = 'content',
+  onRetry,
+  onRefresh,
+  onEndReached,
+  bottom,
+  background = 'page',
+  bodyClassName,
+  children,
+}: ScreenProps) {
+  const onScroll = onEndReached
+    ? (e: UIEvent<HTMLDivElement>) => {
+        if (isAtScrollEnd(e.currentTarget)) onEndReached();
+      }
+    : undefined;
+  const body = (
+    <StateView state={state} onRetry={onRetry}>
+      {children}
+    </StateView>
+  );
+  const bodyClass = `screen-body ${bodyClassName ?? ''}`;
+  return (
+    <div className={`screen ${background === 'white' ? 'white' : ''}`}>
+      {header ?? (title !== undefined && <StandardHeader title={title} trailing={trailing} separator />)}
+      {top && <div className="screen-top">{top}</div>}
+      {onRefresh ? (
+        <PullDown className={bodyClass} onRefresh={onRefresh} onScroll={onScroll} testId="screen-body">
+          {body}
+        </PullDown>
+      ) : (
+        <div className={bodyClass} onScroll={onScroll} data-testid="screen-body">
+          {body}
+        </div>
+      )}
+      {bottom && <div className="screen-bottom">{bottom}</div>}
+    </div>
+  );
+}
