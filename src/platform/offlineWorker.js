@@ -35,10 +35,16 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== scope.origin) return;
   // The app's start page: the newest one while online, the kept one offline.
   if (request.mode === 'navigate' && (url.pathname === scope.pathname || url.href.split('?')[0] === INDEX)) {
-    event.respondWith(fetch(request).catch(() => caches.match(INDEX, { ignoreVary: true }).then((hit) => hit || Response.error())));
+    event.respondWith(
+      fetch(request).catch(() =>
+        caches.match(INDEX, { ignoreVary: true }).then((hit) => hit || Response.error()),
+      ),
+    );
     return;
   }
   // Files of the build never change under their names: the kept copy is served.
   if (!kept.has(url.pathname)) return;
-  event.respondWith(caches.match(request, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(request)));
+  event.respondWith(
+    caches.match(request, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(request)),
+  );
 });
