@@ -76,16 +76,14 @@ function loadOf(name: PageName): RetryableLoad<AnyPage> {
 }
 
 /**
- * A named page: suspends while its code loads. A failed load reaches the page's error boundary,
- * whose retry renders this again and so loads again.
+ * A named page: suspends while its code loads. A failed load reaches the page's error boundary;
+ * its retry, or the next open (a new boundary), loads again.
  */
 function NamedPage({ page, pageProps }: { page: PageName; pageProps: object }) {
   return createElement(use(loadOf(page)()), pageProps);
 }
 
 function elementOf(name: PageName, props: unknown): ReactNode {
-  // A new open of a page whose code failed to load loads it again.
-  loadOf(name).dropFailed();
   return createElement(NamedPage, { page: name, pageProps: (props ?? {}) as object });
 }
 

@@ -59,7 +59,12 @@ export function MainPage() {
   const role = useSession((d) => d.role);
   // The tabs are chosen once, for the role of the login that opened the page.
   const [{ tabs, start }] = useState(() => layoutFor(role));
-  const [current, setCurrent] = useState(start);
+  const [current, setCurrentNow] = useState(start);
+  const [switched, setSwitched] = useState(false);
+  const setCurrent = (i: number) => {
+    setSwitched(true);
+    setCurrentNow(i);
+  };
   const drag = useRef<{ x: number; y: number; edge: boolean; id: number } | null>(null);
   const [dx, setDx] = useState(0);
 
@@ -130,7 +135,8 @@ export function MainPage() {
         >
           {page && (
             <PageBoundary embedded>
-              <Suspense fallback={null}>{pageElement(page)}</Suspense>
+              {/* The page opens with its first tab ready; a later tab loads under the tab bar. */}
+              {switched ? <Suspense fallback={null}>{pageElement(page)}</Suspense> : pageElement(page)}
             </PageBoundary>
           )}
         </div>

@@ -30,6 +30,12 @@ interface State {
 export class PageBoundary extends Component<Props, State> {
   state: State = { error: null, attempt: 0 };
 
+  constructor(props: Props) {
+    super(props);
+    // A page opened anew loads code that failed before once more.
+    retryLoads();
+  }
+
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error ?? new Error('unknown') };
   }

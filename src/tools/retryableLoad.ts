@@ -4,17 +4,13 @@
 
 let attempt = 0;
 
-/** Asks every failed load to run again on its next use (the error boundary's retry). */
+/** Asks every failed load to run again on its next use (a new open, or the error boundary's retry). */
 export function retryLoads(): void {
   attempt++;
 }
 
-export interface RetryableLoad<T> {
-  /** The current load, started on first use and again after a failure and a retry. */
-  (): Promise<T>;
-  /** Forgets a failed load, so that the next use starts a new one. */
-  dropFailed(): void;
-}
+/** The current load, started on first use and again after a failure and a retry. */
+export type RetryableLoad<T> = () => Promise<T>;
 
 export function retryable<T>(loader: () => Promise<T>): RetryableLoad<T> {
   let current: { promise: Promise<T>; attempt: number; failed: boolean } | null = null;
@@ -26,9 +22,6 @@ export function retryable<T>(loader: () => Promise<T>): RetryableLoad<T> {
     });
     current = entry;
     return entry.promise;
-  };
-  load.dropFailed = () => {
-    if (current?.failed) current = null;
   };
   return load;
 }
