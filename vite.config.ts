@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { inlineEntryCss } from './scripts/inlineCss.ts';
 import { offlineCache } from './scripts/offlineCache.ts';
 import { standInService } from './service/vitePlugin.ts';
 
@@ -7,10 +8,11 @@ import { standInService } from './service/vitePlugin.ts';
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    inlineEntryCss(),
     offlineCache(),
     ...(process.env.VITE_SERVICE_BASE || mode === 'remote' ? [] : [standInService()]),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 800 },
 }));

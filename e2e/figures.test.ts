@@ -24,7 +24,7 @@ test('the painted figures, the signature pad and the dial gauge', async ({ page 
   const ring = page.getByRole('img', { name: '74%' });
   await expect(ring.locator('line')).toHaveCount(100);
   await expect(ring.locator('line[data-filled=true]')).toHaveCount(74);
-  await expect(page.getByTestId('my-painter').locator('circle')).toHaveAttribute('stroke', '#40C4FF');
+  await expect(page.getByTestId('my-painter').locator('circle')).toHaveCSS('stroke', 'rgb(64, 196, 255)');
   await page.screenshot({ path: test.info().outputPath('figures.png') });
 
   // Sign: one stroke from (50, 100) to (150, 150) on the pad gives a 110 × 60 picture.

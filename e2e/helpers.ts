@@ -1,5 +1,5 @@
 // Shared steps of the browser walks.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const DEMO = {
@@ -34,6 +34,27 @@ export async function loginAs(page: Page, role: keyof typeof DEMO): Promise<void
 
 /** The toast's text once it shows. */
 export const toast = (page: Page) => page.getByRole('status');
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A 2 x 2 PNG to pick as a photo. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Taps the photo box, then the chooser's source, and picks the PNG. */
+export async function pickPhoto(page: Page, box: Locator, source = '相册'): Promise<void> {
+  await box.tap();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, source).tap();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+}
+
+/** The JSON inside a table text. */
+// biome-ignore lint/suspicious/noExplicitAny: posted tables are read freely
+export const decodeTable = (info: string): any => JSON.parse(Buffer.from(info, 'base64').toString('utf8'));
 
 /** A finger swipe: real touch input through the browser, with its own panning and touch-action rules. */
 export async function swipe(

@@ -52,8 +52,17 @@ describe('tokens', () => {
     }
   });
 
-  it('every operation of the client is answered', () => {
-    expect(guarded.length).toBeGreaterThanOrEqual(6 + 16 + 9);
+  // The paths the client posts to, read from its operation modules.
+  const clientPaths = Object.values(
+    import.meta.glob<string>(['../src/data/net/*.ts', '!../src/data/net/*.test.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  ).flatMap((source) => [...source.matchAll(/post\(\s*'([^']+)'/g)].map((m) => m[1]));
+
+  it.each([...new Set(clientPaths)])('the client operation %s has a route', (path) => {
+    expect(allRoutes).toHaveProperty([path]);
   });
 });
 
@@ -190,6 +199,19 @@ describe('fire alarms and hydrants', () => {
     expect(hydrants.every((h: Json) => h.deviceType === '20010')).toBe(true);
     const alarms = await all(op, 'fire_more/getFireList', { buildingID: 'null' });
     expect(alarms.some((h: Json) => h.deviceType === '20010')).toBe(false);
+  });
+
+  it('serves alarms over three pages of 20 and hydrant times as gateways send them', async () => {
+    const op = await as(STAFF);
+    const third = await op('fire_more/getFireList', { buildingID: 'null', index: '40', limit: '20' });
+    expect(third.data.length).toBeGreaterThan(0);
+    const alarms = await all(op, 'fire_more/getFireList', { buildingID: 'null' });
+    expect(alarms.some((a: Json) => /\.\d{3}$/.test(a.updateTime))).toBe(true);
+    const first = await op('fire_more/getFireList', { deviceType: '20010', index: '0', limit: '20' });
+    const times: string[] = first.data.map((h: Json) => h.updateTime);
+    expect(times.some((t) => t.length > 19)).toBe(true);
+    expect(times.some((t) => t.length < 19)).toBe(true);
+    expect(first.data.every((h: Json) => h.name && h.regionName)).toBe(true);
   });
 });
 

@@ -1,11 +1,12 @@
-// Start-up: the map layer's settings, the app-wide notifier, then the root component.
+// Start-up: the map layer's settings, the app-wide notifier, then the root component. antd-mobile's
+// renderer (for its imperative parts) is set up once the first screen is drawn: no page of the first
+// screen uses it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './data/settings';
 import { MyApp } from './MyApp';
 import { initMapSdk } from './platform/mapSdk';
 import { keepForOffline } from './platform/offline';
-import './tools/antdRender';
 import { CounterProvider } from './tools/Counter';
 
 initMapSdk({ key: settings.mapKey, coordType: settings.mapCoordType });
@@ -18,3 +19,6 @@ createRoot(document.getElementById('root')!).render(
     </CounterProvider>
   </StrictMode>,
 );
+
+const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+later(() => void import('./tools/antdRender'));

@@ -29,29 +29,46 @@ const PLACES = [
 const REGIONS = ['浦东新区', '黄浦区', '徐汇区', '静安区', '长宁区', '普陀区'];
 const STREETS = ['世纪大道', '张杨路', '浦东南路', '东方路', '杨高中路', '源深路', '潍坊路', '崂山路'];
 
+/** Enough alarms for three pages of 20. */
+const MIN_ALARMS = 45;
+
+/** Milliseconds after the seconds, as some devices report them. */
+const withFraction = (time: string, ms: number) => `${time}.${String(ms).padStart(3, '0')}`;
+
 export function seedAlarms(rnd: RandomSource, buildings: Building[], now: Date): Alarm[] {
   const alarms: Alarm[] = [];
   let minutes = 7;
+  const add = (b: Building) => {
+    minutes += rnd.int(20, 400);
+    const smoke = rnd.next() < 0.7;
+    const time = stamp(minutesAgo(now, minutes));
+    alarms.push({
+      id: 0,
+      bid: b.id,
+      name: `${b.name}${smoke ? '感烟探测器' : '手动报警按钮'}火警`,
+      updateTime: alarms.length % 4 === 3 ? withFraction(time, rnd.int(0, 999)) : time,
+      regionName: `${b.name} ${rnd.pick(PLACES)}`,
+      deviceType: smoke ? SMOKE_DETECTOR : MANUAL_BUTTON,
+    });
+  };
   for (const b of buildings) {
     const n = b.id % 5 === 0 ? 0 : rnd.int(0, 4);
-    for (let k = 0; k < n; k++) {
-      minutes += rnd.int(20, 400);
-      const smoke = rnd.next() < 0.7;
-      alarms.push({
-        id: 0,
-        bid: b.id,
-        name: `${b.name}${smoke ? '感烟探测器' : '手动报警按钮'}火警`,
-        updateTime: stamp(minutesAgo(now, minutes)),
-        regionName: `${b.name} ${rnd.pick(PLACES)}`,
-        deviceType: smoke ? SMOKE_DETECTOR : MANUAL_BUTTON,
-      });
-    }
+    for (let k = 0; k < n; k++) add(b);
   }
+  const alarmed = buildings.filter((b) => b.id % 5 !== 0);
+  while (alarmed.length && alarms.length < MIN_ALARMS) add(rnd.pick(alarmed));
   alarms.sort((a, b) => b.updateTime.localeCompare(a.updateTime));
   alarms.forEach((a, i) => {
     a.id = i + 1;
   });
   return alarms;
+}
+
+/** Report times as hydrant gateways send them: most to the second, some with milliseconds, one to the minute. */
+function hydrantTime(rnd: RandomSource, now: Date, i: number): string {
+  const time = stamp(minutesAgo(now, 30 + i * 47));
+  if (i === 4) return time.slice(0, 16);
+  return i % 3 === 1 ? withFraction(time, rnd.int(0, 999)) : time;
 }
 
 export function seedHydrants(rnd: RandomSource, now: Date): Alarm[] {
@@ -61,7 +78,7 @@ export function seedHydrants(rnd: RandomSource, now: Date): Alarm[] {
       id: 5001 + i,
       bid: 0,
       name: `${street}${rnd.int(1, 800)}号室外消火栓`,
-      updateTime: stamp(minutesAgo(now, 30 + i * 47)),
+      updateTime: hydrantTime(rnd, now, i),
       regionName: REGIONS[i % REGIONS.length],
       deviceType: OUTDOOR_HYDRANT,
     };

@@ -1,4 +1,7 @@
 // Maintenance contracts, jobs with their stored table texts, and plans.
+import { Maintenance_EnterTable } from '../../src/config/MaintenanceEnterTableConfig.ts';
+import { MaintenanceMaintainTableConfig } from '../../src/config/MaintenanceMaintainTableConfig.ts';
+import { pickRows } from '../../src/config/tableRecords.ts';
 import { type Building, type Member, tableText } from './buildings.ts';
 import { daysFrom, dayText, minutesAgo, type RandomSource, stamp } from './clock.ts';
 
@@ -45,74 +48,71 @@ const SYSTEMS: [number, string][] = [
   [7, '防排烟系统'],
 ];
 
-const sign = () => [
-  { title: '客户负责人签字', imgfile: [], img: '', privilege: 2 },
-  { title: '维保人员签字', imgfile: [], img: '', privilege: 1 },
-];
+const PLACES = ['消防控制室', '1层大堂', '地下1层水泵房', '3层东侧走道', '屋顶风机房', '2层配电间'];
+const FINDINGS = ['正常', '合格', '功能正常', '符合要求'];
 
+type Rec = Record<string, unknown>;
+const listIn = (v: unknown) => (Array.isArray(v) ? (v as Rec[]) : []);
+
+/** Site photos the stand-in draws, a few per row. */
+const sitePhotos = (id: number, r: number) =>
+  Array.from({ length: (id + r) % 3 }, (_, i) => `/uploads/site/${id}-r${r}x${i}.svg`);
+
+/** Detection rows of the systems as a worker fills them in: every requirement located and answered. */
 function detectionTable(systems: [number, string][]): string {
-  return tableText(
-    systems.map(([id, title]) => ({
-      id,
-      title,
-      project: title,
-      img: [],
-      mark: '',
-      sign: sign(),
-      content: [
-        {
-          project: `${title}外观及功能检查`,
-          img: [],
-          mark: '',
-          content: [
-            { type: 4, title: '设备外观', pos: '1层', result: '完好' },
-            { type: 4, title: '功能试验', pos: '消防控制室', result: '正常' },
-            { type: 3, title: '备注', value: '' },
-          ],
-        },
-      ],
-    })),
+  const rows = pickRows(
+    Maintenance_EnterTable(),
+    systems.map(([id]) => id),
   );
+  let n = 0;
+  rows.forEach((row, r) => {
+    row.img = sitePhotos(row.id as number, r);
+    for (const group of listIn(row.content)) {
+      for (const item of listIn(group.content)) {
+        n += 1;
+        if (item.type === 4) {
+          item.pos = PLACES[n % PLACES.length];
+          item.result = FINDINGS[n % FINDINGS.length];
+        } else if (n % 4 === 0) item.value = '现场已整改';
+      }
+    }
+  });
+  return tableText(rows);
 }
 
+/** Maintenance rows of the systems with every has-system and yes/no answer given. */
 function maintenanceTable(systems: [number, string][]): string {
-  return tableText(
-    systems.map(([id, title], r) => ({
-      id,
-      title,
-      project: title,
-      img: [],
-      mark: '',
-      have: r * 100000000 + 1,
-      sign: sign(),
-      check: [{ type: 6, title: '是否完成保养', value: r * 1000000 + 1 }],
-      content: [
-        {
-          project: `${title}保养`,
-          img: [],
-          mark: '',
-          content: [
-            { type: 5, title: '清洁设备表面' },
-            { type: 5, title: '紧固接线端子' },
-          ],
-        },
-      ],
-    })),
+  const rows = pickRows(
+    MaintenanceMaintainTableConfig(),
+    systems.map(([id]) => id),
   );
+  rows.forEach((row, r) => {
+    row.img = sitePhotos(row.id as number, r);
+    row.have = r * 100000000 + 1;
+    listIn(row.check).forEach((check, j) => {
+      check.value = r * 1000000 + j * 10000 + ((r + j) % 5 === 4 ? 2 : 1);
+    });
+  });
+  return tableText(rows);
 }
 
-function repairRecord(rnd: RandomSource): string {
+function repairRecord(rnd: RandomSource, bid: number, k: number): string {
   const charged = rnd.next() < 0.5;
   const header = { title: '耗材名称', price: '单价', num: '数量', total: '总价', mark: '' };
   const consume = charged
-    ? [header, { title: '感烟探测器', num: 2, price: 85, mark: '更换', total: 170 }]
+    ? [
+        header,
+        { title: '感烟探测器', num: 2, price: 85, mark: '更换', total: 170 },
+        { title: '手动报警按钮', num: 1, price: 60, mark: '', total: 60 },
+      ]
     : [header];
+  const photos = rnd.int(0, 2);
   return tableText({
     repairtype: charged ? 2 : 1,
-    repairContent: '探测器报故障，需检修',
-    repairFinish: '已更换故障探测器，系统恢复正常',
+    repairContent: charged ? '探测器报故障，需更换' : '消火栓箱门合页松动',
+    repairFinish: charged ? '已更换故障探测器和报警按钮，系统恢复正常' : '已紧固合页，箱门开关正常',
     consume,
-    img: [],
+    img: Array.from({ length: photos }, (_, i) => `/uploads/fault/${bid}-r${k}x${i}.svg`),
   });
 }
 
@@ -128,7 +128,8 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
   const staff = [members[1], ...members.slice(5, 11)];
   const jobs: Job[] = [];
   for (const b of maintained) {
-    const n = b.id === 1 ? 26 : rnd.int(2, 8);
+    // Building 1 has more than a page of every type.
+    const n = b.id === 1 ? 80 : rnd.int(2, 8);
     for (let k = 0; k < n; k++) {
       const type = k % 7 === 6 ? 4 : (k % 3) + 1;
       const systems = SYSTEMS.slice(0, rnd.int(1, SYSTEMS.length));
@@ -141,8 +142,15 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
         mSys: type === 3 ? '' : systems.map(([, t]) => t).join(' | '),
         planEnd: stamp(new Date(start.getTime() + 4 * 3600_000)),
         isAutoRemove: 1,
+        // Building 3's oldest record was stored without its table.
         info:
-          type === 3 ? repairRecord(rnd) : type === 2 ? maintenanceTable(systems) : detectionTable(systems),
+          b.id === 3 && k === 0
+            ? ''
+            : type === 3
+              ? repairRecord(rnd, b.id, k)
+              : type === 2
+                ? maintenanceTable(systems)
+                : detectionTable(systems),
         user_id: rnd.pick(staff).id,
         startTime: stamp(start),
         end_time: stamp(new Date(start.getTime() + minutes * 60_000)),
@@ -153,9 +161,10 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
       });
     }
   }
+  // Two running jobs: one begun an hour ago, one more than a day ago.
   for (const bid of [2, 5]) {
     const systems = SYSTEMS.slice(0, 2);
-    const start = minutesAgo(now, 62);
+    const start = minutesAgo(now, bid === 2 ? 62 : 26 * 60 + 5);
     jobs.push({
       id: 0,
       bid,
@@ -177,10 +186,12 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
   jobs.forEach((j, i) => {
     j.id = 1001 + i;
   });
+  // Plans of the demo users and of the staff, from three months back to two months ahead.
   const plans: Plan[] = [];
-  for (let k = 0; k < 28; k++) {
-    const b = maintained[k % maintained.length];
-    const start = daysFrom(now, k - 20);
+  // Every other plan is building 1's, the first building of the demo team.
+  for (let k = 0; k < 64; k++) {
+    const b = k % 2 === 0 ? maintained[0] : maintained[(k * 3) % maintained.length];
+    const start = daysFrom(now, -100 + k * 3);
     plans.push({
       id: 1 + k,
       bid: b.id,

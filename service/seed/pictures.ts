@@ -22,7 +22,7 @@ const CHECK =
 
 /** Pictures the seed world refers to under /uploads/; undefined for other paths. */
 export function seedPicture(path: string): string | undefined {
-  const m = /^\/uploads\/(avatar|building|news|fault|proof)\/(\d+)(?:-([a-z0-9]+))?\.svg$/.exec(path);
+  const m = /^\/uploads\/(avatar|building|news|fault|proof|site)\/(\d+)(?:-([a-z0-9]+))?\.svg$/.exec(path);
   if (!m) return undefined;
   const id = Number(m[2]);
   const extra = m[3];
@@ -33,6 +33,8 @@ export function seedPicture(path: string): string | undefined {
       return scene(id, `项目 ${id}`, TOWER);
     case 'news':
       return scene(id + (extra ? 1 : 0), extra ? `资讯 ${id} 配图` : `资讯 ${id}`, FLAME);
+    case 'site':
+      return scene(id + 2, `现场照片 ${id}`, TOWER);
     case 'fault':
       return scene(id + 3, extra ? `维修记录 ${id}` : `故障现场 ${id}`, WRENCH);
     default:

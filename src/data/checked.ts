@@ -18,7 +18,7 @@ export function codeOf(reply: Reply | null | undefined): number {
 }
 
 /** Whether the service accepted the call (code 1). */
-export function isOk(reply: Reply | null | undefined): reply is Reply {
+export function isOk(reply: Reply | null | undefined): boolean {
   return codeOf(reply) === 1;
 }
 
@@ -95,4 +95,19 @@ export function recordIn(row: Row | undefined, key: string): Row | undefined {
 /** The `data` list of a reply. */
 export function rowsOf(reply: Reply | null | undefined): Row[] {
   return listOf(reply?.data);
+}
+
+/** A field shown whatever its type: text as it is, numbers and flags as their text, objects as JSON, nothing as ''. */
+export function textForm(row: Row | undefined, key: string): string {
+  const v = row?.[key];
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v);
+    } catch {
+      return '';
+    }
+  }
+  return String(v);
 }

@@ -57,7 +57,8 @@ describe('module editor', () => {
     expect(selection).toEqual([17, 15, 15]);
     fireEvent.click(screen.getByText('完成'));
     expect(save).toHaveBeenCalledWith([17]);
-    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(screen.getByRole('button', { name: '编辑' }).textContent).toBe('编辑');
     expect(navigator.depth()).toBe(2);
   });
 

@@ -6,7 +6,7 @@ import { useSession } from '../data/session';
 import { asset } from '../tools/assets';
 import { colors } from '../tools/colors';
 import { emptyCallback } from '../tools/handlers';
-import { logFailure } from '../tools/reply';
+import { submitOnce } from '../tools/submit';
 import { Tips } from '../tools/Tips';
 import { h, sp, w } from '../tools/units';
 import { ApplyTile, TileWrap } from '../widget/ApplyTile';
@@ -63,12 +63,10 @@ export function HomePage() {
   const role = useSession((d) => d.role);
 
   const save = useCallback((list: number[]) => {
-    saveSelection(list)
-      .then((r) => {
-        if (r.saved) setSelectApplyList([...list]);
-        else if (r.msg) void Tips.show(r.msg);
-      })
-      .catch(logFailure);
+    void submitOnce(saveSelection, () => saveSelection(list), { msg: false }).then((r) => {
+      if (r?.saved) setSelectApplyList([...list]);
+      else if (r?.msg) void Tips.show(r.msg);
+    });
   }, []);
 
   const more = () => openPage('EditApplyPage', { saveCallback: save, selectApplyList });

@@ -1,5 +1,7 @@
 // The module selection of the workbench and its editor: editing and saving.
+
 import { defaultSelection } from '../config/applyConfig';
+import { isOk } from '../data/checked';
 import { Data } from '../data/Data';
 import { Net } from '../data/Net';
 
@@ -24,7 +26,7 @@ export type SaveOutcome = { saved: true } | { saved: false; msg?: string };
 /** Store a selection on the service; on success `Data` holds it. */
 export async function saveSelection(list: readonly number[]): Promise<SaveOutcome> {
   const reply = await Net.setHomeApplyList([...list]);
-  if (reply.code === 1) return { saved: true };
+  if (isOk(reply)) return { saved: true };
   return typeof reply.msg === 'string' && reply.msg !== ''
     ? { saved: false, msg: reply.msg }
     : { saved: false };

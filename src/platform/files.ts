@@ -11,6 +11,23 @@ export async function readFile(path: string): Promise<Blob> {
   return blob;
 }
 
+const urls = new Map<string, string>();
+
+/** An address to show a registered file with; undefined when no file has that path (any more). */
+export function fileUrl(path: string): string | undefined {
+  const blob = files.get(path);
+  if (!blob) return undefined;
+  let url = urls.get(path);
+  if (!url) {
+    url = URL.createObjectURL(blob);
+    urls.set(path, url);
+  }
+  return url;
+}
+
 export function forgetFile(path: string): void {
   files.delete(path);
+  const url = urls.get(path);
+  if (url) URL.revokeObjectURL(url);
+  urls.delete(path);
 }

@@ -18,6 +18,13 @@ export interface ImagePicker {
 
 let seq = 0;
 
+const PICKED = '/picked/';
+
+/** Whether a path names a picture picked on this phone (rather than one stored on the service). */
+export function isPickedPath(path: string): boolean {
+  return path.startsWith(PICKED);
+}
+
 function safeName(name: string): string {
   const base = name
     .replace(/[\\/]/g, '_')
@@ -31,7 +38,7 @@ function safeName(name: string): string {
 /** Registers a picked file under a path-like name and makes an address to show it. */
 export function adoptPickedFile(file: File): PickedImage {
   seq += 1;
-  const path = `/picked/${Date.now()}_${seq}/${safeName(file.name)}`;
+  const path = `${PICKED}${Date.now()}_${seq}/${safeName(file.name)}`;
   registerFile(path, file);
   return { path, url: URL.createObjectURL(file), file };
 }

@@ -24,14 +24,14 @@ afterEach(() => {
 describe('Loading', () => {
   it('a dismiss at 3 s closes the dialog, and nothing happens at 10 s', () => {
     act(() => Loading.show());
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar').closest('[data-modal]')).not.toBeNull();
     expect(navigator.depth()).toBe(3);
     advance(3000);
     act(() => Loading.dismiss());
     expect(navigator.depth()).toBe(2);
     advance(7000);
     expect(navigator.depth()).toBe(2);
-    expect(screen.getByText('form page')).toBeTruthy();
+    expect(screen.getByText('form page').closest('[aria-hidden]')).toBeNull();
   });
 
   it('closes itself at 10 s, and a later dismiss closes no page', () => {

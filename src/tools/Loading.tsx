@@ -1,4 +1,5 @@
 // The modal loading dialog: a spinner in a white box, closed by the caller, by the back action,
+import { colors } from './colors';
 // or by itself 10 seconds after it opened.
 import { navigator, type RouteHandle } from './navigator';
 import './Loading.css';
@@ -19,7 +20,7 @@ export function LoadingView() {
           width: 60,
           height: 60,
           borderRadius: 5,
-          background: '#fff',
+          background: colors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

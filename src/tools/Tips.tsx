@@ -2,6 +2,7 @@
 
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { colors } from './colors';
 
 export interface TipsOptions {
   bgColor?: string;
@@ -15,12 +16,12 @@ export interface TipsOptions {
 }
 
 const defaults: Required<TipsOptions> = {
-  bgColor: '#000000',
+  bgColor: colors.black,
   pdHorizontal: 20,
   pdVertical: 10,
   position: 'center',
   showTime: 2000,
-  textColor: '#FFFFFF',
+  textColor: colors.white,
   textSize: 14,
 };
 

@@ -125,7 +125,7 @@ describe('Utils buttons and text box', () => {
 
   it('the empty-list view shows "暂无数据"', () => {
     render(Utils.getEmptyLogo());
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(document.querySelector('.empty-logo')?.textContent).toBe('暂无数据');
     expect(document.querySelector('img')?.getAttribute('src')).toMatch(/assets\/commen\/empty\.svg$/);
   });
 });

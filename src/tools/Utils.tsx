@@ -1,9 +1,10 @@
 // Static helpers of the screen kit: buttons, form text boxes, page pushing, the empty-list view,
 // the table text codec, durations and the digit test.
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { asset } from './assets';
+import emptyDrawing from '../assets/commen/empty.svg?raw';
 import { decodeBase64, encodeBase64 } from './base64';
 import { colors } from './colors';
+import { drawingAddress } from './drawing';
 import { navigator } from './navigator';
 import type { TextController } from './TextController';
 import { h, sp, w } from './units';
@@ -20,19 +21,15 @@ export interface TextFileOptions {
 
 function EmptyLogo() {
   return (
-    <div
-      className="empty-logo"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        padding: `${h(80)} 0`,
-      }}
-    >
-      <img src={asset('commen/empty.png')} alt="" style={{ width: w(400), height: w(400) }} />
-      <span style={{ color: colors.grey, fontSize: sp(42) }}>暂无数据</span>
+    <div className="empty-logo" style={{ padding: `${h(80)} 0` }}>
+      <img
+        src={drawingAddress(emptyDrawing, 'commen/empty.svg')}
+        alt=""
+        style={{ width: w(400), height: w(400) }}
+      />
+      <span className="empty-logo-text" style={{ fontSize: sp(42) }}>
+        暂无数据
+      </span>
     </div>
   );
 }
@@ -58,18 +55,9 @@ function TapBox({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap kit-tap-box"
       onClick={() => onClick()}
-      style={{
-        width: w(width),
-        height: h(height),
-        background,
-        borderRadius: radius,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
+      style={{ width: w(width), height: h(height), background, borderRadius: radius, ...style }}
     >
       {children}
     </button>

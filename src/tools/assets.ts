@@ -1,8 +1,26 @@
-// Interface pictures: the app's own drawings under public/assets/, referred to by their design names.
+// Interface pictures: the app's own drawings under src/assets/, referred to by their design names. They
+// are built into the code and shown from data addresses, so a picture costs no request. A name without
+// a drawing here is looked for under public/assets/. The first screen's own pictures are imported one by
+// one (see drawing.ts), so that this table loads with the pages after it.
+import { drawingAddress } from './drawing';
+
+const drawings = import.meta.glob<string>('../assets/**/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
 const base = import.meta.env.BASE_URL ?? '/';
+const addresses = new Map<string, string>();
 
 /** The address of an interface picture, e.g. asset('commen/arrow1.png'). */
 export function asset(name: string): string {
   const svg = name.replace(/^assets\//, '').replace(/\.(png|jpe?g|gif|webp)$/i, '.svg');
-  return `${base}assets/${svg}`;
+  let address = addresses.get(svg);
+  if (address === undefined) {
+    const drawing = drawings[`../assets/${svg}`];
+    address = drawing === undefined ? `${base}assets/${svg}` : drawingAddress(drawing, svg);
+    addresses.set(svg, address);
+  }
+  return address;
 }

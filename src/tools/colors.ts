@@ -11,8 +11,19 @@ export const colors = {
   orange: 'var(--c-orange)',
   red: 'var(--c-red)',
   blue: 'var(--c-blue)',
+  divider: 'var(--c-divider)',
+  alert: 'var(--c-alert)',
+  dial: 'var(--c-dial)',
+  demoRed: 'var(--c-demo-red)',
+  demoBlue: 'var(--c-demo-blue)',
   white: 'var(--c-white)',
   black: 'var(--c-black)',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Raw values for what cannot read a style token: canvas painting. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;

@@ -55,7 +55,7 @@ describe('navigator', () => {
     expect(screen.queryByText('next:0')).not.toBeNull();
     act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByText('next:0')).toBeNull();
-    expect(screen.getByText('home:2')).toBeTruthy();
+    expect(visible('home:2')).toBe(true);
   });
 
   it('does not pop the last route', () => {
@@ -66,7 +66,7 @@ describe('navigator', () => {
     });
     expect(popped).toBe(false);
     expect(navigator.depth()).toBe(1);
-    expect(screen.getByText('home:0')).toBeTruthy();
+    expect(visible('home:0')).toBe(true);
   });
 
   it('replace leaves no way back to the replaced page', async () => {
@@ -100,7 +100,7 @@ describe('navigator', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(navigator.depth()).toBe(1);
     expect(screen.queryByText('home:0')).toBeNull();
-    expect(screen.getByText('login:0')).toBeTruthy();
+    expect(visible('login:0')).toBe(true);
   });
 
   it('hands a close result to the opener and closes a route below the top', async () => {
@@ -114,7 +114,7 @@ describe('navigator', () => {
     await expect(picker.result).resolves.toBe('below');
     expect(navigator.depth()).toBe(2);
     expect(screen.queryByText('close-x')).toBeNull();
-    expect(screen.getByText('over:0')).toBeTruthy();
+    expect(visible('over:0')).toBe(true);
     act(() => picker.close('again'));
     expect(navigator.depth()).toBe(2);
   });

@@ -22,7 +22,7 @@ const busyKeys = new Set<unknown>();
  * Runs one request for `key` unless one is under way. Resolves the reply (whatever its code),
  * or undefined when skipped or when the request failed (the failure toast has been shown).
  */
-export async function submitOnce<T extends Reply | null>(
+export async function submitOnce<T>(
   key: unknown,
   request: () => Promise<T>,
   options: SubmitOptions = {},
@@ -34,7 +34,7 @@ export async function submitOnce<T extends Reply | null>(
   try {
     const reply = await request();
     if (loading) Loading.dismiss();
-    if (msg) showMsg(reply);
+    if (msg && reply !== null && typeof reply === 'object') showMsg(reply as Reply);
     return reply;
   } catch (e) {
     if (loading) Loading.dismiss();

@@ -5,11 +5,17 @@ import { type PagedListOptions, usePagedList } from './usePagedList';
 
 /** A fake paged service: each call waits until the test answers it. */
 function fakeService() {
-  const calls: { index: number; key: unknown; answer: (r: Reply) => void; fail: (e: Error) => void }[] = [];
+  const calls: {
+    index: number;
+    key: unknown;
+    atEnd: boolean;
+    answer: (r: Reply) => void;
+    fail: (e: Error) => void;
+  }[] = [];
   return {
     calls,
-    fetchFor: (key: unknown) => (index: number) =>
-      new Promise<Reply>((answer, fail) => calls.push({ index, key, answer, fail })),
+    fetchFor: (key: unknown) => (index: number, _limit: number, atEnd: boolean) =>
+      new Promise<Reply>((answer, fail) => calls.push({ index, key, atEnd, answer, fail })),
   };
 }
 
@@ -106,5 +112,30 @@ describe('usePagedList', () => {
     await single.answer(0, { code: 1, data: rowsOf(0, 3) });
     act(() => single.hook.result.current.loadMore());
     expect(single.service.calls).toHaveLength(1);
+  });
+
+  it('an endless list asks again at its end after a short, refused or failed page, one request at a time', async () => {
+    const { hook, service, answer } = mount({ endless: true });
+    await answer(0, { code: 1, data: rowsOf(0, 2) });
+    const steps: [string, (i: number) => Promise<void>][] = [
+      ['empty', (i) => answer(i, { code: 1, data: [] })],
+      ['refused', (i) => answer(i, { code: 0, msg: '无权限' })],
+      ['failed', (i) => act(async () => service.calls[i].fail(new Error('offline')))],
+      ['more', (i) => answer(i, { code: 1, data: rowsOf(2, 1) })],
+    ];
+    for (const [, reply] of steps) {
+      act(() => hook.result.current.loadMore());
+      act(() => hook.result.current.loadMore());
+      await reply(service.calls.length - 1);
+    }
+    expect(service.calls.map((c) => [c.index, c.atEnd])).toEqual([
+      [0, false],
+      [2, true],
+      [2, true],
+      [2, true],
+      [2, true],
+    ]);
+    expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual([0, 1, 2]);
+    expect(hook.result.current.hasMore).toBe(true);
   });
 });

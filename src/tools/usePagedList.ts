@@ -10,13 +10,15 @@ import { logFailure } from './reply';
 export type PageRead<T> = T[] | 'empty' | 'keep';
 
 export interface PagedListOptions<T> {
-  /** `index`: the number of rows already loaded. */
-  fetch: (index: number, limit: number) => Promise<Reply>;
+  /** `index`: the number of rows already loaded; `atEnd`: asked for from the end of the list. */
+  fetch: (index: number, limit: number, atEnd: boolean) => Promise<Reply>;
   /** A change empties the list and loads its first page again. */
   deps: DependencyList;
   limit?: number;
   /** Only the first page is ever asked for. */
   firstPageOnly?: boolean;
+  /** No end of the data: every arrival at the end asks again, also after a short or refused page. */
+  endless?: boolean;
   /** Default: code 1 gives the rows of `data`, anything else keeps the list. */
   read?: (reply: Reply, index: number) => PageRead<T>;
   /** False: nothing is loaded (yet). */
@@ -43,7 +45,7 @@ interface ListState<T> {
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
-  const { limit = 20, firstPageOnly = false, enabled = true } = options;
+  const { limit = 20, firstPageOnly = false, endless = false, enabled = true } = options;
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>({ rows: [], state: 'loading', hasMore: false });
@@ -52,15 +54,17 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   // Each start of the list (and the unmount) opens a new generation; replies of an older one are dropped.
   const generation = useRef(0);
   const inFlight = useRef(false);
+  // After a refused or failed reply an endless list still asks at its end; others stop.
+  const more = endless && !firstPageOnly;
 
   const load = useCallback(
-    (index: number) => {
+    (index: number, atEnd: boolean) => {
       if (inFlight.current) return;
       inFlight.current = true;
       const gen = generation.current;
       const read = (opts.current.read ?? defaultRead) as (reply: Reply, index: number) => PageRead<T>;
       opts.current
-        .fetch(index, limit)
+        .fetch(index, limit, atEnd)
         .then(
           (reply) => {
             if (gen !== generation.current) return;
@@ -68,13 +72,14 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             setList((prev) => {
               if (got === 'empty') return { rows: [], state: 'empty', hasMore: false };
               if (got === 'keep') {
-                return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: false };
+                const state = prev.rows.length ? 'content' : 'empty';
+                return { ...prev, state, hasMore: more };
               }
               const rows = index === 0 ? got : [...prev.rows, ...got];
               return {
                 rows,
                 state: rows.length ? 'content' : 'empty',
-                hasMore: !firstPageOnly && got.length >= limit,
+                hasMore: !firstPageOnly && (endless || got.length >= limit),
               };
             });
           },
@@ -82,21 +87,21 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             if (gen !== generation.current) return;
             logFailure(e);
             // A failed first page shows the error; a failed later page keeps what is shown.
-            setList((prev) => (prev.rows.length ? prev : { rows: [], state: 'error', hasMore: false }));
+            setList((prev) => (prev.rows.length ? prev : { rows: [], state: 'error', hasMore: more }));
           },
         )
         .finally(() => {
           if (gen === generation.current) inFlight.current = false;
         });
     },
-    [limit, firstPageOnly],
+    [limit, firstPageOnly, endless, more],
   );
 
   const start = useCallback(() => {
     generation.current += 1;
     inFlight.current = false;
     setList({ rows: [], state: 'loading', hasMore: false });
-    load(0);
+    load(0, false);
   }, [load]);
 
   useEffect(() => {
@@ -110,7 +115,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   const loadMore = useCallback(() => {
     const l = current.current;
     if (!l.hasMore || inFlight.current) return;
-    load(l.rows.length);
+    load(l.rows.length, true);
   }, [load]);
 
   const setRows = useCallback((update: (rows: T[]) => T[]) => {

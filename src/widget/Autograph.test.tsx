@@ -59,7 +59,7 @@ const open = (cb = vi.fn()) => {
 describe('Autograph', () => {
   it('does nothing on "确定" while the pad is empty', async () => {
     const cb = open();
-    expect(screen.getByText('负责人签名')).toBeTruthy();
+    expect(screen.getByText('负责人签名').closest('[aria-hidden]')).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByText('确定'));
     });

@@ -2,14 +2,14 @@
 import { useEffect, useRef } from 'react';
 import SignaturePad from 'signature_pad';
 import { print } from '../platform/console';
-import { colors } from '../tools/colors';
+import { colors, palette } from '../tools/colors';
 import { navigator, useRoute } from '../tools/navigator';
 import { Utils } from '../tools/Utils';
 import { h, sp } from '../tools/units';
 import { exportSignature, PEN_COLOR, PEN_WIDTH } from './signatureExport';
 
 const PAD_HEIGHT = 300;
-const CANCEL_RED = '#F44336';
+const CANCEL_RED = colors.alert;
 
 export interface AutographProps {
   title: string;
@@ -40,7 +40,7 @@ export function Autograph({ title, callback }: AutographProps) {
       minWidth: PEN_WIDTH / 2,
       maxWidth: PEN_WIDTH / 2,
       penColor: PEN_COLOR,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
     });
     padRef.current = pad;
     const changed = () => print('Value changed');

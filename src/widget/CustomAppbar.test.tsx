@@ -10,7 +10,7 @@ describe('CustomAppbar', () => {
   it('with only its two positional fields reports contentHeight and draws no strip', () => {
     render(<CustomAppbar contentHeight={56} title="设置" />);
     expect(appbarHeight({ contentHeight: 56 })).toBe('56px');
-    expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('设置');
     expect(screen.queryByTestId('appbar-line')).toBeNull();
   });
 
@@ -33,7 +33,7 @@ describe('CustomAppbar', () => {
         { transition: 'none' },
       );
     });
-    expect(screen.getByTestId('appbar-line')).toBeTruthy();
+    expect(screen.queryByTestId('appbar-line')).not.toBeNull();
     fireEvent.click(screen.getByText('确定'));
     expect(confirmed).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

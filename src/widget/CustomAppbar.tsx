@@ -5,6 +5,7 @@ import { colors } from '../tools/colors';
 import { popPage } from '../tools/handlers';
 import { h, len, sp, topInset, w } from '../tools/units';
 import '../tools/kit.css';
+import './CustomAppbar.css';
 
 export interface CustomAppbarProps {
   /** Height of the title row: pixels, or a CSS length. */
@@ -43,56 +44,23 @@ export function CustomAppbar(props: CustomAppbarProps) {
   return (
     <header
       className="custom-appbar"
-      style={{
-        background: props.navigationBarBackgroundColor ?? colors.white,
-        paddingTop: topInset,
-        flex: 'none',
-        width: '100%',
-      }}
+      style={{ background: props.navigationBarBackgroundColor ?? colors.white }}
     >
-      <div
-        className="custom-appbar-row"
-        style={{
-          position: 'relative',
-          height: len(contentHeight),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
-        >
-          {leadingWidget}
-        </div>
+      <div className="custom-appbar-row" style={{ height: len(contentHeight) }}>
+        <div className="custom-appbar-leading">{leadingWidget}</div>
         {titleWidget ?? (
-          <h1
-            style={{
-              margin: 0,
-              color: colors.black,
-              fontSize: sp(45),
-              fontWeight: 600,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              maxWidth: '60%',
-            }}
-          >
+          <h1 className="custom-appbar-title" style={{ fontSize: sp(45) }}>
             {title}
           </h1>
         )}
-        <div
-          style={{ position: 'absolute', right: 5, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
-        >
-          {trailingWidget}
-        </div>
+        <div className="custom-appbar-trailing">{trailingWidget}</div>
       </div>
       {bottomWidget && <div style={{ height: len(bottomHeight) }}>{bottomWidget}</div>}
       {bottomLineHeight !== 0 && (
         <div
           className="custom-appbar-line"
           data-testid="appbar-line"
-          style={{ height: len(bottomLineHeight), background: colors.pageBg }}
+          style={{ height: len(bottomLineHeight) }}
         />
       )}
     </header>
@@ -119,16 +87,7 @@ export function HeaderAction({
       className="kit-tap header-action"
       aria-label={label}
       onClick={onClick}
-      style={{
-        width: w(width),
-        height: h(height),
-        maxHeight: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-        border: 'none',
-      }}
+      style={{ width: w(width), height: h(height) }}
     >
       {children}
     </button>
@@ -148,7 +107,9 @@ export function BackArrow({ onBack = popPage }: { onBack?: () => void }) {
 export function HeaderTextAction({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <HeaderAction onClick={onClick}>
-      <span style={{ color: colors.title, fontSize: sp(45) }}>{text}</span>
+      <span className="header-text-action" style={{ fontSize: sp(45) }}>
+        {text}
+      </span>
     </HeaderAction>
   );
 }

@@ -1,5 +1,7 @@
 // A child framed by a dotted border: 1-pixel dashes with 1-pixel gaps, drawn beneath the child.
+
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { colors } from '../tools/colors';
 import { ALL_SIDES, dashedRect, type Sides, segmentsPath } from './paintedFigures';
 import { useBoxSize } from './useBoxSize';
 
@@ -15,7 +17,7 @@ export interface CustomDashedRectProps {
 /** Lays the child out 2 pixels in from every side and paints the border along the whole area's edges. */
 export function CustomDashedRect({
   children,
-  color = '#000000',
+  color = colors.black,
   strokeWidth = 2,
   gap = 1,
   sides = ALL_SIDES,

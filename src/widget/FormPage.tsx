@@ -1,8 +1,9 @@
 // The look shared by the login, registration and business forms: a heading over a short
 // teal bar, the form, and the picture at the foot of the screen.
 import type { CSSProperties, ReactNode } from 'react';
-import { asset } from '../tools/assets';
+import bottomDrawing from '../assets/login/bottom_bg.svg?raw';
 import { colors } from '../tools/colors';
+import { drawingAddress } from '../tools/drawing';
 import { h, sp, w } from '../tools/units';
 
 /** Text style of the form fields. */
@@ -35,7 +36,7 @@ export function FormPage({
     <div style={{ position: 'relative', height: '100%', background: colors.white, overflow: 'hidden' }}>
       {footer && (
         <img
-          src={asset('login/bottom_bg.png')}
+          src={drawingAddress(bottomDrawing, 'login/bottom_bg.svg')}
           alt=""
           style={{
             position: 'absolute',

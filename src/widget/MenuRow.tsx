@@ -40,5 +40,5 @@ export function MenuRow({
 
 /** The thin grey line between rows. */
 export function MenuLine() {
-  return <div style={{ height: 1, margin: `0 ${w(50)}`, background: '#E5E5E5' }} />;
+  return <div style={{ height: 1, margin: `0 ${w(50)}`, background: colors.line }} />;
 }

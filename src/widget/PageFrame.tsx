@@ -1,13 +1,13 @@
 // A pushed page: its header on top, a scrolling body on the page background, an optional fixed bottom bar.
 import type { ReactNode } from 'react';
-import { colors } from '../tools/colors';
 import { StandardHeader } from './CustomAppbar';
+import './PageFrame.css';
 
 export function PageFrame({
   header,
   children,
   bottom,
-  background = colors.pageBg,
+  background,
 }: {
   header?: ReactNode;
   children?: ReactNode;
@@ -15,9 +15,9 @@ export function PageFrame({
   background?: string;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+    <div className="page-frame" style={background ? { background } : undefined}>
       {header}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      <div className="page-frame-body">{children}</div>
       {bottom}
     </div>
   );

@@ -26,7 +26,7 @@ describe('Pop_selectGetMeans', () => {
     expect(called).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
     expect(navigator.depth()).toBe(1);
-    expect(screen.getByText('register')).toBeTruthy();
+    expect(screen.getByText('register').closest('[aria-hidden]')).toBeNull();
   });
 
   it('"取消" and the back action call neither pick', () => {

@@ -52,7 +52,7 @@ export function Pop_selectGetMeans({
           }}
         >
           <Source icon="commen/user_2.png" text="相册" onTap={pick(galleryCallback)} />
-          <div style={{ width: 1, height: 20, background: '#DDDDDD' }} />
+          <div style={{ width: 1, height: 20, background: colors.divider }} />
           <Source icon="commen/camera.png" text="拍照" onTap={pick(cameraCallback)} />
         </div>
         <button

@@ -8,7 +8,7 @@ describe('SearchBar', () => {
   it('without a placeholder shows the search picture and "搜索" until focused, then no hint', () => {
     render(<SearchBar />);
     const input = screen.getByRole('searchbox') as HTMLInputElement;
-    expect(screen.getByText('搜索')).toBeTruthy();
+    expect(document.querySelector('.search-bar-placeholder')?.textContent).toBe('搜索');
     expect(document.querySelector('.search-bar-placeholder img')?.getAttribute('src')).toMatch(
       /search\.svg$/,
     );
@@ -20,7 +20,7 @@ describe('SearchBar', () => {
   it('with a placeholder shows it until focused, then the hint "搜索"', () => {
     render(<SearchBar placeholder={<span>搜索建筑</span>} />);
     const input = screen.getByRole('searchbox') as HTMLInputElement;
-    expect(screen.getByText('搜索建筑')).toBeTruthy();
+    expect(document.querySelector('.search-bar-placeholder')?.textContent).toBe('搜索建筑');
     fireEvent.focus(input);
     expect(screen.queryByText('搜索建筑')).toBeNull();
     expect(input.placeholder).toBe('搜索');

@@ -1,5 +1,7 @@
 // A picture from the service over the whole screen, in a square as wide as the screen, until it is tapped.
+
 import { useState } from 'react';
+import { colors } from '../tools/colors';
 import { navigator, type RouteHandle, useRoute } from '../tools/navigator';
 
 export function ShowPicture({ img }: { img: string }) {
@@ -8,7 +10,13 @@ export function ShowPicture({ img }: { img: string }) {
   return (
     <div
       className="show-picture"
-      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: colors.black,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <div style={{ width: '100%', aspectRatio: '1 / 1' }}>
         {!failed && img !== '' && (

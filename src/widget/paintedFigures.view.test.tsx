@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { colors } from '../tools/colors';
 import { CircleProgressWidget, Progress } from './CircleProgressWidget';
 import { CustomDashedRect } from './CustomDashedRect';
 
@@ -39,9 +40,9 @@ describe('CustomDashedRect', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.padding).toBe('2px');
     const path = box.querySelector('path')!;
-    expect(path.getAttribute('stroke')).toBe('#000000');
+    expect(path.getAttribute('stroke')).toBe(colors.black);
     expect(path.getAttribute('stroke-width')).toBe('2');
     expect(box.firstElementChild?.tagName.toLowerCase()).toBe('svg');
-    expect(getByText('照片')).toBeTruthy();
+    expect(box.contains(getByText('照片'))).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ export function showSheet(sheet: ReactNode): RouteHandle {
 
 export const sheetGroup = {
   background: colors.white,
-  border: '0.5px solid #E5E5E5',
+  border: `0.5px solid ${colors.line}`,
 } as const;
 
 export function SheetBox({ height, children }: { height: number | string; children: ReactNode }) {

@@ -36,7 +36,7 @@ describe('assignPage', () => {
   it('lists the members in reply order with separators and nobody chosen', async () => {
     await open(team);
     expect(Net.getTeamByBuild).toHaveBeenCalledWith(7);
-    expect(screen.getByText('选择成员')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('选择成员');
     const names = Array.from(document.querySelectorAll('.member-row')).map((r) => r.textContent);
     expect(names.map((t) => t?.slice(0, 2))).toEqual(['张伟', '李娜', '王强']);
     expect(radios().map((r) => r.checked)).toEqual([false, false, false]);

@@ -1,6 +1,76 @@
-// The buildings of the current team: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// "项目": the current team's buildings (the first ten) under the search header; a row opens its hub.
+
+import { openPage } from '../../config/pages';
+import { idOf, isOk, listOf, type Row, text } from '../../data/checked';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { h, sp, w } from '../../tools/units';
+import { useLoad } from '../../tools/useLoad';
+import { Screen, StateView } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import './building.css';
+import './buildingPage.css';
+
+function BuildingRow({ row, last }: { row: Row; last: boolean }) {
+  const name = text(row, 'name');
+  const open = () => {
+    const id = idOf(row, 'id');
+    if (id !== undefined) openPage('buildingScorePage', { name, id });
+  };
+  return (
+    <div className="buildingPage-row" onClick={open}>
+      <div className="buildingPage-line" style={{ padding: `${h(40)} ${w(50)}`, gap: w(30) }}>
+        <img
+          className="buildingPage-picture"
+          src={asset('commen/home_top.png')}
+          alt=""
+          style={{ width: w(127), height: w(127) }}
+        />
+        <div className="buildingPage-text" style={{ gap: h(16) }}>
+          <span style={{ fontSize: sp(46) }}>{name}</span>
+          <span className="buildingPage-caption" style={{ gap: w(12), fontSize: sp(42) }}>
+            <img src={asset('commen/acound_team.png')} alt="" style={{ width: w(40), height: w(36) }} />
+            {name}
+          </span>
+        </div>
+        <div className="buildingPage-score">
+          <span className="building-numeral">
+            <span style={{ fontSize: sp(80) }}>{text(row, 'fire_rating')}</span>
+            <span style={{ fontSize: sp(41) }}>分</span>
+          </span>
+          <span className="buildingPage-guard" style={{ gap: w(10), fontSize: sp(36) }}>
+            <img src={asset('commen/protect.png')} alt="" style={{ width: w(36), height: w(40) }} />
+            保障中
+          </span>
+        </div>
+      </div>
+      {!last && (
+        <div className="buildingPage-divider" style={{ width: `calc(100% - ${w(100)})`, height: h(2) }} />
+      )}
+    </div>
+  );
+}
 
 export function BuildingPage() {
-  return <TitledPage title="项目" />;
+  const buildings = useLoad(
+    () => Net.getBuildingList(idOf(Data.instance.curGroup, 'id') ?? null, 0, 10),
+    [],
+    (reply) => (isOk(reply) ? listOf(reply.data) : undefined),
+  );
+  const rows = buildings.data ?? [];
+  return (
+    <Screen title="项目" onRefresh={logRefresh}>
+      <SearchHeader />
+      {buildings.state === 'loading' || buildings.state === 'error' ? (
+        <StateView state={buildings.state} onRetry={buildings.reload} />
+      ) : (
+        rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the order the service sent
+          <BuildingRow key={i} row={row} last={i === rows.length - 1} />
+        ))
+      )}
+    </Screen>
+  );
 }

@@ -7,7 +7,7 @@ import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
 
-const label = (text: string) => <span style={{ fontSize: 16, color: '#FE1314' }}>{text}</span>;
+const label = (text: string) => <span style={{ fontSize: 16, color: colors.demoRed }}>{text}</span>;
 
 export default function CityPickerDemo() {
   const [last, setLast] = useState<Result | null>(null);
@@ -19,7 +19,7 @@ export default function CityPickerDemo() {
       height: 220,
       cancelWidget: label('取消'),
       confirmWidget: label('确定'),
-      theme: { primaryColor: '#FE1314' },
+      theme: { primaryColor: colors.demoRed },
     });
     if (result) {
       setLast(result);

@@ -22,7 +22,7 @@ function describePng(png: Uint8Array): string {
 const progress = new Progress({
   value: 0.74,
   color: colors.teal,
-  backgroundColor: '#E5E5E5',
+  backgroundColor: colors.line,
   radius: 60,
   dotWidth: 6,
 });
@@ -39,7 +39,7 @@ export default function FiguresDemo() {
         </div>
         <div data-testid="my-painter">
           <MyPainter
-            ringColor="#40C4FF"
+            ringColor={colors.demoBlue}
             arcColor={colors.teal}
             share={100}
             strokeWidth={2}

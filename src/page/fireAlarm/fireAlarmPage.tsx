@@ -1,6 +1,63 @@
-// The fire-alarm counts per building: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// "火警": alarm counts per building, a summary row for all of them first; every row opens the alarm list.
+
+import { openPage } from '../../config/pages';
+import { type Row, text, textForm } from '../../data/checked';
+import { Net } from '../../data/Net';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { h, sp, w } from '../../tools/units';
+import { usePagedList } from '../../tools/usePagedList';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { firstChar, NameCircle } from '../../widget/NameCircle';
+import { Screen } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import { readCounted } from './alarmRows';
+import './fireAlarmPage.css';
+
+function SiteRow({ badge, row }: { badge: string; row: Row }) {
+  return (
+    <button
+      type="button"
+      className="fireAlarmPage-row kit-tap"
+      style={{ height: h(160), padding: `0 ${w(40)}`, gap: w(30), fontSize: sp(42) }}
+      onClick={() => openPage('fireAlarmDealPage')}
+    >
+      <NameCircle text={badge} size={110} />
+      <span className="fireAlarmPage-name">{text(row, 'building_name')}</span>
+      <span className="fireAlarmPage-count" style={{ marginRight: w(30) }}>
+        {textForm(row, 'count')}
+      </span>
+      <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: h(40) }} />
+    </button>
+  );
+}
 
 export function FireAlarmPage() {
-  return <TitledPage title="火警" />;
+  const list = usePagedList({
+    fetch: (index) => Net.fireAlarmBuildList(index),
+    deps: [],
+    endless: true,
+    read: readCounted,
+  });
+  const [summary, ...buildings] = list.rows;
+  return (
+    <Screen
+      header={<StandardHeader title="火警" inset="full" separator />}
+      {...list.screen}
+      onRefresh={logRefresh}
+    >
+      {summary && (
+        <>
+          <SearchHeader />
+          <SiteRow badge="所有" row={summary} />
+          {buildings.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
+            <div key={i} style={{ marginTop: h(20) }}>
+              <SiteRow badge={firstChar(text(row, 'building_name'))} row={row} />
+            </div>
+          ))}
+        </>
+      )}
+    </Screen>
+  );
 }

@@ -1,28 +1,47 @@
-// The splash page: the launch picture for 3 seconds, then the login page in its place.
+// The splash page: the launch picture with the app's name for 3 seconds, then the login page in its place.
 import { useEffect } from 'react';
+import launchDrawing from '../../assets/login/launch_background.svg?raw';
+import { preloadPage } from '../../config/pages';
 import { openNamed } from '../../config/routes';
-import { asset } from '../../tools/assets';
+import { drawingAddress } from '../../tools/drawing';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, h, sp } from '../../tools/units';
+import './LoadingPage.css';
 
 export const SPLASH_MS = 3000;
 
+const TITLE_SIZE = 96;
+const SLOGAN_SIZE = 44;
+
 export function LoadingPage() {
   useEffect(() => {
-    const t = setTimeout(() => openNamed('/LoginBeginPage', { replace: true }), SPLASH_MS);
+    // The login page's code, and the pictures of the pages after it, load while the splash shows.
+    preloadPage('LoginBeginPage');
+    void import('../../tools/assets');
+    const t = setTimeout(
+      () => openNamed('/LoginBeginPage', { replace: true, transition: 'rise' }),
+      SPLASH_MS,
+    );
     return () => clearTimeout(t);
   }, []);
+  // The text sits where the launch design draws it: its baselines at 1330 and 1420 units.
   return (
-    <img
-      data-testid="splash"
-      src={asset('login/launch_background.png')}
-      alt=""
-      style={{
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        objectPosition: 'center',
-        display: 'block',
-      }}
-    />
+    <div className="loadingPage" data-testid="splash">
+      <img
+        className="loadingPage-picture"
+        src={drawingAddress(launchDrawing, 'login/launch_background.svg')}
+        width={DESIGN_WIDTH}
+        height={DESIGN_HEIGHT}
+        alt=""
+        decoding="sync"
+        fetchPriority="high"
+      />
+      <h1 className="loadingPage-title" style={{ top: h(1330 - TITLE_SIZE), fontSize: sp(TITLE_SIZE) }}>
+        消防维保
+      </h1>
+      <p className="loadingPage-slogan" style={{ top: h(1420 - SLOGAN_SIZE), fontSize: sp(SLOGAN_SIZE) }}>
+        守护每一栋建筑的安全
+      </p>
+    </div>
   );
 }
 

@@ -1,6 +1,24 @@
-// The user's own fault reports: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// "我的报修": the faults the logged-in user has reported, each with its status.
+import type { Row } from '../../data/checked';
+import { Net } from '../../data/Net';
+import { logRefresh } from '../../tools/handlers';
+import { usePagedList } from '../../tools/usePagedList';
+import { Screen } from '../../widget/Screen';
+import { FaultRow } from './FaultRow';
+import { readOwnPage } from './faultLists';
 
 export function MyMalfunctionPage() {
-  return <TitledPage title="我的报修" />;
+  const list = usePagedList<Row>({
+    fetch: (index) => Net.malfunctionMySubmitList(index),
+    deps: [],
+    read: readOwnPage,
+  });
+  return (
+    <Screen title="我的报修" {...list.screen} onRefresh={logRefresh}>
+      {list.rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
+        <FaultRow key={i} row={row} white />
+      ))}
+    </Screen>
+  );
 }

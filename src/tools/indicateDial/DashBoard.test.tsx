@@ -14,7 +14,7 @@ afterEach(() => {
 describe('DashBoard', () => {
   it('opens at 0 and turns the needle while held', () => {
     render(<NavigatorHost initial={<DashBoard />} />);
-    expect(screen.getByText('仪表盘')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('仪表盘');
     const dial = screen.getByRole('img');
     expect([dial.getAttribute('width'), dial.getAttribute('height')]).toEqual(['300', '300']);
     expect(screen.getByTestId('dash-board-speed').textContent).toBe('0KM/H');

@@ -1,7 +1,9 @@
 // "仪表盘": a speedometer dial whose needle climbs while a finger is held on it and sinks back after.
+
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
+import { colors } from '../colors';
 import { angleOf, DIAL_SIZE, DialMotion, needlePoints, scaleMarks, speedText } from './dashBoardModel';
 
 const R = DIAL_SIZE / 2;
@@ -42,7 +44,7 @@ export function DashBoard() {
   useEffect(() => () => motion.stop(), [motion]);
 
   return (
-    <PageFrame header={<StandardHeader title="仪表盘" />} background="#FFFFFF">
+    <PageFrame header={<StandardHeader title="仪表盘" />} background={colors.white}>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100%' }}>
         <svg
           role="img"
@@ -62,8 +64,8 @@ export function DashBoard() {
         >
           <Scale />
           <g className="dash-board-needle" transform={`rotate(${deg(angleOf(step))})`}>
-            <polygon points={NEEDLE} fill="#F44336" />
-            <circle cx={0} cy={0} r={6} fill="#000000" />
+            <polygon points={NEEDLE} fill={colors.alert} />
+            <circle cx={0} cy={0} r={6} fill={colors.black} />
           </g>
           <text
             x={0}
@@ -73,7 +75,7 @@ export function DashBoard() {
             fontSize={25}
             fontWeight={700}
             fontStyle="italic"
-            fill="#FF6E40"
+            fill={colors.dial}
             data-testid="dash-board-speed"
           >
             {speedText(step)}

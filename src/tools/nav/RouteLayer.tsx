@@ -15,6 +15,7 @@ export function useRoute(): RouteHandle {
 function offStyle(route: Route): { transform?: string; opacity?: number } {
   if (route.transition === 'slide') return { transform: 'translateX(100%)' };
   if (route.transition === 'standard') return { transform: 'translateY(8%)', opacity: 0 };
+  if (route.transition === 'rise') return { transform: 'translateY(4%)', opacity: 0.6 };
   if (route.transition === 'fade') return { opacity: 0 };
   return {};
 }

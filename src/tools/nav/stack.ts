@@ -1,10 +1,13 @@
 // The route stack: pages and modal routes on one stack, the top one entering and leaving with its transition.
 import type { ReactNode } from 'react';
 
-export type Transition = 'slide' | 'standard' | 'fade' | 'none';
+export type Transition = 'slide' | 'standard' | 'rise' | 'fade' | 'none';
 
 export interface RouteOptions {
-  /** 'slide' = 500 ms from the right on an ease curve; 'standard' = the platform's own. */
+  /**
+   * 'slide' = 500 ms from the right on an ease curve; 'standard' = the platform's own; 'rise' = the
+   * standard one from a visible start (the page is painted, and counted, from its first frame).
+   */
   transition?: Transition;
   /** Drawn over the page below on a barrier; the page below stays visible. */
   modal?: boolean;
@@ -37,6 +40,7 @@ export const TIMINGS: Record<Transition, Timing> = {
   // Flutter-like ease (0.25, 0.1, 0.25, 1) in, the same curve run backwards out.
   slide: { ms: 500, enter: 'cubic-bezier(0.25, 0.1, 0.25, 1)', exit: 'cubic-bezier(0.75, 0, 0.75, 0.9)' },
   standard: { ms: 300, enter: 'cubic-bezier(0.4, 0, 0.2, 1)', exit: 'cubic-bezier(0.4, 0, 1, 1)' },
+  rise: { ms: 300, enter: 'cubic-bezier(0.4, 0, 0.2, 1)', exit: 'cubic-bezier(0.4, 0, 1, 1)' },
   fade: { ms: 150, enter: 'linear', exit: 'linear' },
   none: { ms: 0, enter: 'linear', exit: 'linear' },
 };

@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { collectErrors, expect, test } from './fixtures';
+import { loginAs, toast } from './helpers';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const buildingRows = (page: Page) => page.locator('.buildingPage-row');
+const panel = (page: Page, name: string) =>
+  page.locator('.equip-panel-header', { hasText: new RegExp(`^${name}$`) });
+const openRow = (page: Page, name: string) =>
+  page.locator('.equip-panel-body.open .equip-row', { hasText: new RegExp(`^${name}$`) });
+const shownTitle = (page: Page) => page.locator('.equip-box').first();
+
+async function openProjects(page: Page) {
+  await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="17"]').tap();
+  await expect(heading(page, '项目')).toBeVisible();
+}
+
+test.describe('buildings', () => {
+  test("staff list the team's buildings, step through a building's equipment and register a brand", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    await loginAs(page, 2);
+    await openProjects(page);
+    await expect(buildingRows(page)).toHaveCount(10);
+    await expect(buildingRows(page).first()).toContainText('金茂大厦');
+    await page.getByRole('searchbox').tap();
+    await page.getByRole('searchbox').fill('金茂');
+    await page.keyboard.press('Enter');
+    await expect(buildingRows(page)).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('list.png') });
+
+    await buildingRows(page).first().tap();
+    await expect(heading(page, '金茂大厦')).toBeVisible();
+    await expect(page.getByText('第1857名')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('hub.png') });
+
+    // information: the equipment tab, a panel, one equipment and stepping
+    await button(page, '建筑物信息').tap();
+    await expect(page.locator('.tab-appbar-title')).toHaveText('金茂大厦');
+    await page.getByRole('tab', { name: '设备信息' }).tap();
+    await panel(page, '消防供配电设施').tap();
+    await openRow(page, '配电箱').tap();
+    await expect(shownTitle(page)).toHaveText('配电箱');
+    await button(page, '上一页').tap();
+    await expect(toast(page)).toHaveText('当前已是第一个设备');
+    await button(page, '下一页').tap();
+    await expect(shownTitle(page)).toHaveText('发电机组');
+    await page.screenshot({ path: test.info().outputPath('information.png') });
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await expect(heading(page, '金茂大厦')).toBeVisible();
+
+    // registration: type a brand and submit twice at once; one request goes out
+    await button(page, '设备登记').tap();
+    await expect(heading(page, '设备登记')).toBeVisible();
+    await panel(page, '消防供配电设施').tap();
+    await openRow(page, '配电箱').tap();
+    await page.getByLabel('品牌').fill('鸿雁消防');
+    await page.screenshot({ path: test.info().outputPath('registration.png') });
+    await button(page, '提交').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(toast(page)).toHaveText('设备登记成功');
+    const sent = (await standIn.requests()).filter((r) => r.path === 'building_more/addEquipment');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields.map(([k]) => k)).toEqual(['id', 'equipment', 'token']);
+
+    // a reopened hub and information page show the brand
+    await back(page).tap();
+    await back(page).tap();
+    await expect(heading(page, '项目')).toBeVisible();
+    await buildingRows(page).first().tap();
+    await button(page, '建筑物信息').tap();
+    await page.getByRole('tab', { name: '设备信息' }).tap();
+    await panel(page, '消防供配电设施').tap();
+    await openRow(page, '配电箱').tap();
+    await expect(page.locator('.equip-box').nth(1)).toHaveText('鸿雁消防');
+    expect(errors).toEqual([]);
+  });
+
+  test('registration from a building without equipment starts from the catalogue; a failing submit keeps what was typed', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, 3);
+    await openProjects(page);
+    await buildingRows(page).nth(1).tap();
+    await expect(heading(page, '环球金融中心')).toBeVisible();
+    await button(page, '设备登记').tap();
+    await expect(page.locator('.equip-panel')).toHaveCount(19);
+    await button(page, '列表').tap();
+    await expect(shownTitle(page)).toHaveText('配电箱');
+    await page.getByLabel('数量').fill('4');
+    await standIn.next({
+      path: 'building_more/addEquipment',
+      status: 502,
+      body: 'Bad Gateway',
+      contentType: 'text/plain',
+    });
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(page.getByLabel('数量')).toHaveValue('4');
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('设备登记成功');
+  });
+
+  test('a building side user may not register equipment', async ({ page }) => {
+    await loginAs(page, 4);
+    await openProjects(page);
+    await buildingRows(page).first().tap();
+    await button(page, '设备登记').tap();
+    await expect(toast(page)).toHaveText('该操作只能员工操作');
+    await expect(heading(page, '设备登记')).toHaveCount(0);
+  });
+
+  test("the hub refuses registration while the building's detail failed to load", async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, 2);
+    await openProjects(page);
+    await standIn.next({ path: 'building_more/getone', status: 500, body: '{}' });
+    await buildingRows(page).first().tap();
+    await expect(heading(page, '金茂大厦')).toBeVisible();
+    await button(page, '设备登记').tap();
+    await expect(toast(page)).toHaveText('建筑信息加载失败，请稍后重试');
+    await expect(heading(page, '设备登记')).toHaveCount(0);
+  });
+});
+
+test.describe("a building's points, teams and self-test", () => {
+  test("points drawn from the stand-in's counts, a change count, a pending point and its details", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    await loginAs(page, 2);
+    await openProjects(page);
+    await buildingRows(page).first().tap();
+    await button(page, '点位管理').tap();
+    await expect(heading(page, '点位管理')).toBeVisible();
+    const world = (await standIn.world()) as { buildings: { id: number; points: Record<string, number> }[] };
+    const p = world.buildings[0].points;
+    const total = p.one + p.two + p.thr + p.four;
+    await expect(page.locator('.point-ring-total')).toHaveText(`总点位:${total}`);
+    await expect(page.locator('.point-ring-label').first()).toHaveText(`0: ${p.one}`);
+    await expect(page.getByTestId('change-3')).toHaveText(String(p.eight));
+    await page.clock.runFor(400);
+    await page.screenshot({ path: test.info().outputPath('points.png') });
+
+    await page.getByTestId('change-2').tap();
+    await expect(heading(page, '待补全点位')).toBeVisible();
+    await expect(page.locator('.buildingPTcomplementPage-card')).toHaveCount(3);
+    await page.locator('.buildingPTcomplementPage-card').nth(2).tap();
+    await expect(heading(page, '点位详情')).toBeVisible();
+    await expect(page.getByText('2020-5-23  00:35:48')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('teams with their members and a call link; a building nobody serves shows no team', async ({
+    page,
+  }) => {
+    await loginAs(page, 2);
+    await page.evaluate(() => {
+      const open = HTMLAnchorElement.prototype.click;
+      (window as unknown as { dialled: string[] }).dialled = [];
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:'))
+          (window as unknown as { dialled: string[] }).dialled.push(this.href);
+        else open.call(this);
+      };
+    });
+    await openProjects(page);
+    await buildingRows(page).first().tap();
+    await button(page, '团队管理').tap();
+    await expect(heading(page, '金茂大厦').last()).toBeVisible();
+    await expect(page.locator('.teamManagePage-card')).toHaveCount(1);
+    await expect(page.locator('.teamManagePage-count')).toContainText('共');
+    await page.locator('.teamManagePage-person', { hasText: '王晓燕' }).tap();
+    await page.locator('.teamManagePage-person', { hasText: '周文斌' }).tap();
+    expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
+      'tel:+8613900000003',
+    ]);
+    await page.getByRole('button', { name: '收起成员' }).tap();
+    await expect(page.locator('.teamManagePage-person')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('teams.png') });
+    await back(page).tap();
+    await back(page).tap();
+    await buildingRows(page).nth(7).tap();
+    await button(page, '团队管理').tap();
+    await expect(heading(page, '城东体育馆').last()).toBeVisible();
+    await expect(page.getByRole('searchbox')).toBeVisible();
+    await expect(page.locator('.teamManagePage-card')).toHaveCount(0);
+  });
+
+  test('立即体验 plays the self-test through to 建筑评测, whose back leads to the hub', async ({ page }) => {
+    await loginAs(page, 3);
+    await openProjects(page);
+    await buildingRows(page).first().tap();
+    await button(page, '立即体验').tap();
+    await expect(heading(page, '智能体验')).toBeVisible();
+    await expect(page.getByTestId('self-test-score')).toHaveText('0分');
+    await page.clock.runFor(2000 + 21 * 50);
+    await expect(page.getByTestId('self-test-score')).toHaveText('20分');
+    await page.screenshot({ path: test.info().outputPath('self-test.png') });
+    await page.clock.runFor(6000);
+    await expect(heading(page, '建筑评测')).toBeVisible();
+    await page.getByRole('button', { name: '展开正常项' }).nth(1).tap();
+    await expect(page.getByText('·无屏蔽信息')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('result.png') });
+    await back(page).tap();
+    await expect(heading(page, '金茂大厦')).toBeVisible();
+    await expect(heading(page, '智能体验')).toHaveCount(0);
+  });
+});

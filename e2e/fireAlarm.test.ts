@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+import { collectErrors, expect, type StandInControl, test } from './fixtures';
+import { loginAs, toast } from './helpers';
+
+/** The workbench tile of module 1, in whichever group the role has it. */
+const module1 = (page: Page) => page.getByRole('region').locator('[data-id="1"]').first();
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+const sites = (page: Page) => page.locator('.fireAlarmPage-row');
+const pane = (page: Page) => page.locator('[role=tabpanel][aria-hidden=false]');
+const alarms = (page: Page) => pane(page).locator('.fireAlarmDealPage-row');
+const dialog = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
+
+/** Scrolls a list to its end, one scroll from a little above it, and waits for the request that asks for more. */
+async function scrollToEnd(page: Page, list: Locator, path: string) {
+  await list.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const reply = page.waitForResponse((r) => r.url().endsWith(path));
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await reply;
+}
+
+/** A sideways finger swipe over an element, as touch events; the finger rests before it lifts, so no fling follows. */
+async function swipe(page: Page, el: Locator, dx: number) {
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not laid out');
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 5; i++) {
+    await touch('touchMove', x0 + (dx * i) / 5);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchMove', x0 + dx);
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
+
+async function indexesOf(standIn: StandInControl, path: string) {
+  return (await standIn.requests())
+    .filter((r) => r.path === path)
+    .map((r) => r.fields.find(([k]) => k === 'index')?.[1]);
+}
+
+test('module 1: sites, the alarm list page by page, both tabs, details and the handling sheet', async ({
+  page,
+  standIn,
+}) => {
+  const errors = collectErrors(page);
+  const world = await standIn.world();
+  const total = (world.alarms as unknown[]).length;
+  const buildings = (world.buildings as unknown[]).length;
+  expect(total).toBeGreaterThan(40);
+  expect(total).toBeLessThanOrEqual(60);
+  await loginAs(page, 3);
+  await module1(page).tap();
+
+  // the sites: the summary first, then a page of buildings; the end asks for the rest
+  await expect(sites(page).first()).toContainText('所有建筑');
+  await expect(sites(page)).toHaveCount(20);
+  await page.screenshot({ path: test.info().outputPath('sites.png') });
+  await scrollToEnd(page, page.getByTestId('screen-body'), 'fire_more/getFireCount');
+  await expect(sites(page)).toHaveCount(buildings + 1);
+  expect(await indexesOf(standIn, 'fire_more/getFireCount')).toEqual(['0', '20']);
+
+  // the alarm list: no dialog for the first page, the dialog for each page from the end
+  await sites(page).nth(3).tap();
+  await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(alarms(page)).toHaveCount(20);
+  await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('火警');
+  const list = pane(page).locator('.tab-pane-scroll');
+  await scrollToEnd(page, list, 'fire_more/getFireList');
+  await expect(alarms(page)).toHaveCount(40);
+  await expect(dialog(page)).toHaveCount(0);
+  await scrollToEnd(page, list, 'fire_more/getFireList');
+  await expect(alarms(page)).toHaveCount(total);
+  await expect(dialog(page)).toHaveCount(0);
+  const times = await alarms(page)
+    .locator('.fireAlarmDealPage-line >> nth=0')
+    .evaluateAll((rows) => rows.map((r) => r.lastElementChild?.textContent ?? ''));
+  expect(times.every((t) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(t))).toBe(true);
+  // the end of the data: asking again adds nothing and keeps the rows
+  await scrollToEnd(page, list, 'fire_more/getFireList');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(alarms(page)).toHaveCount(total);
+  expect(await indexesOf(standIn, 'fire_more/getFireList')).toEqual(['0', '20', '40', String(total)]);
+  // a failing service keeps the rows and closes the dialog
+  await standIn.next({
+    path: 'fire_more/getFireList',
+    status: 502,
+    body: 'Bad Gateway',
+    contentType: 'text/plain',
+  });
+  await scrollToEnd(page, list, 'fire_more/getFireList');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(alarms(page)).toHaveCount(total);
+
+  // 已处理: the same rows reset; a handled alarm offers no handling
+  await page.getByRole('tab', { name: '已处理' }).tap();
+  await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('复位');
+  await expect(alarms(page)).toHaveCount(total);
+  await alarms(page).first().tap();
+  await expect(page.getByRole('heading', { name: '报警详情' })).toBeVisible();
+  await expect(page.getByTestId('alarm-status')).toHaveText('已处理');
+  await expect(page.getByRole('button', { name: '立即处理' })).toHaveCount(0);
+  await back(page).tap();
+  await expect(page.getByRole('heading', { name: '报警详情' })).toHaveCount(0);
+
+  // a swipe back to 未处理 moves the tab, and the details offer handling again
+  await swipe(page, pane(page), 200);
+  await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('火警');
+  await alarms(page).nth(2).tap();
+  await expect(page.getByTestId('alarm-status')).toHaveText('未处理');
+  await expect(page.getByText('南屿市青溪区云栖大厦2306')).toBeVisible();
+  await page.getByRole('button', { name: '立即处理' }).tap();
+  const sheet = page.locator('.action-sheet');
+  await expect(sheet.locator('.sheet-cell')).toHaveText(['忽略', '维修', '指派']);
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  const before = (await standIn.requests()).length;
+  await sheet.getByText('忽略').tap();
+  await expect(toast(page)).toHaveText('忽略成功');
+  await sheet.getByText('忽略').tap();
+  await expect(toast(page)).toHaveText('忽略成功');
+  expect((await standIn.requests()).length).toBe(before);
+  await sheet.getByText('指派').tap();
+  await expect(page.getByRole('heading', { name: '选择成员' })).toBeVisible();
+  await back(page).tap();
+  await expect(sheet.locator('.sheet-cell')).toHaveText(['忽略', '维修', '指派']);
+  await sheet.getByText('取消').tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '立即处理' })).toBeVisible();
+  // the one failure is the stand-in's own 502
+  expect(errors.filter((e) => !e.includes('502'))).toEqual([]);
+});
+
+test('a staff member sees no assignment; a closed list ignores its late reply', async ({ page, standIn }) => {
+  const errors = collectErrors(page);
+  await loginAs(page, 2);
+  await module1(page).tap();
+  await expect(sites(page)).toHaveCount(20);
+  await standIn.next({ path: 'fire_more/getFireList', delayMs: 1500 });
+  const late = page.waitForResponse((r) => r.url().endsWith('fire_more/getFireList'));
+  await sites(page).first().tap();
+  await expect(page.getByRole('tab', { name: '未处理' })).toBeVisible();
+  await back(page).tap();
+  await expect(page.getByRole('tab', { name: '未处理' })).toHaveCount(0);
+  await late;
+  await expect(sites(page)).toHaveCount(20);
+
+  await sites(page).first().tap();
+  await expect(alarms(page)).toHaveCount(20);
+  await alarms(page).first().tap();
+  await page.getByRole('button', { name: '立即处理' }).tap();
+  await expect(page.locator('.action-sheet .sheet-cell')).toHaveText(['忽略', '维修']);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { collectErrors, expect, type StandInControl, test } from './fixtures';
+import { button, decodeTable as decode, heading, loginAs, pickPhoto, toast } from './helpers';
+
+// biome-ignore lint/suspicious/noExplicitAny: the stand-in's world and the posted tables are read freely
+type Json = any;
+
+const rows = (page: Page) => page.getByRole('region');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+const BUILDING = '东方明珠商务楼';
+
+async function jobsOf(standIn: StandInControl): Promise<Json[]> {
+  const world = await standIn.world();
+  const bid = (world.buildings as Json[]).find((b) => b.name === BUILDING).id;
+  return (world.jobs as Json[]).filter((j) => j.bid === bid);
+}
+
+/** From the workbench to the begin page of the building without a running job. */
+async function openBegin(page: Page) {
+  await loginAs(page, 2);
+  await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="11"]').tap();
+  await page.getByText(BUILDING, { exact: true }).tap();
+  await button(page, '开始维保').tap();
+}
+
+async function chooseSystems(page: Page, names: string[]) {
+  await page.getByRole('button', { name: '本次维保系统' }).tap();
+  for (const name of names) await page.getByRole('checkbox', { name }).tap();
+  await button(page, '确定').tap();
+}
+
+const addPhoto = (page: Page, nth: number) => pickPhoto(page, button(page, '添加现场照片').nth(nth));
+
+/** The begin page's 确定, then the question about a saved copy when it comes. */
+async function openTable(page: Page, title: string, answer?: '继续填写' | '重新填写') {
+  await button(page, '确定').tap();
+  if (answer) await page.getByRole('dialog').getByRole('button', { name: answer }).tap();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+/** The newest record of the building, opened read-only from its details. */
+async function openStored(page: Page, tab: string, title: string) {
+  await button(page, '取消').tap();
+  await button(page, '维保记录').tap();
+  await page.getByRole('tab', { name: tab }).tap();
+  await page.getByText('维保进行中').first().tap();
+  await button(page, '查看详情').tap();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+test.describe('inspection tables', () => {
+  test('a detection table is filled, saved, taken up again and posted with its photo; it reopens read-only', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    const seeded = (await jobsOf(standIn)).length;
+    await openBegin(page);
+    await chooseSystems(page, ['消防专用电话', '灭火器']);
+    await openTable(page, '进场检测');
+    await expect(rows(page)).toHaveText([/^消防专用电话/, /^灭火器/]);
+
+    const where = page.getByRole('textbox', { name: '1、消防专用电话分机应以直通方式呼叫。 检测部位:' });
+    const found = page.getByRole('textbox', { name: '1、消防专用电话分机应以直通方式呼叫。 检测检测结果:' });
+    await where.fill('消防控制室');
+    await found.fill('正常');
+    await addPhoto(page, 1);
+    await expect(rows(page).nth(1).getByRole('button', { name: '现场照片1' })).toBeVisible();
+
+    // staff may not sign for the client
+    await button(page, '签字').tap();
+    await expect(toast(page)).toHaveText('暂不权限操作此签名');
+    await page.screenshot({ path: test.info().outputPath('detection.png') });
+
+    await button(page, '保存').tap();
+    await expect(toast(page)).toHaveText('保存成功');
+    await button(page, '返回').tap();
+
+    // the saved copy is offered first
+    await openTable(page, '进场检测', '继续填写');
+    await expect(where).toHaveValue('消防控制室');
+    await expect(rows(page).nth(1).getByRole('button', { name: '现场照片1' })).toBeVisible();
+
+    // a failed upload hands nothing over and keeps the table
+    await standIn.next({ path: 'common/upload/', status: 500, body: 'oops' });
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('图片上传失败，请重试');
+    await expect(where).toHaveValue('消防控制室');
+    expect(await jobsOf(standIn)).toHaveLength(seeded);
+
+    // two quick taps post one job
+    await standIn.next({ path: 'maintenance/addMaintenance', delayMs: 300 });
+    await button(page, '提交').dblclick();
+    await expect(toast(page)).toHaveText('维保已开始');
+    await expect(heading(page, '进场检测')).toHaveCount(0);
+    const posts = (await standIn.requests()).filter((r) => r.path === 'maintenance/addMaintenance');
+    expect(posts).toHaveLength(1);
+    expect(await stored(page, 'maintenanceEnterTable')).toBe('');
+
+    const job = (await jobsOf(standIn)).at(-1);
+    expect(job).toMatchObject({ type: 1, mSys: '消防专用电话 | 灭火器' });
+    const table = decode(job.info);
+    expect(table.map((r: Json) => r.id)).toEqual([10, 18]);
+    expect(table[0].content[0].content[0]).toEqual({
+      type: 4,
+      title: '消防专用电话分机应以直通方式呼叫。',
+      pos: '消防控制室',
+      result: '正常',
+    });
+    expect(table[1].img).toEqual([expect.stringMatching(/^\/uploads\//)]);
+
+    await openStored(page, '进场检测', '进场检测');
+    await expect(rows(page)).toHaveText([/^消防专用电话/, /^灭火器/]);
+    await expect(page.getByText('消防控制室', { exact: true })).toBeVisible();
+    await expect(button(page, '提交')).toHaveCount(0);
+    const photo = rows(page).nth(1).getByRole('button', { name: '现场照片1' });
+    await expect(photo.locator('img')).toHaveJSProperty('complete', true);
+    expect(await photo.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(2);
+    await photo.tap();
+    await expect(photo).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('detection-stored.png') });
+    // Only the refused upload.
+    expect(errors).toEqual([expect.stringContaining('status of 500')]);
+  });
+
+  test('a maintenance table starts afresh past a saved copy, is posted once and reopens read-only', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    const seeded = (await jobsOf(standIn)).length;
+    await openBegin(page);
+    await button(page, '维护保养').tap();
+    await chooseSystems(page, ['消火栓（消防炮）灭火系统', '消防供配电设施']);
+    await openTable(page, '维护保养');
+    await expect(rows(page)).toHaveText([/^消火栓灭火系统/, /^消防供配电设施/]);
+
+    await rows(page).nth(0).getByRole('radio', { name: '无' }).tap();
+    await page
+      .getByRole('radiogroup', { name: '1、主备电是否正常' })
+      .getByRole('radio', { name: '是' })
+      .tap();
+    await button(page, '保存').tap();
+    await expect(toast(page)).toHaveText('保存成功');
+    const saved = await stored(page, 'maintenanceMaintainTable');
+    await button(page, '返回').tap();
+
+    // 重新填写: fresh rows; the saved copy stays until the job is accepted
+    await openTable(page, '维护保养', '重新填写');
+    await expect(rows(page).nth(0).getByRole('radio', { name: '无' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(await stored(page, 'maintenanceMaintainTable')).toBe(saved);
+    await rows(page).nth(0).getByRole('radio', { name: '有' }).tap();
+    await addPhoto(page, 0);
+    await page.screenshot({ path: test.info().outputPath('maintenance.png') });
+
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('维保已开始');
+    await expect(heading(page, '维护保养')).toHaveCount(0);
+    expect(await stored(page, 'maintenanceMaintainTable')).toBe('');
+
+    const uploads = (await standIn.requests()).filter((r) => r.path === 'common/upload/');
+    expect(uploads).toHaveLength(1);
+    const job = (await jobsOf(standIn)).at(-1);
+    expect(job).toMatchObject({ type: 2, mSys: '消火栓（消防炮）灭火系统 | 消防供配电设施' });
+    const table = decode(job.info);
+    expect(table.map((r: Json) => [r.id, r.have])).toEqual([
+      [3, 1],
+      [1, 0],
+    ]);
+    expect(Object.keys(table[0]).slice(0, 5)).toEqual(['id', 'title', 'project', 'img', 'mark']);
+    expect(table[0].img).toEqual([expect.stringMatching(/^\/uploads\//)]);
+    expect(table[1].check[0].value).toBe(-1);
+
+    // the begin page stays; a second job on the building is refused and the table stays open
+    await openTable(page, '维护保养');
+    await rows(page).nth(1).getByRole('radio', { name: '有' }).tap();
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('该项目已有正在进行的维保，请先结束');
+    await expect(rows(page).nth(1).getByRole('radio', { name: '有' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(await jobsOf(standIn)).toHaveLength(seeded + 1);
+    await button(page, '返回').tap();
+
+    await openStored(page, '维护保养', '维护保养');
+    await expect(rows(page)).toHaveText([/^消火栓灭火系统/, /^消防供配电设施/]);
+    await expect(rows(page).nth(0).getByRole('radio', { name: '有' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(button(page, '重置')).toHaveCount(0);
+    await button(page, '签字').tap();
+    await expect(page.getByText('暂不权限操作此签名')).toHaveCount(0);
+    await expect(page.getByTestId('autograph-pad')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

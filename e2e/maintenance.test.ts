@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { collectErrors, expect, type StandInControl, test } from './fixtures';
+import { button, decodeTable as decode, heading, loginAs, pickPhoto, toast } from './helpers';
+
+// biome-ignore lint/suspicious/noExplicitAny: the stand-in's world is read freely
+type Json = any;
+
+const state = (page: Page) => page.getByTestId('maintenance-state');
+
+async function openMaintenance(page: Page) {
+  await loginAs(page, 2);
+  await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="11"]').tap();
+  await expect(heading(page, '维保')).toBeVisible();
+}
+
+const addPhoto = (page: Page, name: string, source?: string) => pickPhoto(page, button(page, name), source);
+
+const jobsOf = async (standIn: StandInControl, bid: number): Promise<Json[]> =>
+  ((await standIn.world()).jobs as Json[]).filter((j) => j.bid === bid);
+
+test.describe('maintenance jobs', () => {
+  test('a running job shows its ticking time and ends with two proof photos', async ({ page, standIn }) => {
+    const errors = collectErrors(page);
+    await openMaintenance(page);
+    await expect(page.getByText('环球金融中心', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('buildings.png') });
+    await page.getByText('环球金融中心', { exact: true }).tap();
+
+    // begun 62 minutes ago by the logged-in worker
+    await expect(state(page)).toContainText('正在维保');
+    await expect(state(page)).toContainText('维保人员 陈建国');
+    await expect(state(page)).toContainText(/维保用时：1小时(2|3)分/);
+    const before = await state(page).textContent();
+    await page.clock.fastForward(60_000);
+    await expect(state(page)).not.toHaveText(before ?? '');
+    await page.screenshot({ path: test.info().outputPath('running.png') });
+
+    await button(page, '结束维保').tap();
+    await button(page, '确定').tap();
+    await expect(toast(page)).toHaveText('请上传凭证');
+    await addPhoto(page, '添加凭证');
+    await addPhoto(page, '添加凭证');
+    await expect(button(page, '凭证2')).toBeVisible();
+    await page.getByLabel('此次维保小结：').fill('两处探测器已更换');
+    await page.getByRole('radiogroup', { name: '更换设备' }).getByLabel('否').check();
+
+    // a failed upload ends nothing and keeps the photos
+    await standIn.next({ path: 'common/upload/', status: 500, body: 'oops' });
+    await button(page, '确定').tap();
+    await expect(toast(page)).toHaveText('图片上传失败，请重试');
+    await expect(button(page, '凭证2')).toBeVisible();
+
+    await button(page, '确定').tap();
+    await expect(toast(page)).toHaveText('维保已结束');
+    await expect(state(page)).toContainText('正常状态');
+    await expect(button(page, '开始维保')).toBeVisible();
+    const ended = (await jobsOf(standIn, 2)).at(-1);
+    expect(ended.isChange).toBe(2);
+    expect(ended.isFinish).toBe(1);
+    expect(ended.summarize).toBe('两处探测器已更换');
+    expect(Object.keys(JSON.parse(ended.proof))).toEqual(['0', '1']);
+    expect(Object.values(JSON.parse(ended.proof))).toEqual([
+      expect.stringMatching(/^\/uploads\//),
+      expect.stringMatching(/^\/uploads\//),
+    ]);
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
+  test('a paid repair is begun, posted once and shown as the running job', async ({ page, standIn }) => {
+    const errors = collectErrors(page);
+    await openMaintenance(page);
+    await page.getByText('东方明珠商务楼', { exact: true }).tap();
+    await expect(state(page)).toContainText('正常状态');
+    await button(page, '开始维保').tap();
+
+    // purposes 1 and 2 need systems; the picker keeps the order ticked
+    await button(page, '确定').tap();
+    await expect(toast(page)).toHaveText('请选择维保系统');
+    await page.getByRole('button', { name: '本次维保系统' }).tap();
+    await page.getByRole('checkbox', { name: '灭火器' }).tap();
+    await page.getByRole('checkbox', { name: '消防供配电设施' }).tap();
+    await button(page, '确定').tap();
+    await expect(page.getByRole('button', { name: '本次维保系统' })).toHaveText('灭火器 | 消防供配电设施');
+
+    // the repair shows no systems; its job names none
+    await button(page, '设备维修').tap();
+    await expect(page.getByRole('button', { name: '本次维保系统' })).toHaveCount(0);
+    await button(page, '确定').tap();
+    await expect(heading(page, '设备维修')).toBeVisible();
+    await page.getByLabel('维修类型').selectOption('2');
+    await button(page, '添加耗材').tap();
+    const dialog = page.getByRole('dialog', { name: '添加耗材' });
+    await dialog.getByLabel('耗材名称：').fill('感烟探测器');
+    await dialog.getByLabel('耗材数量：').fill('2.5');
+    await dialog.getByLabel('耗材单价：').fill('85');
+    await button(page, '添加').tap();
+    await expect(toast(page)).toHaveText('耗材数量和单价请填写整数');
+    await dialog.getByLabel('耗材数量：').fill('2');
+    await button(page, '添加').tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('row').last()).toHaveText('合计2170');
+    await page.getByLabel('报修内容').fill('探测器故障');
+    await page.getByLabel('完成情况').fill('已更换');
+    await addPhoto(page, '添加现场照片');
+    await expect(button(page, '现场照片1')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('repair.png') });
+
+    // a failed photo upload posts nothing; then two quick taps post one job
+    await standIn.next({ path: 'common/upload/', status: 500, body: 'oops' });
+    await button(page, '确定').tap();
+    await expect(toast(page)).toHaveText('图片上传失败，请重试');
+    await expect(heading(page, '设备维修')).toBeVisible();
+    await standIn.next({ path: 'maintenance/addMaintenance', delayMs: 300 });
+    await button(page, '确定').dblclick();
+    await expect(toast(page)).toHaveText('维保已开始');
+    await expect(heading(page, '设备维修')).toHaveCount(0);
+    const sent = (await standIn.requests()).map((r) => r.path);
+    expect(sent.filter((p) => p === 'maintenance/addMaintenance')).toHaveLength(1);
+    expect(sent.filter((p) => p === 'common/upload/')).toHaveLength(2);
+
+    const job = (await jobsOf(standIn, 3)).at(-1);
+    expect(job).toMatchObject({ type: 3, mSys: '', end_time: '' });
+    const record = decode(job.info);
+    expect(Object.keys(record)).toEqual(['repairtype', 'repairContent', 'repairFinish', 'consume', 'img']);
+    expect(record).toMatchObject({
+      repairtype: 2,
+      repairContent: '探测器故障',
+      repairFinish: '已更换',
+      consume: [{ title: '耗材名称' }, { title: '感烟探测器', num: 2, price: 85, mark: '', total: 170 }],
+      img: [expect.stringMatching(/^\/uploads\//)],
+    });
+
+    // the begin page stays; its 取消 returns to the status page, now with the running job
+    await button(page, '取消').tap();
+    await expect(state(page)).toContainText('正在维保');
+    await expect(state(page)).toContainText('维保用时：0小时0分');
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+});

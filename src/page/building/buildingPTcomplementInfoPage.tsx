@@ -1,0 +1,58 @@
+// "点位详情": the fixed particulars of a point. The detail it asks for is kept, and shown nowhere.
+import { useEffect, useRef } from 'react';
+import { isOk, type Row, recordOf } from '../../data/checked';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { logRefresh } from '../../tools/handlers';
+import { logFailure } from '../../tools/reply';
+import { h, sp, w } from '../../tools/units';
+import { Screen } from '../../widget/Screen';
+import './buildingPTcomplementPage.css';
+
+const rows: readonly { title: string; cotent: string }[] = [
+  { title: '点位号', cotent: '1-1-1' },
+  { title: '点位描述', cotent: '待补全' },
+  { title: '防火分区', cotent: '默认防火分区' },
+  { title: '楼层', cotent: '3层' },
+  { title: '所属消防系统', cotent: '火灾报警系统' },
+  { title: '设备类型', cotent: '点型光电感烟火灾探测器' },
+  { title: '创建时间', cotent: '2020-5-23  00:35:48' },
+  { title: '最近一次修改时间', cotent: ' ' },
+  { title: '修改人员', cotent: ' ' },
+];
+
+export function BuildingPTcomplementInfoPage({ id }: { id: Id }) {
+  const detail = useRef<Row | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    Net.getBuildingDetail(id).then(
+      (reply) => {
+        if (live && isOk(reply)) detail.current = recordOf(reply.data);
+      },
+      (e: unknown) => logFailure(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return (
+    <Screen title="点位详情" onRefresh={logRefresh}>
+      <div style={{ height: h(30) }} />
+      <div className="buildingPTcomplementPage-block" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
+        <div className="buildingPTcomplementPage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
+          点位信息
+        </div>
+        {rows.map((r) => (
+          <div
+            key={r.title}
+            className="buildingPTcomplementPage-row"
+            style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
+          >
+            <span className="buildingPTcomplementPage-grey">{r.title}</span>
+            <span>{r.cotent}</span>
+          </div>
+        ))}
+      </div>
+    </Screen>
+  );
+}

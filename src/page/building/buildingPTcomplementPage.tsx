@@ -1,0 +1,54 @@
+// "待补全点位": three sample points whose particulars are still to be filled in; each opens the same details.
+import { Fragment } from 'react';
+import { openPage } from '../../config/pages';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { h, sp, w } from '../../tools/units';
+import { Screen } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import './buildingPTcomplementPage.css';
+
+const rows = [1, 2, 3].map(() => ({ title: '1-1-5', type: '待补全', dec: '点型光电感烟火灾探测器' }));
+
+/** The opener's title is not shown: the page is always "待补全点位". */
+export function BuildingPTcomplementPage(_props: { title?: string }) {
+  const hint = (
+    <span className="buildingPTcomplementPage-hint" style={{ gap: w(15), fontSize: sp(33) }}>
+      <img src={asset('commen/search.png')} alt="" style={{ width: w(52), height: w(52) }} />
+      根据点位号、点位描述、设备类型搜索
+    </span>
+  );
+  return (
+    <Screen title="待补全点位" onRefresh={logRefresh}>
+      <SearchHeader gap="above" placeholder={hint} />
+      {rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows are alike
+        <Fragment key={i}>
+          <div style={{ height: h(i === 0 ? 10 : 30) }} />
+          <div
+            className="buildingPTcomplementPage-card"
+            role="button"
+            onClick={() => openPage('buildingPTcomplementInfoPage', { id: 1 })}
+            style={{ padding: `${h(30)} ${w(30)}`, gap: h(10) }}
+          >
+            <span style={{ fontSize: sp(46) }}>{row.title}</span>
+            <span
+              className="buildingPTcomplementPage-line buildingPTcomplementPage-grey"
+              style={{ gap: w(20), fontSize: sp(37) }}
+            >
+              <img src={asset('commen/location.png')} alt="" style={{ width: w(36), height: w(34) }} />
+              {row.type}
+            </span>
+            <span
+              className="buildingPTcomplementPage-line buildingPTcomplementPage-grey"
+              style={{ gap: w(10), fontSize: sp(37) }}
+            >
+              <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
+              {row.dec}
+            </span>
+          </div>
+        </Fragment>
+      ))}
+    </Screen>
+  );
+}

@@ -1,0 +1,217 @@
+// The hub of one building: the fixed score ring and category rows, the self-test button, and the four
+// entries. It loads the building's detail so that registration starts from the registered equipment.
+import type { ReactNode } from 'react';
+import { openPage } from '../../config/pages';
+import type { Id } from '../../data/net/ids';
+import { useSession } from '../../data/session';
+import { print } from '../../platform/console';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { Loading } from '../../tools/Loading';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, sp, w } from '../../tools/units';
+import { Screen } from '../../widget/Screen';
+import { type BuildingDetail, useBuildingDetail } from './buildingDetail';
+import { type Category, type Counts, countBar, HUB_CATEGORIES, HUB_ENTRIES } from './buildingScore';
+import { ScoreRing, ScoreText } from './scoreRing';
+import './building.css';
+import './buildingScorePage.css';
+
+export const DETAIL_FAILED_TEXT = '建筑信息加载失败，请稍后重试';
+
+function Green({ children }: { children: ReactNode }) {
+  return <span className="buildingScorePage-green">{children}</span>;
+}
+
+function CountBar({ counts }: { counts: Counts }) {
+  const r = h(20);
+  return (
+    <div className="buildingScorePage-bar" data-testid="count-bar">
+      {countBar(counts)
+        .filter((s) => s.width > 0)
+        .map((s) => (
+          <div
+            key={s.color}
+            className={`buildingScorePage-bar-${s.color}`}
+            style={{
+              width: w(s.width),
+              height: h(22),
+              borderRadius: `${s.roundLeft ? r : 0} ${s.roundRight ? r : 0} ${s.roundRight ? r : 0} ${s.roundLeft ? r : 0}`,
+            }}
+          />
+        ))}
+    </div>
+  );
+}
+
+function CountBlock({ counts }: { counts: Counts }) {
+  const sep = <span className="buildingScorePage-bar-sep" style={{ width: w(2), height: h(50) }} />;
+  return (
+    <>
+      <div
+        className="buildingScorePage-total building-numeral"
+        style={{ width: w(300), height: h(149), fontSize: sp(84) }}
+      >
+        {counts.score}
+      </div>
+      <div className="buildingScorePage-counts">
+        <div className="buildingScorePage-countLine" style={{ gap: w(30), fontSize: sp(33) }}>
+          <span>
+            已处理<Green>{counts.dealed}</Green>
+          </span>
+          {sep}
+          <span>
+            处理中<span className="buildingScorePage-blue">{counts.dealling}</span>
+          </span>
+          {sep}
+          <span>
+            未处理<span className="buildingScorePage-red">{counts.undeal}</span>
+          </span>
+        </div>
+        <CountBar counts={counts} />
+      </div>
+    </>
+  );
+}
+
+function TextBlock({ index }: { index: number }) {
+  const box = (top: ReactNode, bottom: ReactNode) => (
+    <div
+      className="buildingScorePage-texts"
+      style={{ width: `calc((100% - ${w(300)}) / 2)`, height: h(149), gap: h(10) }}
+    >
+      {top}
+      {bottom}
+    </div>
+  );
+  return (
+    <>
+      <span style={{ width: w(80), flex: 'none' }} />
+      {index === 3 ? (
+        <>
+          {box(
+            <span className="buildingScorePage-grey">今日消防巡查</span>,
+            <span className="buildingScorePage-red">未巡查</span>,
+          )}
+          {box(
+            <span className="buildingScorePage-grey">本月防火检查</span>,
+            <span className="buildingScorePage-red">未巡查</span>,
+          )}
+        </>
+      ) : (
+        <>
+          {box(<span className="buildingScorePage-rank">维保状态</span>, null)}
+          {box(<Green>正常状态</Green>, null)}
+        </>
+      )}
+    </>
+  );
+}
+
+function CategoryRow({ row, index }: { row: Category; index: number }) {
+  return (
+    <div
+      className="buildingScorePage-category"
+      style={{ width: `calc(100% - ${w(100)})`, height: h(149), fontSize: sp(33) }}
+    >
+      <span style={{ width: w(90), flex: 'none' }} />
+      <div className="buildingScorePage-icon" style={{ width: w(94), height: h(100) }}>
+        <img
+          src={asset(`commen/${row.icon}`)}
+          alt=""
+          style={{ width: w(row.width), height: w(row.height) }}
+        />
+      </div>
+      {row.counts ? <CountBlock counts={row.counts} /> : <TextBlock index={index} />}
+    </div>
+  );
+}
+
+export function BuildingScorePage({ name, id }: { name: string; id: Id }) {
+  const role = useSession((d) => d.role);
+  const building = useBuildingDetail(id);
+
+  const openRegistration = async () => {
+    if (role !== 2 && role !== 3) {
+      void Tips.show('该操作只能员工操作');
+      return;
+    }
+    let settled: BuildingDetail = building;
+    if (building.status === 'pending') {
+      Loading.show();
+      settled = await building.whenSettled();
+      // The dialog closed by itself while waiting: the tap has lapsed.
+      if (!Loading.isShowing()) return;
+      Loading.dismiss();
+    }
+    if (settled.status !== 'ok') {
+      void Tips.show(DETAIL_FAILED_TEXT);
+      building.reload();
+      return;
+    }
+    openPage('maintenanceEnterRegisterPage', { id, equipment: settled.equipment });
+  };
+
+  const tapEntry = (index: number) => {
+    print(String(index));
+    if (index === 0) openPage('pointManagePage', { buildingId: id });
+    else if (index === 1) openPage('teamManagePage', { name, id });
+    else if (index === 2) openPage('buildingInfoPage', { name, id });
+    else void openRegistration();
+  };
+
+  return (
+    <Screen title={name} onRefresh={logRefresh}>
+      <div className="buildingScorePage-top" style={{ paddingTop: h(20), gap: h(50), paddingBottom: h(50) }}>
+        <ScoreRing value={0.74}>
+          <div
+            style={{
+              height: h(600),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: h(16),
+            }}
+          >
+            <ScoreText score="74" />
+            <span className="building-numeral" style={{ fontSize: sp(45) }}>
+              消防评分
+            </span>
+            <span className="buildingScorePage-rank" style={{ fontSize: sp(36) }}>
+              消防评分排名<Green>第1857名</Green>{' '}
+            </span>
+            <span className="buildingScorePage-rank" style={{ fontSize: sp(36) }}>
+              {'击败了全平台  '}
+              <Green>37%</Green>的建筑物
+            </span>
+          </div>
+        </ScoreRing>
+        {Utils.createNormalButton('立即体验', 490, 120, 47.9, 20, () =>
+          openPage('buildingTestScorePage', { name }),
+        )}
+        <div className="buildingScorePage-entries" style={{ gap: w(50) }}>
+          {HUB_ENTRIES.map((entry, i) => (
+            <button
+              type="button"
+              key={entry.title}
+              className="kit-tap buildingScorePage-entry"
+              onClick={() => tapEntry(i)}
+              style={{ gap: h(20), fontSize: sp(50) }}
+            >
+              <img src={asset(`commen/${entry.icon}`)} alt="" style={{ width: w(132), height: w(132) }} />
+              {entry.title}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div style={{ height: h(50) }} />
+      <div className="buildingScorePage-rows" style={{ gap: h(30), padding: `${h(30)} 0` }}>
+        {HUB_CATEGORIES.map((row, i) => (
+          <CategoryRow key={row.icon} row={row} index={i} />
+        ))}
+      </div>
+    </Screen>
+  );
+}

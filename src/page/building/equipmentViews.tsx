@@ -1,0 +1,133 @@
+// Views of an equipment list shared by the information and registration pages: the system panels
+// (one open at a time), the nine-row layout of one piece of equipment, and the floating buttons.
+import { Fragment, type ReactNode } from 'react';
+import { asset } from '../../tools/assets';
+import { Utils } from '../../tools/Utils';
+import { h, sp, w } from '../../tools/units';
+import { EQUIPMENT_LABELS, type EquipmentSystem } from './equipmentText';
+import './equipmentViews.css';
+
+/** The model of one system panel. */
+export interface ExpansionPanelModel {
+  value: number;
+  system: string;
+  isExpanded: boolean;
+  equipmentList: EquipmentSystem['equipmentList'];
+}
+
+export function panelModels(list: readonly EquipmentSystem[]): ExpansionPanelModel[] {
+  return list.map((entry, value) => ({
+    value,
+    system: entry.system,
+    isExpanded: false,
+    equipmentList: entry.equipmentList,
+  }));
+}
+
+/** The panels; `open` is the value of the open panel (or null), `onHeader` toggles one. */
+export function EquipmentPanels({
+  models,
+  open,
+  onHeader,
+  onPick,
+}: {
+  models: readonly ExpansionPanelModel[];
+  open: number | null;
+  onHeader: (model: ExpansionPanelModel) => void;
+  onPick: (systemIndex: number, equipIndex: number) => void;
+}) {
+  return (
+    <div className="equip-panels">
+      {models.map((model) => {
+        const isOpen = open === model.value;
+        return (
+          <div className="equip-panel" key={model.value}>
+            <button
+              type="button"
+              className="kit-tap equip-panel-header"
+              aria-expanded={isOpen}
+              onClick={() => onHeader(model)}
+              style={{ padding: `${h(40)} ${w(50)}`, fontSize: sp(48) }}
+            >
+              {model.system}
+              <img
+                className="equip-panel-chevron"
+                src={asset('commen/arrow3.png')}
+                alt=""
+                style={{ width: w(32), height: w(18) }}
+              />
+            </button>
+            <div className={`equip-panel-body ${isOpen ? 'open' : ''}`}>
+              <div>
+                {model.equipmentList.map((entry, i) => (
+                  <button
+                    type="button"
+                    // biome-ignore lint/suspicious/noArrayIndexKey: equipment may share a title
+                    key={i}
+                    className="kit-tap equip-row"
+                    tabIndex={isOpen ? 0 : -1}
+                    onClick={() => onPick(model.value, i)}
+                    style={{ padding: `0 ${w(80)}`, fontSize: sp(42) }}
+                  >
+                    {entry.title}
+                  </button>
+                ))}
+                {isOpen && <div style={{ height: h(20) }} />}
+              </div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The nine rows of one piece of equipment: label p above its box; `cell(p)` fills the box. */
+export function EquipmentRows({ cell, note }: { cell: (p: number) => ReactNode; note?: string }) {
+  return (
+    <div className="equip-detail" style={{ padding: `${h(30)} 0 ${h(500)}` }}>
+      {note && (
+        <div className="equip-note" style={{ fontSize: sp(40), paddingBottom: h(30) }}>
+          {note}
+        </div>
+      )}
+      {EQUIPMENT_LABELS.map((label, p) => (
+        <Fragment key={label}>
+          {p > 0 && <div style={{ height: h(30) }} />}
+          <div className="equip-label" style={{ fontSize: sp(50), padding: `0 ${w(30)} ${h(12)}` }}>
+            {label}
+          </div>
+          <div
+            className="equip-box"
+            style={{ height: h(p === 0 ? 100 : 150), padding: `0 ${w(30)}`, fontSize: sp(50) }}
+          >
+            {cell(p)}
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export interface FloatingButton {
+  text: string;
+  /** Design units from the bottom edge. */
+  bottom: number;
+  onClick: () => void;
+}
+
+/** The column of buttons over the lower right corner, 80 units from the right edge. */
+export function FloatingButtons({ buttons }: { buttons: readonly FloatingButton[] }) {
+  return (
+    <div className="equip-buttons" style={{ left: 0, top: 0 }}>
+      {buttons.map((b) => (
+        <div key={b.text} style={{ right: w(80), bottom: h(b.bottom) }}>
+          {Utils.createNormalButton(b.text, 200, 100, 50, 10, b.onClick)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The note of a form whose position holds no equipment. */
+export const NO_EQUIPMENT_NOTE = '该系统暂无设备';

@@ -1,0 +1,87 @@
+// "点位管理": a building's points by state as figures and a ring chart with the total, and the counts
+// of recent changes; a change row opens the points to complete.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { openPage } from '../../config/pages';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { logFailure } from '../../tools/reply';
+import { h, sp, w } from '../../tools/units';
+import { Screen } from '../../widget/Screen';
+import { POINT_CHANGES, POINT_STATES, type PointCounts, readPointCounts, START_COUNTS } from './pointCounts';
+import './pointManagePage.css';
+
+const PointRing = lazy(() => import('./pointRing'));
+
+export function PointManagePage({ buildingId }: { buildingId: Id }) {
+  const [counts, setCounts] = useState<PointCounts>(START_COUNTS);
+
+  useEffect(() => {
+    let live = true;
+    // The code is not looked at; a `data` without all eight whole counts changes nothing.
+    Net.getBuildingPoint(buildingId).then(
+      (reply) => {
+        const next = readPointCounts(reply.data);
+        if (live && next) setCounts(next);
+      },
+      (e: unknown) => logFailure(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [buildingId]);
+
+  const total = counts.states.reduce((a, b) => a + b, 0);
+  return (
+    <Screen title="点位管理" onRefresh={logRefresh}>
+      <div style={{ height: h(30) }} />
+      <div className="pointManagePage-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
+        <div className="pointManagePage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
+          点位总体情况
+        </div>
+        <div className="pointManagePage-figures" style={{ gap: w(90) }}>
+          {POINT_STATES.map((s, i) => (
+            <div
+              key={s.key}
+              className={`pointManagePage-figure point-state-${i}`}
+              style={{ fontSize: sp(37), gap: h(10) }}
+            >
+              {s.title}
+              <b data-testid={`state-${i}`}>{counts.states[i]}</b>
+            </div>
+          ))}
+        </div>
+        <div className="pointManagePage-chart" style={{ height: w(550) }}>
+          <Suspense fallback={<div className="point-ring-total">总点位:{total}</div>}>
+            <PointRing values={counts.states} total={total} />
+          </Suspense>
+        </div>
+        <div className="pointManagePage-note" style={{ fontSize: sp(33) }}>
+          该建筑有16个待补全点位
+        </div>
+      </div>
+      <div style={{ height: h(30) }} />
+      <div className="pointManagePage-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
+        <div className="pointManagePage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
+          点位变更情况
+        </div>
+        {POINT_CHANGES.map((c, i) => (
+          <div
+            key={c.key}
+            role="button"
+            className="pointManagePage-change"
+            onClick={() => openPage('buildingPTcomplementPage', { title: '待补全点位' })}
+            style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
+          >
+            {c.title}
+            <span style={{ gap: w(20), fontSize: sp(45.84) }}>
+              <span data-testid={`change-${i}`}>{counts.changes[i]}</span>
+              <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: w(40) }} />
+            </span>
+          </div>
+        ))}
+      </div>
+    </Screen>
+  );
+}

@@ -1,0 +1,128 @@
+// The teams that look after one building, each open to show its members; a member's row dials them.
+import { Fragment, useState } from 'react';
+import { listIn, listOf, type Row, text } from '../../data/checked';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { launchUrl } from '../../platform/urlLauncher';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { avatarUrl } from '../../tools/imageUrl';
+import { h, sp, w } from '../../tools/units';
+import { useLoad } from '../../tools/useLoad';
+import { Screen, StateView } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import './teamManagePage.css';
+
+/** Dials a member's `phone`; a member without one dials nothing. */
+export function callMember(member: Row): void {
+  const phone = text(member, 'phone').trim();
+  if (phone !== '') void launchUrl(`tel:+${phone}`);
+}
+
+function Avatar({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = avatarUrl(path);
+  return (
+    <div className="teamManagePage-avatar" style={{ width: w(120), height: w(120) }}>
+      {src !== '' && !failed && <img src={src} alt="" onError={() => setFailed(true)} />}
+    </div>
+  );
+}
+
+function Person({ member }: { member: Row }) {
+  return (
+    <div
+      className="teamManagePage-person"
+      role="button"
+      onClick={() => callMember(member)}
+      style={{ gap: w(60) }}
+    >
+      <Avatar path={text(member, 'avatar')} />
+      <div className="teamManagePage-who" style={{ gap: h(8) }}>
+        <span style={{ fontSize: sp(45) }}>{text(member, 'username')}</span>
+        <span className="teamManagePage-mobile" style={{ gap: w(12), fontSize: sp(33) }}>
+          <img src={asset('commen/phone.png')} alt="" style={{ width: w(36), height: w(36) }} />
+          {text(member, 'mobile')}
+        </span>
+        <div style={{ height: h(10) }} />
+        <div className="teamManagePage-line" />
+      </div>
+    </div>
+  );
+}
+
+function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: () => void }) {
+  const members = listIn(team, 'team');
+  return (
+    <div className="teamManagePage-card" style={{ padding: `${h(30)} ${w(40)}`, gap: h(10) }}>
+      <div className="teamManagePage-name" style={{ gap: w(16), fontSize: sp(37.5) }}>
+        {text(team, 'name')}
+        <span className="teamManagePage-badge" style={{ fontSize: sp(25.5), padding: `${h(2)} ${w(10)}` }}>
+          管理
+        </span>
+      </div>
+      <div className="teamManagePage-rule" style={{ height: h(5) }} />
+      <div className="teamManagePage-count" style={{ fontSize: sp(33) }}>
+        <span style={{ gap: w(12) }}>
+          <img src={asset('commen/acound_team.png')} alt="" style={{ width: w(40), height: w(36) }} />共
+          {members.length}人
+        </span>
+        <button
+          type="button"
+          className="kit-tap"
+          aria-label={open ? '收起成员' : '展开成员'}
+          aria-expanded={open}
+          onClick={onArrow}
+        >
+          <img
+            className={`teamManagePage-arrow ${open ? 'open' : ''}`}
+            src={asset('commen/arrow3.png')}
+            alt=""
+            style={{ width: w(32), height: w(18), padding: w(20) }}
+          />
+        </button>
+      </div>
+      {open && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(30), maxWidth: w(1135) }}>
+          {members.map((m, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: members keep the order the service sent
+            <Person key={i} member={m} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function TeamManagePage({ name, id }: { name: string; id: Id }) {
+  // The code is not looked at: any reply that carries `data` gives the teams.
+  const teams = useLoad(
+    () => Net.getTeamByBuild(id),
+    [id],
+    (reply) => (reply.data == null ? undefined : listOf(reply.data)),
+  );
+  const [closed, setClosed] = useState<ReadonlySet<number>>(new Set());
+  const flip = (i: number) =>
+    setClosed((s) => {
+      const next = new Set(s);
+      if (!next.delete(i)) next.add(i);
+      return next;
+    });
+  const gap = <div className="teamManagePage-gap" style={{ height: h(30) }} />;
+  return (
+    <Screen title={name} onRefresh={logRefresh}>
+      <SearchHeader gap="above" />
+      {teams.state === 'loading' || teams.state === 'error' ? (
+        <StateView state={teams.state} onRetry={teams.reload} />
+      ) : (
+        (teams.data ?? []).map((team, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: teams keep the order the service sent
+          <Fragment key={i}>
+            {gap}
+            <TeamCard team={team} open={!closed.has(i)} onArrow={() => flip(i)} />
+          </Fragment>
+        ))
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,101 @@
+// The alarm list under "未处理" and "已处理": both tabs show the same rows; the tab in view picks the
+// badges and whether the details offer handling.
+import { useState } from 'react';
+import { openPage } from '../../config/pages';
+import { type Row, text } from '../../data/checked';
+import { Net } from '../../data/Net';
+import { asset } from '../../tools/assets';
+import { isAtScrollEnd, logRefresh } from '../../tools/handlers';
+import { Loading } from '../../tools/Loading';
+import { h, sp, w } from '../../tools/units';
+import { usePagedList } from '../../tools/usePagedList';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { PullDown } from '../../widget/PullDown';
+import { Screen, StateView } from '../../widget/Screen';
+import { TabBar, TabPanes } from '../../widget/TabPager';
+import { readCounted, timeText } from './alarmRows';
+import './fireAlarmDealPage.css';
+
+const TABS = ['未处理', '已处理'] as const;
+
+/** Loads from the end of the list show the loading dialog until their reply (or failure) comes. */
+async function withLoading<T>(request: () => Promise<T>): Promise<T> {
+  Loading.show();
+  try {
+    return await request();
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+function AlarmRow({ row, tabIndex }: { row: Row; tabIndex: number }) {
+  const handled = tabIndex === 1;
+  return (
+    <button
+      type="button"
+      className="fireAlarmDealPage-row kit-tap"
+      style={{ gap: h(20), fontSize: sp(42) }}
+      onClick={() => openPage('fireAlarmDetailsPage', { isDeal: handled })}
+    >
+      <span className="fireAlarmDealPage-line">
+        <span className="fireAlarmDealPage-name">{text(row, 'name')}</span>
+        <span className="fireAlarmDealPage-grey" style={{ fontSize: sp(36) }}>
+          {timeText(row)}
+        </span>
+      </span>
+      <span className="fireAlarmDealPage-line">
+        <span className="fireAlarmDealPage-place" style={{ gap: w(10), fontSize: sp(36) }}>
+          <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
+          <span className="fireAlarmDealPage-grey">{text(row, 'regionName')}</span>
+        </span>
+        <span
+          className={`fireAlarmDealPage-badge ${handled ? 'reset' : 'fire'}`}
+          style={{ padding: `${h(4)} ${w(20)}`, fontSize: sp(34) }}
+        >
+          {handled ? '复位' : '火警'}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function FireAlarmDealPage() {
+  const [tabIndex, setTabIndex] = useState(0);
+  const list = usePagedList({
+    fetch: (index, _limit, atEnd) =>
+      atEnd ? withLoading(() => Net.fireAlarmList(index)) : Net.fireAlarmList(index),
+    deps: [],
+    endless: true,
+    read: readCounted,
+  });
+  const pane = (key: string) => (
+    <PullDown
+      key={key}
+      className="tab-pane-scroll"
+      onRefresh={logRefresh}
+      onScroll={(e) => {
+        if (isAtScrollEnd(e.currentTarget)) list.loadMore();
+      }}
+    >
+      <StateView state={list.state} onRetry={list.reload}>
+        {list.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
+          <div key={i} className="fireAlarmDealPage-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
+            <AlarmRow row={row} tabIndex={tabIndex} />
+          </div>
+        ))}
+      </StateView>
+    </PullDown>
+  );
+  return (
+    <Screen
+      header={<StandardHeader title="火警" />}
+      top={<TabBar tabs={TABS} index={tabIndex} onChange={setTabIndex} label="火警状态" />}
+      bodyClassName="fireAlarmDealPage-body"
+    >
+      <TabPanes index={tabIndex} onChange={setTabIndex}>
+        {TABS.map((t) => pane(t))}
+      </TabPanes>
+    </Screen>
+  );
+}

@@ -1,0 +1,294 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TableRecord } from '../../config/tableRecords';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { registerFile } from '../../platform/files';
+import { setImagePicker } from '../../platform/imagePicker';
+import { NavigatorHost, navigator } from '../../tools/navigator';
+import { Tips } from '../../tools/Tips';
+import {
+  checkTableText,
+  ENTER_TABLE_KEY,
+  MAINTAIN_TABLE_KEY,
+  readCheckTable,
+  signatureBytes,
+} from './checkTable';
+import { MaintenanceEnterDetectionTablePage } from './maintenanceEnterDetectionTablePage';
+import { MaintenanceMaintainTablePage } from './maintenanceMaintainTablePage';
+import type { CheckTableProps } from './useCheckTable';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255, 34, 92]);
+
+// The pad draws on a canvas, which the test DOM has not: "确定" hands back fixed bytes.
+vi.mock('../../widget/Autograph', async () => {
+  const { navigator: nav } = await import('../../tools/navigator');
+  return {
+    showAutograph: (title: string, callback: (png: Uint8Array) => void) =>
+      nav.push(
+        <div>
+          <p>{title}</p>
+          <button
+            type="button"
+            onClick={() => {
+              callback(PNG);
+              nav.pop();
+            }}
+          >
+            签好了
+          </button>
+        </div>,
+        { modal: true },
+      ),
+  };
+});
+
+type Page = typeof MaintenanceEnterDetectionTablePage;
+
+async function open(Page: Page, props: CheckTableProps) {
+  await act(async () => {
+    navigator.push(<Page {...props} />);
+  });
+}
+
+const rowTitles = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
+const tap = async (text: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: text }));
+  });
+};
+const stored = (key: string) => localStorage.getItem(key);
+const toast = () => Tips.current().msg;
+
+beforeEach(() => {
+  localStorage.clear();
+  Tips.reset();
+  Data.instance.setRole(4);
+  render(<NavigatorHost initial={<p>begin page</p>} />);
+});
+
+afterEach(() => {
+  act(() => {
+    while (navigator.pop()) {}
+  });
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe.each([
+  ['detection', MaintenanceEnterDetectionTablePage, ENTER_TABLE_KEY, ['消防专用电话', '灭火器']],
+  ['maintenance', MaintenanceMaintainTablePage, MAINTAIN_TABLE_KEY, ['消防专用电话', '灭火器']],
+] as const)('the %s table', (_, Page, key, titles) => {
+  const type = async (label: string, text: string, nth = 0) => {
+    await act(async () => {
+      fireEvent.change(screen.getAllByRole('textbox', { name: label })[nth], { target: { value: text } });
+    });
+  };
+  const locate = key === ENTER_TABLE_KEY ? '1、消防专用电话分机应以直通方式呼叫。 检测部位:' : undefined;
+
+  it('opens with the chosen systems, keeps a saved copy and asks whether to go on with it', async () => {
+    await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18] });
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    if (locate) await type(locate, '一层东侧');
+    else
+      await act(async () => {
+        fireEvent.click(screen.getAllByRole('radio', { name: '有' })[0]);
+      });
+    await tap('保存');
+    expect(toast()).toBe('保存成功');
+    const saved = stored(key)!;
+    expect(JSON.parse(saved)).toHaveLength(2);
+
+    // Another job, other systems: the question comes first.
+    await act(async () => navigator.pop());
+    await open(Page, { callback: vi.fn(), systemIds: [1] });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/是否继续填写/)).toBeTruthy();
+    await tap('继续填写');
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    if (locate)
+      expect(screen.getAllByRole('textbox', { name: locate })[0]).toHaveProperty('value', '一层东侧');
+    else expect(screen.getAllByRole('radio', { name: '有' })[0].getAttribute('aria-checked')).toBe('true');
+
+    await act(async () => navigator.pop());
+    await open(Page, { callback: vi.fn(), systemIds: [1] });
+    await tap('重新填写');
+    await waitFor(() => expect(rowTitles()).toEqual(['消防供配电设施']));
+    expect(stored(key)).toBe(saved);
+
+    await tap('重置');
+    expect(toast()).toBe('重置成功');
+    expect(stored(key)).toBe('');
+    expect(rowTitles()).toEqual(['消防供配电设施']);
+  });
+
+  it('starts from the chosen systems when the stored copy is not a JSON list, and keeps that text', async () => {
+    localStorage.setItem(key, '{"broken":');
+    await open(Page, { callback: vi.fn(), systemIds: [18] });
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stored(key)).toBe('{"broken":');
+  });
+
+  it('shows "保存失败" and keeps the page when the storage is full', async () => {
+    await open(Page, { callback: vi.fn(), systemIds: [18] });
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await tap('保存');
+    expect(toast()).toBe('保存失败');
+    expect(stored(key)).toBeNull();
+    expect(rowTitles()).toEqual(['灭火器']);
+  });
+
+  it('lets roles 4 and 5 sign, refuses others, clears on a tap and writes only the first entry of row 0', async () => {
+    const callback = vi.fn();
+    await open(Page, { callback, systemIds: [10, 18] });
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    for (const role of [1, 2, 3]) {
+      Data.instance.setRole(role);
+      await tap('签字');
+      expect(toast()).toBe('暂不权限操作此签名');
+      expect(screen.queryByText('签好了')).toBeNull();
+    }
+    Data.instance.setRole(5);
+    await tap('签字');
+    expect(screen.getByText('客户负责人签字', { selector: 'p' })).toBeTruthy();
+    await tap('签好了');
+    expect(screen.getByRole('img', { name: '客户负责人签字' })).toBeTruthy();
+    Data.instance.setRole(2);
+    await tap('签字');
+    expect(screen.queryByRole('img', { name: '客户负责人签字' })).toBeNull();
+    Data.instance.setRole(4);
+    await tap('签字');
+    await tap('签好了');
+
+    await tap('提交');
+    const rows = readCheckTable(callback.mock.calls[0][0])!;
+    const imgs = rows.map((r) => (r.sign as TableRecord[]).map((s) => s.img));
+    expect(imgs[1]).toEqual(['', '']);
+    expect(imgs[0][1]).toBe('');
+    expect(signatureBytes(imgs[0][0] as string)).toEqual(PNG);
+  });
+
+  it('uploads picked photos on 提交, hands over the service paths once, and keeps the table on a failed upload', async () => {
+    let release: () => void = () => {};
+    const callback = vi.fn((_text: string) => new Promise<void>((r) => (release = r)));
+    let n = 0;
+    setImagePicker({
+      pickImage: async () => {
+        n += 1;
+        const path = `/picked/t/${n}.jpg`;
+        registerFile(path, new Blob(['x'], { type: 'image/jpeg' }));
+        return { path, url: `blob:${n}`, file: new Blob() };
+      },
+    });
+    await open(Page, { callback, systemIds: [10, 18] });
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    for (const r of [1, 1, 0]) {
+      await act(async () => {
+        fireEvent.click(screen.getAllByRole('button', { name: '添加现场照片' })[r]);
+      });
+      await tap('相册');
+    }
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '现场照片1' })[1]);
+    });
+    const upload = vi.spyOn(Net, 'submitImage').mockResolvedValueOnce({ code: 0, msg: '文件过大' });
+    await tap('提交');
+    expect(toast()).toBe('文件过大');
+    expect(callback).not.toHaveBeenCalled();
+
+    upload.mockImplementation(async (path: string) => ({
+      code: 1,
+      data: { url: `/uploads/${path.slice(-5)}` },
+    }));
+    await tap('提交');
+    await tap('提交');
+    expect(callback).toHaveBeenCalledTimes(1);
+    const rows = readCheckTable(callback.mock.calls[0][0])!;
+    expect(rows.map((r) => r.img)).toEqual([['/uploads/3.jpg'], ['/uploads/2.jpg']]);
+    await act(async () => release());
+    await tap('提交');
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(callback.mock.calls[1]).toEqual(callback.mock.calls[0]);
+  });
+
+  it('shows a stored table read-only: no buttons, photos and the signature ignore taps', async () => {
+    const rows = [
+      {
+        id: 18,
+        title: '灭火器',
+        project: '灭火器',
+        img: ['/uploads/a.jpg'],
+        mark: '',
+        sign: [{ title: '客户负责人签字', imgfile: [], img: '', privilege: 2 }],
+        content: [],
+      },
+    ];
+    await open(Page, { info: checkTableText(rows), callback: vi.fn(), systemIds: [] });
+    expect(rowTitles()).toEqual(['灭火器']);
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    await tap('现场照片1');
+    await tap('签字');
+    await tap('添加现场照片');
+    expect(screen.getByRole('button', { name: '现场照片1' })).toBeTruthy();
+    expect(toast()).toBe('');
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('opens a stored text that does not decode with no rows and no buttons', async () => {
+    await open(Page, { info: 'not a table' });
+    expect(rowTitles()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '重置' })).toBeNull();
+  });
+});
+
+describe('an empty stored list', () => {
+  it.each([
+    ['detection', MaintenanceEnterDetectionTablePage, ENTER_TABLE_KEY, true],
+    ['maintenance', MaintenanceMaintainTablePage, MAINTAIN_TABLE_KEY, false],
+  ] as const)('on the %s page is an unfinished table: %s', async (_, Page, key, asks) => {
+    localStorage.setItem(key, '[]');
+    await open(Page, { callback: vi.fn(), systemIds: [18] });
+    if (asks) {
+      await tap('继续填写');
+      expect(rowTitles()).toEqual([]);
+    } else await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+  });
+});
+
+describe('the question about a saved copy', () => {
+  it('left by the back action closes the table too and keeps the copy', async () => {
+    localStorage.setItem(ENTER_TABLE_KEY, '[{"id":18}]');
+    await open(MaintenanceEnterDetectionTablePage, { callback: vi.fn(), systemIds: [1] });
+    await screen.findByRole('dialog');
+    await act(async () => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect(stored(ENTER_TABLE_KEY)).toBe('[{"id":18}]');
+  });
+});
+
+describe('answers', () => {
+  it('store the codes as numbers in the keys the template gives, and carry located lines untouched', async () => {
+    const callback = vi.fn();
+    await open(MaintenanceMaintainTablePage, { callback, systemIds: [1, 2] });
+    await waitFor(() => expect(rowTitles()).toEqual(['消防供配电设施', '火灾报警系统']));
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('radio', { name: '无' })[1]);
+      fireEvent.click(
+        within(screen.getByRole('radiogroup', { name: '3、主备电切换是否正常' })).getByText('是'),
+      );
+    });
+    await tap('提交');
+    const rows = readCheckTable(callback.mock.calls[0][0])!;
+    expect(rows[1].have).toBe(100000002);
+    expect((rows[1].check as TableRecord[])[2].value).toBe(1020001);
+    const item = ((rows[1].content as TableRecord[])[0].content as TableRecord[])[0];
+    expect(JSON.stringify(item)).toBe('{"type":5,"title":"试验报警功能","pos":"","result":""}');
+  });
+});

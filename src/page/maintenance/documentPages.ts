@@ -1,0 +1,41 @@
+// The document page of each maintenance type: which page fills it, which page shows a stored one,
+// and the preference key of its unfinished copy.
+import { openPage } from '../../config/pages';
+import type { RouteHandle } from '../../tools/navigator';
+import { ENTER_TABLE_KEY, MAINTAIN_TABLE_KEY } from './checkTable';
+
+/** Hands a finished document (a table text) to the begin page, which posts the job. */
+export type DocumentCallback = (text: string) => Promise<void>;
+
+interface DocumentPage {
+  /** The unfinished-table preference, set to "" once a job with it is accepted. */
+  key: string;
+  /** Opens the page in edit mode. */
+  edit(callback: DocumentCallback, systemIds: readonly number[]): RouteHandle;
+  /** Opens a stored document read-only. */
+  view(info: string): RouteHandle;
+}
+
+const ignore = () => {};
+
+export const DOCUMENT_PAGES: Readonly<Record<1 | 2 | 3, DocumentPage>> = {
+  1: {
+    key: ENTER_TABLE_KEY,
+    edit: (callback, systemIds) => openPage('maintenanceEnterDetectionTablePage', { callback, systemIds }),
+    view: (info) => openPage('maintenanceEnterDetectionTablePage', { info }),
+  },
+  2: {
+    key: MAINTAIN_TABLE_KEY,
+    edit: (callback, systemIds) => openPage('maintenanceMaintainTablePage', { callback, systemIds }),
+    view: (info) => openPage('maintenanceMaintainTablePage', { callback: ignore, systemIds: [], info }),
+  },
+  3: {
+    key: 'maintenanceServiceTable',
+    edit: (callback) => openPage('maintenanceEquipmentRepairPage', { callback }),
+    view: (info) => openPage('maintenanceEquipmentRepairPage', { callback: ignore, info }),
+  },
+};
+
+export function documentPageOf(type: number | undefined): DocumentPage | undefined {
+  return type === 1 || type === 2 || type === 3 ? DOCUMENT_PAGES[type] : undefined;
+}

@@ -1,0 +1,138 @@
+// Beginning a job: its purpose, its systems (not for a repair) and the planned end. "确定" opens the
+// document page of the purpose; the document it hands back is posted as the job.
+import { useRef, useState } from 'react';
+import { getSystemStr, MAINTENANCE_TYPES } from '../../config/MaintenanceSystemConfig';
+import { openPage } from '../../config/pages';
+import { isOk } from '../../data/checked';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { print } from '../../platform/console';
+import { preferences } from '../../platform/preferences';
+import { asset } from '../../tools/assets';
+import { dateTimeText, wholeSecond } from '../../tools/dateText';
+import { logRefresh } from '../../tools/handlers';
+import type { RouteHandle } from '../../tools/navigator';
+import { logFailure } from '../../tools/reply';
+import { Tips } from '../../tools/Tips';
+import { useSubmit } from '../../tools/useSubmit';
+import { showDatePicker } from '../../widget/DatePickers';
+import { Screen } from '../../widget/Screen';
+import { DOCUMENT_PAGES } from './documentPages';
+import { FormHeader } from './parts';
+import './maintenance.css';
+import './maintenanceBeginPage.css';
+
+type Purpose = 1 | 2 | 3;
+const DAY = 24 * 3600_000;
+
+/** The console line of a moving wheel: the moment as the phone writes it and the zone offset in hours. */
+function changeLine(d: Date): string {
+  return `change ${dateTimeText(d)}.000 in time zone ${Math.trunc(-d.getTimezoneOffset() / 60)}`;
+}
+
+function PickLine({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
+  return (
+    <button type="button" className="maintenanceBeginPage-pick mt-press" aria-label={label} onClick={onTap}>
+      <span>{text}</span>
+      <img src={asset('commen/arrow2.png')} alt="" />
+    </button>
+  );
+}
+
+export function MaintenanceBeginPage({ bid, callback }: { bid: Id; callback: (n: number) => void }) {
+  const submit = useSubmit();
+  const [purpose, setPurpose] = useState<Purpose>(1);
+  const [systemIds, setSystemIds] = useState<number[]>([]);
+  const [planEnd, setPlanEnd] = useState(() => dateTimeText(new Date()));
+  const now = useRef({ systemIds, planEnd });
+  now.current = { systemIds, planEnd };
+
+  const pickSystems = () =>
+    openPage('maintenance_GoalPage', {
+      ids: systemIds,
+      callback: (ids) => {
+        print(JSON.stringify(ids));
+        print('-------');
+        print(JSON.stringify(ids));
+        setSystemIds(ids);
+      },
+    });
+
+  const pickPlanEnd = async () => {
+    const moment = new Date();
+    const picked = await showDatePicker({
+      precision: 'minute',
+      min: wholeSecond(moment),
+      max: wholeSecond(new Date(moment.getTime() + DAY)),
+      value: moment,
+      onChange: (d) => print(changeLine(d)),
+    });
+    if (picked) setPlanEnd(dateTimeText(picked));
+  };
+
+  const confirm = () => {
+    if (purpose !== 3 && systemIds.length === 0) {
+      void Tips.show('请选择维保系统');
+      return;
+    }
+    const type = purpose;
+    const doc = DOCUMENT_PAGES[type];
+    let page: RouteHandle | undefined;
+    const post = async (info: string) => {
+      // A repair shows no systems, so it names none.
+      const mSys = type === 3 ? '' : getSystemStr(now.current.systemIds);
+      const reply = await submit.run(() =>
+        Net.maintenanceRecordAdd(bid, type, mSys, now.current.planEnd, 1, info),
+      );
+      if (!reply || !isOk(reply)) return;
+      preferences.setString(doc.key, '').catch(logFailure);
+      // The document page this post came from, wherever it is now.
+      page?.close();
+      callback(1);
+    };
+    page = doc.edit(post, [...systemIds]);
+  };
+
+  return (
+    <Screen header={<FormHeader onConfirm={confirm} />} onRefresh={logRefresh}>
+      <div className="mt-section">
+        <span className="maintenanceBeginPage-label">本次维保目的</span>
+        {MAINTENANCE_TYPES.map(({ type, title }) => (
+          <button
+            key={type}
+            type="button"
+            aria-pressed={purpose === type}
+            className={`maintenanceBeginPage-goal mt-press ${purpose === type ? 'chosen' : ''}`}
+            onClick={() => setPurpose(type)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="mt-gap" />
+      <div className="mt-section" data-testid="systems-block">
+        {purpose !== 3 && (
+          <>
+            <span className="maintenanceBeginPage-label">
+              本次维保系统<span className="mt-grey">（必填）</span>
+            </span>
+            <div className="maintenanceBeginPage-rule" />
+            <PickLine
+              label="本次维保系统"
+              text={systemIds.length ? getSystemStr(systemIds) : '请选择维保系统'}
+              onTap={pickSystems}
+            />
+          </>
+        )}
+      </div>
+      <div className="mt-gap" />
+      <div className="mt-section">
+        <span className="maintenanceBeginPage-label">
+          预计维保结束时间<span className="mt-grey">（必填）</span>
+        </span>
+        <div className="maintenanceBeginPage-rule" />
+        <PickLine label="预计维保结束时间" text={planEnd} onTap={() => void pickPlanEnd()} />
+      </div>
+    </Screen>
+  );
+}

@@ -1,0 +1,42 @@
+// "进场检测": the detection table of a job, filled in from the template rows of the chosen systems,
+// or a stored one shown read-only.
+import { memo } from 'react';
+import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
+import {
+  CheckTablePage,
+  ContentTree,
+  InfoFields,
+  PhotoBlock,
+  type RowProps,
+  type TableLook,
+} from './CheckTableParts';
+import { ENTER_TABLE_KEY, textOf } from './checkTable';
+import { type CheckTableKind, type CheckTableProps, useCheckTable } from './useCheckTable';
+
+const KIND: CheckTableKind = {
+  key: ENTER_TABLE_KEY,
+  template: Maintenance_EnterTable,
+  emptyCountsAsNone: false,
+};
+
+const LOOK: TableLook = {
+  posLabel: '检测部位:',
+  resultLabel: '检测检测结果:',
+  lines: false,
+  fieldsInView: true,
+};
+
+const DetectionRow = memo(function DetectionRow({ r, row, isView, edit, addPhoto, removePhoto }: RowProps) {
+  return (
+    <section className="check-table-row" aria-label={textOf(row, 'project')}>
+      <div className="check-table-heading">{textOf(row, 'project')}</div>
+      <InfoFields r={r} row={row} isView={isView} look={LOOK} edit={edit} />
+      <ContentTree r={r} row={row} isView={isView} look={LOOK} edit={edit} />
+      <PhotoBlock r={r} row={row} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
+    </section>
+  );
+});
+
+export function MaintenanceEnterDetectionTablePage(props: CheckTableProps) {
+  return <CheckTablePage title="进场检测" table={useCheckTable(KIND, props)} Row={DetectionRow} />;
+}

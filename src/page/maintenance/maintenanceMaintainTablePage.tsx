@@ -1,0 +1,110 @@
+// "维护保养": the maintenance table of a job: per chosen system its requirements, whether the building
+// has the system, its yes/no checks and site photos; or a stored table shown read-only.
+import { memo, useEffect } from 'react';
+import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
+import type { TableRecord } from '../../config/tableRecords';
+import { print } from '../../platform/console';
+import {
+  CheckTablePage,
+  ContentTree,
+  type Edit,
+  InfoFields,
+  PhotoBlock,
+  Radios,
+  type RowProps,
+  type TableLook,
+} from './CheckTableParts';
+import {
+  haveCode,
+  MAINTAIN_TABLE_KEY,
+  numberOf,
+  recordsOf,
+  setRowEntryValue,
+  setRowValue,
+  textOf,
+  yesNoCode,
+} from './checkTable';
+import { type CheckTableKind, type CheckTableProps, useCheckTable } from './useCheckTable';
+
+const KIND: CheckTableKind = {
+  key: MAINTAIN_TABLE_KEY,
+  template: MaintenanceMaintainTableConfig,
+  emptyCountsAsNone: true,
+  logLoad: (stored) => print(stored ?? '1111'),
+};
+
+const LOOK: TableLook = {
+  posLabel: '检测部位',
+  resultLabel: '检测检测结果',
+  lines: true,
+  fieldsInView: false,
+};
+
+/** "有无该系统" with 有 and 无. */
+function HaveSystem({ r, row, edit }: { r: number; row: TableRecord; edit: Edit }) {
+  return (
+    <div className="check-table-item">
+      <div className="check-table-label">有无该系统</div>
+      <Radios
+        label="有无该系统"
+        options={[
+          { text: '有', value: haveCode(r, 1) },
+          { text: '无', value: haveCode(r, 2) },
+        ]}
+        chosen={numberOf(row, 'have')}
+        onChoose={(v) => edit((rs) => setRowValue(rs, r, 'have', v))}
+      />
+    </div>
+  );
+}
+
+/** The row's yes/no checks, each with 是 and 否. */
+function CheckRecord({ r, row, edit }: { r: number; row: TableRecord; edit: Edit }) {
+  const checks = recordsOf(row.check);
+  if (checks.length === 0) return null;
+  return (
+    <div className="check-table-checks">
+      {checks.map((check, j) => {
+        const label = `${j + 1}、${textOf(check, 'title')}`;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: checks are addressed by their place
+          <div key={j} className="check-table-item">
+            <div className="check-table-label">{label}</div>
+            <Radios
+              label={label}
+              options={[
+                { text: '是', value: yesNoCode(r, j, 1) },
+                { text: '否', value: yesNoCode(r, j, 2) },
+              ]}
+              chosen={numberOf(check, 'value')}
+              onChoose={(v) => edit((rs) => setRowEntryValue(rs, r, 'check', j, 'value', v))}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, removePhoto }: RowProps) {
+  useEffect(() => {
+    // Once for the content tree, once for the checks.
+    const text = JSON.stringify(row);
+    print(text);
+    print(text);
+  }, [row]);
+  return (
+    <section className="check-table-row" aria-label={textOf(row, 'project')}>
+      <div className="check-table-heading">{textOf(row, 'project')}</div>
+      <InfoFields r={r} row={row} isView={isView} look={LOOK} edit={edit} />
+      <ContentTree r={r} row={row} isView={isView} look={LOOK} edit={edit} />
+      <HaveSystem r={r} row={row} edit={edit} />
+      <CheckRecord r={r} row={row} edit={edit} />
+      <PhotoBlock r={r} row={row} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
+    </section>
+  );
+});
+
+export function MaintenanceMaintainTablePage(props: CheckTableProps) {
+  return <CheckTablePage title="维护保养" table={useCheckTable(KIND, props)} Row={MaintainRow} />;
+}

@@ -1,0 +1,68 @@
+// "故障": the faults of one building (or of all) in three tabs by handling state.
+import { type TouchEvent, useRef, useState } from 'react';
+import { openPage } from '../../config/pages';
+import type { Row } from '../../data/checked';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { useSession } from '../../data/session';
+import { logRefresh } from '../../tools/handlers';
+import { usePagedList } from '../../tools/usePagedList';
+import { BottomBarButton } from '../../widget/BottomBarButton';
+import { Screen } from '../../widget/Screen';
+import { TabAppBar } from '../../widget/TabAppBar';
+import { FaultRow } from './FaultRow';
+import { type FaultTab, readFaultPage, swipedTab } from './faultLists';
+
+export const FAULT_TABS = ['未处理故障', '处理中故障', '已处理故障'] as const;
+
+export function MalfunctionDealPage({ bid }: { bid?: Id }) {
+  const role = useSession((d) => d.role);
+  const [tab, setTab] = useState<FaultTab>(0);
+  const list = usePagedList<Row>({
+    fetch: (index) => Net.malfunctionList(bid, tab, index),
+    deps: [bid, tab],
+    read: readFaultPage,
+  });
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const tapTab = (t: FaultTab) => {
+    if (t === tab) list.reload();
+    else setTab(t);
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const p = e.touches[0];
+    touch.current = p ? { x: p.clientX, y: p.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = touch.current;
+    const p = e.changedTouches[0];
+    touch.current = null;
+    if (!from || !p) return;
+    const next = swipedTab(tab, p.clientX - from.x, p.clientY - from.y);
+    if (next !== tab) setTab(next);
+  };
+
+  return (
+    <div className="fault-deal" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <Screen
+        header={<TabAppBar title="故障" tabs={FAULT_TABS} index={tab} onTab={(t) => tapTab(t as FaultTab)} />}
+        {...list.screen}
+        onRefresh={tab === 0 ? undefined : logRefresh}
+        bottom={
+          role === 4 || role === 5 ? (
+            <BottomBarButton text="故障报修" onClick={() => openPage('photoRepairsPage')} />
+          ) : undefined
+        }
+      >
+        {list.rows.map((row, i) => (
+          <FaultRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
+            key={i}
+            row={row}
+            white={tab !== 0}
+          />
+        ))}
+      </Screen>
+    </div>
+  );
+}
