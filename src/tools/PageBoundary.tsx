@@ -2,7 +2,6 @@
 // load (offline, a new build) offers a retry, which also runs by itself once the network is back.
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { print } from '../platform/console';
-import { asset } from './assets';
 import { navigator } from './nav/stack';
 import './PageBoundary.css';
 import { retryLoads } from './retryableLoad';
@@ -71,7 +70,7 @@ export class PageBoundary extends Component<Props, State> {
         aria-label="返回"
         onClick={() => navigator.pop()}
       >
-        <img src={asset('commen/arrow1.png')} alt="" />
+        <span className="page-boundary-arrow" />
       </button>
     );
     if (isLoadError(error)) {
