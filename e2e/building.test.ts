@@ -217,3 +217,37 @@ test.describe("a building's points, teams and self-test", () => {
     await expect(heading(page, '智能体验')).toHaveCount(0);
   });
 });
+
+test('the building picker filters by name, asks for a choice and hands back one filtered out of view', async ({
+  page,
+}) => {
+  await loginAs(page, 4);
+  await page.locator('[data-id="19"]').first().tap();
+  await page.getByTestId('repair-building').tap();
+  await expect(heading(page, '选择建筑')).toBeVisible();
+  const rows = page.locator('.select-build-row');
+  await button(page, '确定').tap();
+  await expect(toast(page)).toHaveText('请选择建筑');
+
+  const all = await rows.evaluateAll((els) => els.map((e) => e.querySelector('span')?.textContent ?? ''));
+  expect(all.length).toBeGreaterThan(1);
+  const pick = all[1];
+  await page.getByRole('searchbox').tap();
+  await page.getByRole('searchbox').fill(pick.slice(0, 2));
+  await expect(rows).toHaveCount(all.filter((n) => n.includes(pick.slice(0, 2))).length);
+  await rows.filter({ hasText: pick }).first().tap();
+  await expect(page.getByRole('radio', { name: pick })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('picker.png') });
+  await page.getByRole('searchbox').fill('不存在的建筑');
+  await expect(rows).toHaveCount(0);
+  await button(page, '确定').tap();
+  await expect(heading(page, '选择建筑')).toHaveCount(0);
+  await expect(page.getByTestId('repair-building')).toHaveText(pick);
+
+  // back closes the picker without an answer
+  await page.getByTestId('repair-building').tap();
+  await page.getByRole('radio').first().check();
+  await back(page).tap();
+  await expect(heading(page, '选择建筑')).toHaveCount(0);
+  await expect(page.getByTestId('repair-building')).toHaveText(pick);
+});

@@ -384,8 +384,11 @@ describe('news', () => {
   it('pages the articles and answers one with an HTML body and served pictures', async () => {
     const op = await as(STAFF);
     const rows = await all(op, 'article/getList');
-    expect(rows).toHaveLength(26);
+    expect(rows.length).toBeGreaterThan(40);
     expect(rows[0].add_time > rows[1].add_time).toBe(true);
+    expect(rows.filter((r: Json) => !('img' in r) || !('describe' in r) || !('add_time' in r))).toHaveLength(
+      3,
+    );
     const article = await op('article/getOne', { id: String(rows[0].id) });
     expect(article.data.info).toMatch(/<table>.*<\/table>/);
     expect(article.data.info).toMatch(/<a href="https:/);

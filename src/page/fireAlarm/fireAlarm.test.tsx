@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../config/pages';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
@@ -9,6 +9,8 @@ import { demoLogin } from '../../test/demoLogin';
 import { popAll } from '../../test/pageHost';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
+import { shellPages } from '../pages';
+import { fireAlarmPages } from './pages';
 
 /** Replies the test hands out one by one. */
 function heldReplies() {
@@ -41,6 +43,16 @@ async function show(name: 'fireAlarmPage' | 'fireAlarmDealPage') {
   });
   await waitFor(() => expect(document.querySelector('.screen')).not.toBeNull());
 }
+
+// The pages' code is loaded once up front, so that a slow first transform never counts against a wait.
+beforeAll(async () => {
+  await Promise.all([...Object.values(fireAlarmPages), shellPages.assignPage].map((load) => load()));
+});
+
+// The pages' code loads once, ahead of the tests, so that a first open does not wait on it.
+beforeAll(async () => {
+  await Promise.all([...Object.values(fireAlarmPages), ...Object.values(shellPages)].map((load) => load()));
+});
 
 beforeEach(async () => {
   await demoLogin();
