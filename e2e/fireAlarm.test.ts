@@ -170,7 +170,7 @@ test('module 14: the electrical devices under three tabs, a device’s details a
   const errors = collectErrors(page);
   await loginAs(page, 2);
   await page.getByRole('region').locator('[data-id="14"]').first().tap();
-  await page.getByRole('button', { name: 'Quorvane' }).tap();
+  await page.getByText('Quorvane', { exact: true }).first().tap();
   const devices = pane(page).locator('.electricDealPage-row');
   await expect(devices).toHaveCount(15);
   await expect(devices.first()).toContainText('Quorvane');

@@ -152,7 +152,10 @@ test.describe('maintenance records and plans', () => {
     const rows = page.getByRole('tabpanel').getByRole('button', { name: /开始维保：/ });
     await expect(rows).toHaveCount(20);
     await rows.last().scrollIntoViewIfNeeded();
-    await page.getByRole('tabpanel').getByTestId('record-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page
+      .getByRole('tabpanel')
+      .getByTestId('record-list')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(23);
     const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getList');
     expect(asked.map((r) => Object.fromEntries(r.fields).index)).toEqual(['0', '20']);

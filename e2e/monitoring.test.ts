@@ -38,12 +38,23 @@ async function openEntry(page: Page, group: string, id: number, title: string, c
   await expect(rows).toHaveText(SITES.map((s) => `${s}2020-07-18  19:28${count ? '0' : ''}`));
 }
 
-// module, its group on the workbench, entry title, the site page's check after a tap on "青禾广告"
-const SIMPLE: [number, string, string, (page: Page) => Promise<void>][] = [
+// module, its group on the workbench, entry title, the heading of the page "青禾广告" opens, its check
+const SIMPLE: [number, string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    14,
+    '消防设施',
+    '电气火灾监控',
+    // every site opens the same device list, which is not told the site
+    'Quorvane',
+    async (page) => {
+      await expect(page.getByRole('tab')).toHaveText(['在线监测', '灭弧', '故障电弧']);
+    },
+  ],
   [
     8,
     '消防设施',
     '视频监控',
+    '青禾广告',
     async (page) => {
       await expect(page.getByTestId('video-row')).toHaveCount(3);
       await expect(page.getByText('展厅新增')).toHaveCount(6);
@@ -53,6 +64,7 @@ const SIMPLE: [number, string, string, (page: Page) => Promise<void>][] = [
     9,
     '消防设施',
     '防火卷帘门',
+    '青禾广告',
     async (page) => {
       const card = page.getByRole('region', { name: '设备状态' });
       await expect(card.locator('[data-row]')).toHaveText([
@@ -66,16 +78,16 @@ const SIMPLE: [number, string, string, (page: Page) => Promise<void>][] = [
 ];
 
 test.describe('monitoring modules', () => {
-  test('video and rolling door modules lead from the workbench to a site', async ({ page }) => {
+  test('electrical, video and rolling door modules lead from the workbench to a site', async ({ page }) => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
-    for (const [id, group, title, check] of SIMPLE) {
+    for (const [id, group, title, opens, check] of SIMPLE) {
       await openEntry(page, group, id, title);
       await page.getByRole('button', { name: '青禾广告', exact: true }).tap();
-      await expect(heading(page, '青禾广告')).toBeVisible();
+      await expect(heading(page, opens)).toBeVisible();
       await check(page);
       await back(page).tap();
-      await expect(heading(page, '青禾广告')).toHaveCount(0);
+      await expect(heading(page, opens)).toHaveCount(0);
       await back(page).tap();
       await expect(heading(page, title)).toHaveCount(0);
     }
@@ -189,6 +201,32 @@ test.describe('monitoring modules', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a level gauge whose document cannot be read keeps working without it', async ({
+    page,
+    consoleLines,
+  }) => {
+    const errors = collectErrors(page);
+    await page.route('**/assets/html/test.html', (route) => route.abort());
+    await loginAs(page, 2);
+    await openEntry(page, '消防设施', 7, '消防栓系统');
+    await page.getByRole('button', { name: 'Quorvane', exact: true }).tap();
+    await page.getByRole('tab', { name: '液位' }).tap();
+    await page.getByTestId('water-view-3').getByRole('button', { name: '喷淋泵' }).nth(3).tap();
+    await expect(heading(page, '液压仪')).toBeVisible();
+    await expect.poll(() => consoleLines.filter((l) => l.startsWith('加载数据失败 '))).toHaveLength(1);
+    await page.getByRole('button', { name: '记录', exact: true }).tap();
+    await expect(page.getByTestId('device-view')).toHaveText('');
+    await page.getByRole('button', { name: '监控' }).tap();
+    await expect(page.getByTestId('device-view').locator('img')).toHaveAttribute(
+      'data-picture',
+      'commen/333.png',
+    );
+    await page.getByRole('button', { name: '更多记录' }).tap();
+    await expect(heading(page, '压力值记录')).toBeVisible();
+    // the refused request is the browser's own console error; nothing of ours failed
+    expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+  });
+
   test('supervision and linkage: cards and the date pickers', async ({ page, consoleLines }) => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
@@ -203,6 +241,7 @@ test.describe('monitoring modules', () => {
       '6月',
       '7日',
     ]);
+    await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
     // one row down on the day wheel: 6日
     await swipe(page, picker.locator('.adm-picker-view-column').nth(2), 0, 36);
     await expect(picker.locator('.adm-picker-view-column-item[data-selected=true]')).toHaveText([

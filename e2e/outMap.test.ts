@@ -98,3 +98,25 @@ test('module 10: the map without tiles, the region bar and picker, the hydrant l
   expect(elsewhere).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('module 10 against a failing service: the map works and the list stays empty without a message', async ({
+  page,
+  standIn,
+}) => {
+  const errors = collectErrors(page);
+  await loginAs(page, 4);
+  await standIn.next({ path: 'fire_more/getFireList', status: 500, body: 'oops', contentType: 'text/plain' });
+  const failed = page.waitForResponse((r) => r.url().endsWith('fire_more/getFireList'));
+  await page.getByRole('region').locator('[data-id="10"]').first().tap();
+  await failed;
+  await expect(bar(page)).toHaveText('选择消火栓所在地区');
+  await bar(page).tap();
+  await picker(page).getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page)).toHaveText('北京市北京城区东城区未部署消火栓');
+  await control(page, '列表').tap();
+  await expect(control(page, '地图')).toBeVisible();
+  await expect(page.locator('.outMapPage-row')).toHaveCount(0);
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  // the one failure is the stand-in's own 500
+  expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+});

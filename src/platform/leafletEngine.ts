@@ -92,6 +92,8 @@ export const leafletEngine: MapEngine = {
     const onDown = (e: PointerEvent) => {
       if (!e.isPrimary) return;
       endPress();
+      // Only the click of the press that was held long is no tap.
+      swallowClick = false;
       const at = { x: e.clientX, y: e.clientY };
       press = {
         ...at,

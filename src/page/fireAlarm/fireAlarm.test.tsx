@@ -49,11 +49,6 @@ beforeAll(async () => {
   await Promise.all([...Object.values(fireAlarmPages), shellPages.assignPage].map((load) => load()));
 });
 
-// The pages' code loads once, ahead of the tests, so that a first open does not wait on it.
-beforeAll(async () => {
-  await Promise.all([...Object.values(fireAlarmPages), ...Object.values(shellPages)].map((load) => load()));
-});
-
 beforeEach(async () => {
   await demoLogin();
   Tips.reset();

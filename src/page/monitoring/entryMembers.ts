@@ -14,6 +14,12 @@ export interface EntryMember {
 }
 
 export const entryMembers = {
+  electricPage: {
+    title: '电气火灾监控',
+    // Every row opens the same device list, which is not told the site.
+    open: () => openPage('electricDealPage'),
+    showCount: true,
+  },
   smokePage: { title: '智能烟感', open: (name) => openPage('smokeCompanyPage', { name }), showCount: true },
   rollingDoorPage: {
     title: '防火卷帘门',

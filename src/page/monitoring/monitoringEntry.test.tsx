@@ -12,6 +12,7 @@ const SITES = ['Quorvane', '青禾广告', '青禾广告11', '青禾广告222'];
 
 // member, title, the page a row opens, whether it is told the site, whether rows show a count
 const MEMBERS: [EntryMemberName, string, string, boolean, boolean][] = [
+  ['electricPage', '电气火灾监控', 'electricDealPage', false, true],
   ['smokePage', '智能烟感', 'smokeCompanyPage', true, true],
   ['rollingDoorPage', '防火卷帘门', 'rollingDoorCompanyPage', true, true],
   ['monitoringPage', '视频监控', 'monitoringCompanyPage', true, true],
