@@ -19,6 +19,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The app's service worker would answer requests before `page.route` sees them: it runs only
+    // where a test asks for it with test.use({ serviceWorkers: 'allow' }).
+    serviceWorkers: 'block',
     locale: 'zh-CN',
     timezoneId: TIME_ZONE,
     screenshot: 'only-on-failure',
