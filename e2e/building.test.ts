@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs, toast } from './helpers';
+import { button, fingerDrag, heading, loginAs, toast } from './helpers';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const buildingRows = (page: Page) => page.locator('.buildingPage-row');
 const panel = (page: Page, name: string) =>
   page.locator('.equip-panel-header', { hasText: new RegExp(`^${name}$`) });
@@ -21,16 +19,22 @@ test.describe('buildings', () => {
   test("staff list the team's buildings, step through a building's equipment and register a brand", async ({
     page,
     standIn,
+    consoleLines,
   }) => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
     await openProjects(page);
     await expect(buildingRows(page)).toHaveCount(10);
     await expect(buildingRows(page).first()).toContainText('金茂大厦');
+    // A finger pulled down the list writes "refresh" and loads nothing.
+    await fingerDrag(page, buildingRows(page).nth(1), 0, 260);
+    await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
+    await expect(buildingRows(page)).toHaveCount(10);
     await page.getByRole('searchbox').tap();
     await page.getByRole('searchbox').fill('金茂');
     await page.keyboard.press('Enter');
     await expect(buildingRows(page)).toHaveCount(10);
+    expect((await standIn.requests()).filter((r) => r.path === 'user_team/getTeamBuilding')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('list.png') });
 
     await buildingRows(page).first().tap();
@@ -41,6 +45,12 @@ test.describe('buildings', () => {
     // information: the equipment tab, a panel, one equipment and stepping
     await button(page, '建筑物信息').tap();
     await expect(page.locator('.tab-appbar-title')).toHaveText('金茂大厦');
+    await fingerDrag(page, page.locator('.tab-pages'), -250, 0);
+    await expect(page.getByRole('tab', { name: '设备信息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, '列表')).toBeVisible();
+    await fingerDrag(page, page.locator('.tab-pages'), 250, 0);
+    await expect(page.getByRole('tab', { name: '建筑基础信息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, '列表')).toHaveCount(0);
     await page.getByRole('tab', { name: '设备信息' }).tap();
     await panel(page, '消防供配电设施').tap();
     await openRow(page, '配电箱').tap();

@@ -174,6 +174,7 @@ test('module 14: the electrical devices under three tabs, a device’s details a
   const devices = pane(page).locator('.electricDealPage-row');
   await expect(devices).toHaveCount(15);
   await expect(devices.first()).toContainText('Quorvane');
+  await page.screenshot({ path: test.info().outputPath('devices.png') });
   await page.getByRole('tab', { name: '故障电弧' }).tap();
   await expect(page.getByRole('tab', { name: '故障电弧' })).toHaveAttribute('aria-selected', 'true');
   await expect(devices).toHaveCount(15);
@@ -184,6 +185,7 @@ test('module 14: the electrical devices under three tabs, a device’s details a
   await expect(page.getByRole('heading', { name: '设备详情' })).toBeVisible();
   await expect(page.getByTestId('alarm-status')).toHaveText('未处理');
   await page.getByRole('button', { name: '操作' }).tap();
+  await page.screenshot({ path: test.info().outputPath('operations.png') });
   await page.locator('.action-sheet').getByText('消声').tap();
   await expect(page.locator('.action-sheet')).toHaveCount(0);
   expect(consoleLines).toContain('消声');

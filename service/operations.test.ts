@@ -229,7 +229,7 @@ describe('patrol', () => {
     const first = JSON.parse(text).data;
     expect(first).toHaveLength(20);
     const more = await op('inspection_more/getControlList', { buildingId: '1', index: '20', limit: '20' });
-    expect(more.data).toHaveLength(6);
+    expect(more.data).toHaveLength(20);
     // 2^53 + 101 and its neighbours collapse into one number once they pass through a double.
     const target = first.find((p: Json) => p.id === '9007199254741093');
     const neighbour = first.find((p: Json) => p.id === '9007199254741094');

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { encodeBase64 } from '../../tools/base64';
@@ -29,6 +29,11 @@ async function openHub(role: number, reply: unknown | (() => Promise<unknown>)) 
 
 const tapRegister = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '设备登记' })));
 const panels = () => [...document.querySelectorAll('.equip-panel-header')].map((e) => e.textContent);
+
+// The pages this one opens load their code ahead, so that a busy machine does not outrun the waits.
+beforeAll(async () => {
+  await import('../maintenance/maintenanceEnterRegisterPage');
+});
 
 beforeEach(() => {
   Tips.reset();

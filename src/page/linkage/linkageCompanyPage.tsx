@@ -1,9 +1,9 @@
 // The linkage devices of one site: a date row in the header, a search row over four device cards.
 import { asset } from '../../tools/assets';
-import { showLoggedDatePicker } from '../../tools/datePicker/datePicker';
 import { logRefresh } from '../../tools/handlers';
 import { sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
+import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { DeviceCard, EndText, IconLine, ListGap } from '../../widget/MonitorParts';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';

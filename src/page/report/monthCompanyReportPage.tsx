@@ -1,11 +1,9 @@
 // A site's monthly reports: the date row under the title and four month cards whose "查看详情" opens
 // the share page. The date picker only writes what it shows to the console.
-import dayjs from 'dayjs';
-import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { showDatePicker } from '../../widget/DatePickers';
+import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { Arrow, cardNumbers, DetailLink, MessageFrame } from '../message/messageFrame';
 import { openSharePage } from '../message/messageReportDetialPage';
 import './monthReportPage.css';
@@ -13,26 +11,8 @@ import './monthReportPage.css';
 export const PICKER_MIN = new Date(2018, 2, 5);
 export const PICKER_MAX = new Date(2019, 5, 7);
 
-/** A moment as the console shows it: year-month-day hours:minutes:seconds.milliseconds. */
-export function momentText(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS');
-}
-
-/** The local time zone's offset in whole hours. */
-export function zoneHours(d: Date): number {
-  return Math.trunc(-d.getTimezoneOffset() / 60);
-}
-
 export function openReportDatePicker(): void {
-  void showDatePicker({
-    precision: 'day',
-    min: PICKER_MIN,
-    max: PICKER_MAX,
-    value: new Date(),
-    onChange: (d) => print(`change ${momentText(d)} in time zone ${zoneHours(d)}`),
-  }).then((d) => {
-    if (d) print(`confirm ${momentText(d)}`);
-  });
+  void showLoggedDatePicker(PICKER_MIN, PICKER_MAX);
 }
 
 function DateRow() {

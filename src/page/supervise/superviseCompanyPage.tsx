@@ -1,9 +1,9 @@
 // The supervised devices of one site: a date range row over four device cards.
 import { asset } from '../../tools/assets';
-import { showLoggedDatePicker } from '../../tools/datePicker/datePicker';
 import { logRefresh } from '../../tools/handlers';
 import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
+import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { DeviceCard, EndText, IconLine, ListGap } from '../../widget/MonitorParts';
 import { Screen } from '../../widget/Screen';
 import { PICK_MIN, StateFoot } from './monitorDates';
