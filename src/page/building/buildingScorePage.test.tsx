@@ -77,6 +77,22 @@ describe('buildingScorePage', () => {
     expect(panels()).toEqual(['灭火器']);
   });
 
+  it('a tap whose loading dialog closed by itself before the detail answered opens nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    await openHub(2, () => new Promise((r) => (answer = r)));
+    vi.useFakeTimers();
+    try {
+      await tapRegister();
+      await act(async () => vi.advanceTimersByTimeAsync(10_000));
+      expect(Loading.isShowing()).toBe(false);
+      await act(async () => answer(detail()));
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(navigator.depth()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a refused detail', () => Promise.resolve({ code: 0, msg: '项目不存在' })],
     ['a failed request', () => Promise.reject(new Error('offline'))],
