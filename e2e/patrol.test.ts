@@ -171,6 +171,13 @@ test.describe('patrol without a code in view', () => {
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
     await page.getByRole('button', { name: '取消' }).tap();
+    // The system back closes the scanner and the sheet under it, and leaves the page.
+    await startScan(page);
+    await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '扫码', exact: true })).toHaveCount(0);
+    await expect(heading(page, '消防巡检')).toBeVisible();
 
     await standIn.next({
       path: 'inspection_more/scanCode',
