@@ -5,6 +5,29 @@ import { chromiumPath } from './scripts/chromium.mjs';
 const TIME_ZONE = 'Asia/Shanghai';
 process.env.TZ = TIME_ZONE;
 
+/** The phone every test runs on; a test that starts a browser of its own makes its context with it. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: TIME_ZONE,
+};
+
+/** How the browser starts; a test file may add switches (a fake camera, say). */
+export const LAUNCH = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
@@ -15,24 +38,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: TIME_ZONE,
+    ...PHONE,
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: LAUNCH,
   },
 });

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs, toast } from './helpers';
+import { button, fingerDrag, heading, loginAs, toast } from './helpers';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const buildingRows = (page: Page) => page.locator('.buildingPage-row');
 const panel = (page: Page, name: string) =>
   page.locator('.equip-panel-header', { hasText: new RegExp(`^${name}$`) });
@@ -21,16 +19,22 @@ test.describe('buildings', () => {
   test("staff list the team's buildings, step through a building's equipment and register a brand", async ({
     page,
     standIn,
+    consoleLines,
   }) => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
     await openProjects(page);
     await expect(buildingRows(page)).toHaveCount(10);
     await expect(buildingRows(page).first()).toContainText('金茂大厦');
+    // A finger pulled down the list writes "refresh" and loads nothing.
+    await fingerDrag(page, buildingRows(page).nth(1), 0, 260);
+    await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
+    await expect(buildingRows(page)).toHaveCount(10);
     await page.getByRole('searchbox').tap();
     await page.getByRole('searchbox').fill('金茂');
     await page.keyboard.press('Enter');
     await expect(buildingRows(page)).toHaveCount(10);
+    expect((await standIn.requests()).filter((r) => r.path === 'user_team/getTeamBuilding')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('list.png') });
 
     await buildingRows(page).first().tap();
@@ -41,6 +45,12 @@ test.describe('buildings', () => {
     // information: the equipment tab, a panel, one equipment and stepping
     await button(page, '建筑物信息').tap();
     await expect(page.locator('.tab-appbar-title')).toHaveText('金茂大厦');
+    await fingerDrag(page, page.locator('.tab-pages'), -250, 0);
+    await expect(page.getByRole('tab', { name: '设备信息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, '列表')).toBeVisible();
+    await fingerDrag(page, page.locator('.tab-pages'), 250, 0);
+    await expect(page.getByRole('tab', { name: '建筑基础信息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, '列表')).toHaveCount(0);
     await page.getByRole('tab', { name: '设备信息' }).tap();
     await panel(page, '消防供配电设施').tap();
     await openRow(page, '配电箱').tap();
@@ -216,4 +226,38 @@ test.describe("a building's points, teams and self-test", () => {
     await expect(heading(page, '金茂大厦')).toBeVisible();
     await expect(heading(page, '智能体验')).toHaveCount(0);
   });
+});
+
+test('the building picker filters by name, asks for a choice and hands back one filtered out of view', async ({
+  page,
+}) => {
+  await loginAs(page, 4);
+  await page.locator('[data-id="19"]').first().tap();
+  await page.getByTestId('repair-building').tap();
+  await expect(heading(page, '选择建筑')).toBeVisible();
+  const rows = page.locator('.select-build-row');
+  await button(page, '确定').tap();
+  await expect(toast(page)).toHaveText('请选择建筑');
+
+  const all = await rows.evaluateAll((els) => els.map((e) => e.querySelector('span')?.textContent ?? ''));
+  expect(all.length).toBeGreaterThan(1);
+  const pick = all[1];
+  await page.getByRole('searchbox').tap();
+  await page.getByRole('searchbox').fill(pick.slice(0, 2));
+  await expect(rows).toHaveCount(all.filter((n) => n.includes(pick.slice(0, 2))).length);
+  await rows.filter({ hasText: pick }).first().tap();
+  await expect(page.getByRole('radio', { name: pick })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('picker.png') });
+  await page.getByRole('searchbox').fill('不存在的建筑');
+  await expect(rows).toHaveCount(0);
+  await button(page, '确定').tap();
+  await expect(heading(page, '选择建筑')).toHaveCount(0);
+  await expect(page.getByTestId('repair-building')).toHaveText(pick);
+
+  // back closes the picker without an answer
+  await page.getByTestId('repair-building').tap();
+  await page.getByRole('radio').first().check();
+  await back(page).tap();
+  await expect(heading(page, '选择建筑')).toHaveCount(0);
+  await expect(page.getByTestId('repair-building')).toHaveText(pick);
 });

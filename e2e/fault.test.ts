@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
 import { loginAs } from './helpers';
 import { pngOf } from './png';
+import { swipe } from './touch';
 
 // A small striped picture: enough for the upload and for the picture to load.
 const PHOTO = pngOf(64, 64, (x, y) => ((x + y) % 16 < 8 ? 60 : 220));
@@ -51,22 +52,6 @@ async function opensFullScreen(page: Page, thumb: Locator) {
   expect(shown?.height).toBeCloseTo(shown?.width ?? 0, 0);
   await picture.tap();
   await expect(picture).toHaveCount(0);
-}
-
-/** A finger swipe across the element, through the DevTools touch input. */
-async function swipe(page: Page, on: Locator, dx: number) {
-  const box = await on.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let k = 1; k <= 5; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * k) / 5) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('faults', () => {

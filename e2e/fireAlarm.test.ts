@@ -114,7 +114,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   await expect(page.getByRole('heading', { name: '报警详情' })).toHaveCount(0);
 
   // a swipe back to 未处理 moves the tab, and the details offer handling again
-  await swipe(page, pane(page), 200);
+  await swipe(page, page.locator('.tab-panes').last(), 200);
   await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
   await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('火警');
   await alarms(page).nth(2).tap();
@@ -171,5 +171,39 @@ test('a staff member sees no assignment; a closed list ignores its late reply', 
   await alarms(page).first().tap();
   await page.getByRole('button', { name: '立即处理' }).tap();
   await expect(page.locator('.action-sheet .sheet-cell')).toHaveText(['忽略', '维修']);
+  expect(errors).toEqual([]);
+});
+
+test('module 14: the electrical devices under three tabs, a device’s details and its operation sheet', async ({
+  page,
+  consoleLines,
+}) => {
+  const errors = collectErrors(page);
+  await loginAs(page, 2);
+  await page.getByRole('region').locator('[data-id="14"]').first().tap();
+  await page.getByText('Quorvane', { exact: true }).first().tap();
+  const devices = pane(page).locator('.electricDealPage-row');
+  await expect(devices).toHaveCount(15);
+  await expect(devices.first()).toContainText('Quorvane');
+  await page.screenshot({ path: test.info().outputPath('devices.png') });
+  await page.getByRole('tab', { name: '故障电弧' }).tap();
+  await expect(page.getByRole('tab', { name: '故障电弧' })).toHaveAttribute('aria-selected', 'true');
+  await expect(devices).toHaveCount(15);
+  await swipe(page, page.locator('.tab-panes').last(), 200);
+  await expect(page.getByRole('tab', { name: '灭弧' })).toHaveAttribute('aria-selected', 'true');
+
+  await devices.nth(4).tap();
+  await expect(page.getByRole('heading', { name: '设备详情' })).toBeVisible();
+  await expect(page.getByTestId('alarm-status')).toHaveText('未处理');
+  await page.getByRole('button', { name: '操作' }).tap();
+  await page.screenshot({ path: test.info().outputPath('operations.png') });
+  await page.locator('.action-sheet').getByText('消声').tap();
+  await expect(page.locator('.action-sheet')).toHaveCount(0);
+  expect(consoleLines).toContain('消声');
+  await page.getByRole('button', { name: '操作' }).tap();
+  await page.locator('.action-sheet').getByText('取消').tap();
+  await expect(page.locator('.action-sheet')).toHaveCount(0);
+  await back(page).tap();
+  await expect(page.getByRole('tab', { name: '灭弧' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });

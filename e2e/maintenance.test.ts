@@ -137,3 +137,154 @@ test.describe('maintenance jobs', () => {
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 });
+
+test.describe('maintenance records and plans', () => {
+  test('the records of a building page by twenty, swipe between types and reopen a stored repair', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    await openMaintenance(page);
+    await page.getByText('金茂大厦', { exact: true }).tap();
+    await button(page, '维保记录').tap();
+    await expect(heading(page, '维保记录')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '进场检测' })).toHaveAttribute('aria-selected', 'true');
+    const rows = page.getByRole('tabpanel').getByRole('button', { name: /开始维保：/ });
+    await expect(rows).toHaveCount(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page
+      .getByRole('tabpanel')
+      .getByTestId('record-list')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveCount(23);
+    const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getList');
+    expect(asked.map((r) => Object.fromEntries(r.fields).index)).toEqual(['0', '20']);
+
+    // a swipe to the left lights the next type
+    const body = rows.first();
+    const y = 300;
+    await body.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 300, clientY: y }] });
+    await body.dispatchEvent('touchend', {
+      changedTouches: [{ identifier: 1, clientX: 100, clientY: y + 10 }],
+    });
+    await expect(page.getByRole('tab', { name: '维护保养' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '设备维修' }).tap();
+    await expect(page.getByRole('tab', { name: '设备维修' })).toHaveAttribute('aria-selected', 'true');
+    const types = (await standIn.requests())
+      .filter((r) => r.path === 'maintenance/getList')
+      .map((r) => Object.fromEntries(r.fields).type);
+    expect(types.slice(-2)).toEqual(['2', '3']);
+    await page.screenshot({ path: test.info().outputPath('records.png') });
+
+    // a stored paid repair: its card and its record, read-only
+    const jobs = await jobsOf(standIn, 1);
+    const paid = jobs.filter((j) => j.type === 3 && decode(j.info).repairtype === 2).at(-1);
+    const newest = jobs.filter((j) => j.type === 3).at(-1);
+    const at = jobs
+      .filter((j) => j.type === 3)
+      .reverse()
+      .indexOf(paid);
+    await rows.nth(at).tap();
+    await expect(heading(page, '维保')).toBeVisible();
+    const card = page.getByText('维保项目:').locator('xpath=../..');
+    await expect(card).toContainText(`维保地址:金茂大厦`);
+    await expect(card).toContainText(`实际维保时间:${paid.startTime} - ${paid.end_time}`);
+    await expect(card).toContainText('维保目的:设备维修');
+    await expect(card).toContainText(/维保用时:\d+小时\d+分/);
+    await page.screenshot({ path: test.info().outputPath('record.png') });
+    await button(page, '查看详情').tap();
+    await expect(heading(page, '设备维修')).toBeVisible();
+    await expect(button(page, '确定')).toHaveCount(0);
+    await expect(page.getByText('收费维修')).toBeVisible();
+    await expect(page.getByText(decode(paid.info).repairContent)).toBeVisible();
+    await expect(page.getByRole('row').last()).toHaveText('合计3230');
+    await expect(button(page, '添加耗材')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('stored-repair.png') });
+    expect(newest).toBeDefined();
+    expect(errors).toEqual([]);
+  });
+
+  test('a record stored without its table has no details to show', async ({ page }) => {
+    await openMaintenance(page);
+    await page.getByText('东方明珠商务楼', { exact: true }).tap();
+    await page.getByRole('button', { name: /^进场检测/ }).tap();
+    const rows = page.getByRole('button', { name: /开始维保：/ });
+    await rows.first().tap();
+    await expect(page.getByText('维保目的:进场检测')).toBeVisible();
+    await button(page, '查看详情').tap();
+    await expect(toast(page)).toHaveText('暂无详情');
+    await expect(heading(page, '维保')).toBeVisible();
+  });
+
+  test('plans by tab, building and date; a plan is added and listed', async ({ page, standIn }) => {
+    const errors = collectErrors(page);
+    await loginAs(page, 2);
+    await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="24"]').tap();
+    await expect(heading(page, '维保方案')).toBeVisible();
+    await expect(button(page, '项目选择')).toHaveText('金茂大厦');
+    const lines = page.getByRole('row');
+    await expect(lines.first()).toHaveText('序号项目名称计划开始时间计划完成时间');
+    await expect.poll(() => lines.count()).toBeGreaterThan(1);
+    const mine = await lines.count();
+    await page.getByRole('tab', { name: '员工方案' }).tap();
+    await expect(page.getByRole('tab', { name: '员工方案' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => lines.count()).toBeGreaterThan(mine);
+    const asked = (await standIn.requests()).filter((r) => r.path.startsWith('maintenance/get'));
+    expect(asked.map((r) => r.path)).toEqual(['maintenance/getMyPlan', 'maintenance/getPlanList']);
+    expect(Object.fromEntries(asked[1].fields).bid).toBe('1');
+
+    // another building through the picker
+    await button(page, '项目选择').tap();
+    await page.getByRole('radio', { name: '环球金融中心' }).check();
+    await button(page, '确定').tap();
+    await expect(button(page, '项目选择')).toHaveText('环球金融中心');
+    await expect
+      .poll(async () => (await lines.allTextContents()).slice(1).every((t) => t.includes('环球金融中心')))
+      .toBe(true);
+
+    // the end date through the wheel picker: confirmed as shown
+    await page.getByRole('button', { name: '计划完成时间:' }).tap();
+    await expect(page.getByRole('dialog', { name: '选择日期' })).toBeVisible();
+    await button(page, '确定').tap();
+    await expect(page.getByRole('dialog', { name: '选择日期' })).toHaveCount(0);
+    const last = (await standIn.requests()).filter((r) => r.path === 'maintenance/getPlanList').at(-1)!;
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(Object.fromEntries(last.fields)).toMatchObject({ bid: '2', endTime: today });
+
+    // 添加方案: a plan without a building is refused with the service's message
+    await button(page, '添加方案').tap();
+    const dialog = page.getByRole('dialog', { name: '添加方案' });
+    await expect(dialog).toContainText('项目选择');
+    await dialog.getByRole('button', { name: '添加' }).tap();
+    await expect(toast(page)).toHaveText('请选择项目');
+    await expect(dialog).toHaveCount(0);
+
+    await button(page, '添加方案').tap();
+    await dialog.getByRole('button', { name: '项目' }).tap();
+    await page.getByRole('radio', { name: '环球金融中心' }).check();
+    await button(page, '确定').tap();
+    await expect(dialog.getByRole('button', { name: '项目' })).toHaveText('环球金融中心');
+    await page.screenshot({ path: test.info().outputPath('add-plan.png') });
+    await standIn.next({ path: 'maintenance/addPlan', delayMs: 300 });
+    await dialog.getByRole('button', { name: '添加' }).dblclick();
+    await expect(toast(page)).toHaveText('添加方案成功');
+    await expect(dialog).toHaveCount(0);
+    const adds = (await standIn.requests()).filter((r) => r.path === 'maintenance/addPlan');
+    expect(adds).toHaveLength(2);
+    const tomorrow = await page.evaluate(() => {
+      const d = new Date(Date.now() + 86_400_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(Object.fromEntries(adds[1].fields)).toMatchObject({
+      bid: '2',
+      startTime: today,
+      endTime: tomorrow,
+    });
+    await expect(lines.filter({ hasText: `环球金融中心${today}${tomorrow}` })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('plans.png') });
+    expect(errors).toEqual([]);
+  });
+});

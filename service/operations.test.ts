@@ -229,7 +229,7 @@ describe('patrol', () => {
     const first = JSON.parse(text).data;
     expect(first).toHaveLength(20);
     const more = await op('inspection_more/getControlList', { buildingId: '1', index: '20', limit: '20' });
-    expect(more.data).toHaveLength(6);
+    expect(more.data).toHaveLength(20);
     // 2^53 + 101 and its neighbours collapse into one number once they pass through a double.
     const target = first.find((p: Json) => p.id === '9007199254741093');
     const neighbour = first.find((p: Json) => p.id === '9007199254741094');
@@ -384,8 +384,11 @@ describe('news', () => {
   it('pages the articles and answers one with an HTML body and served pictures', async () => {
     const op = await as(STAFF);
     const rows = await all(op, 'article/getList');
-    expect(rows).toHaveLength(26);
+    expect(rows.length).toBeGreaterThan(40);
     expect(rows[0].add_time > rows[1].add_time).toBe(true);
+    expect(rows.filter((r: Json) => !('img' in r) || !('describe' in r) || !('add_time' in r))).toHaveLength(
+      3,
+    );
     const article = await op('article/getOne', { id: String(rows[0].id) });
     expect(article.data.info).toMatch(/<table>.*<\/table>/);
     expect(article.data.info).toMatch(/<a href="https:/);

@@ -189,6 +189,7 @@ export function createStandIn() {
     else if (p.startsWith('/__stand-in/')) work = control(req, res, p.slice('/__stand-in/'.length));
     else if (p.startsWith('/uploads/')) work = uploads(res, p);
     else if (p.startsWith('/pages/')) work = pages(res, p.slice('/pages/'.length));
+    else if (p === '/monthlydetails') work = pages(res, 'monthlydetails.html');
     if (!work) {
       if (nextHandler) nextHandler();
       else send(res, 404, 'text/plain; charset=utf-8', 'not found');

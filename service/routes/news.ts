@@ -9,7 +9,9 @@ const articleRow = ({ info: _info, ...row }: Article) => row;
 
 /** The news list as the login and "article/getList" send it, newest first. */
 export function articleRows(world: World) {
-  return [...world.articles].sort((a, b) => b.add_time.localeCompare(a.add_time)).map(articleRow);
+  return [...world.articles]
+    .sort((a, b) => (b.add_time ?? '').localeCompare(a.add_time ?? ''))
+    .map(articleRow);
 }
 
 export const newsRoutes: Routes = {

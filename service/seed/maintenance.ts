@@ -142,7 +142,7 @@ export function seedMaintenance(rnd: RandomSource, buildings: Building[], member
         mSys: type === 3 ? '' : systems.map(([, t]) => t).join(' | '),
         planEnd: stamp(new Date(start.getTime() + 4 * 3600_000)),
         isAutoRemove: 1,
-        // Building 3's oldest record was stored without its table.
+        // Building 3's latest record was stored without its table.
         info:
           b.id === 3 && k === 0
             ? ''

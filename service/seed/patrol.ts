@@ -8,11 +8,11 @@ export interface ControlPoint {
   bid: number;
   title: string;
   adr: string;
-  /** 0 not yet patrolled, 1 patrolled. */
-  status: number;
+  /** 0 not yet patrolled; any other value (or none) patrolled. */
+  status?: number;
   start_time: string;
-  /** 1 daily, 2 weekly, 3 monthly. */
-  type: number;
+  /** 1 daily, 2 weekly, 3 monthly; other values (or none) have no rhythm. */
+  type?: number;
 }
 
 export interface ScanResult {
@@ -62,21 +62,37 @@ export function pointId(bid: number, k: number): string {
   return (POINT_BASE + BigInt(bid * 100 + k)).toString();
 }
 
+/**
+ * Building 1 and the first building of the client team (13) have more points than two pages hold,
+ * with every status and rhythm; their first point is not yet patrolled.
+ */
+const LARGE = new Set([1, 13]);
+const LARGE_POINTS = 44;
+
+function largeStatus(k: number): number {
+  if (k % 9 === 4) return 2;
+  return k % 3 === 1 ? 1 : 0;
+}
+
 export function seedPoints(rnd: RandomSource, buildings: Building[], now: Date): ControlPoint[] {
   return buildings.flatMap((b) => {
-    const n = b.id === 1 ? SPOTS.length + 14 : rnd.int(3, SPOTS.length);
+    const large = LARGE.has(b.id);
+    const n = large ? LARGE_POINTS : rnd.int(3, SPOTS.length);
     return Array.from({ length: n }, (_, k) => {
       const [spot, where] = SPOTS[k % SPOTS.length];
       const round = Math.floor(k / SPOTS.length);
-      return {
+      const point: ControlPoint = {
         id: pointId(b.id, k + 1),
         bid: b.id,
         title: round === 0 ? spot : `${spot}${round + 1}`,
         adr: `${b.name} ${where}`,
-        status: rnd.next() < 0.4 ? 1 : 0,
+        status: large ? largeStatus(k) : rnd.next() < 0.4 ? 1 : 0,
         start_time: stamp(minutesAgo(now, rnd.int(30, 600))),
-        type: (k % 3) + 1,
+        type: large && k % 10 === 7 ? 4 : (k % 3) + 1,
       };
+      if (large && k % 17 === 11) delete point.status;
+      if (large && k % 19 === 13) delete point.type;
+      return point;
     });
   });
 }
@@ -91,7 +107,9 @@ export function seedChecks(
   for (const b of buildings) {
     for (let k = 0; k < 3; k++) {
       const start = daysFrom(now, -7 * (k + 1));
-      const people = [rnd.pick(members), rnd.pick(members), rnd.pick(members)];
+      // Three different members, keyed by their ids.
+      const at = rnd.int(0, members.length - 3);
+      const people = members.slice(at, at + 3);
       checks.push({
         id: b.id * 10 + k + 1,
         bid: b.id,
@@ -104,7 +122,7 @@ export function seedChecks(
         checked_header: `${b.username}（被检查单位负责人）`,
         adminer: people[0].username,
         register_name: people[1].username,
-        participants: Object.fromEntries(people.map((p, i) => [String(i), p.username])),
+        participants: Object.fromEntries(people.map((p) => [String(p.id), p.username])),
         question: k === 0 ? '2层走廊疏散指示标志不亮；1号楼梯间堆放杂物。' : '未发现问题。',
         feedback: k === 0 ? '已更换指示标志灯管，杂物已当场清理。' : '无需整改。',
       });

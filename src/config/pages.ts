@@ -99,12 +99,22 @@ export function pageElement<K extends PageName>(name: K, ...[props]: OpenArgs<K>
   return createElement(componentOf(name), props ?? {});
 }
 
-/** Opens a named page on the navigator. */
+/** A second open of the page that is still coming in is the same tap landing twice. */
+const REPEAT_MS = 600;
+let lastOpen: { name: PageName; at: number; handle: RouteHandle } | undefined;
+
+/** Opens a named page on the navigator; a repeated open while that page slides in gives the same route. */
 export function openPage<K extends PageName>(name: K, ...args: OpenArgs<K>): RouteHandle {
   const [props, options] = args;
+  const now = performance.now();
+  if (lastOpen && lastOpen.name === name && now - lastOpen.at < REPEAT_MS && lastOpen.handle.isActive()) {
+    return lastOpen.handle;
+  }
   const node = createElement(componentOf(name), props ?? {});
   const opts = { name, transition: options?.transition ?? 'slide' };
-  return options?.replace ? navigator.replace(node, opts) : navigator.push(node, opts);
+  const handle = options?.replace ? navigator.replace(node, opts) : navigator.push(node, opts);
+  lastOpen = { name, at: now, handle };
+  return handle;
 }
 
 /** Starts loading a page's code ahead of its first open. */

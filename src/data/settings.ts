@@ -30,6 +30,8 @@ export const settings = {
   mapCoordType: 'BD09LL',
   /** Tile address template for the map view; empty shows a blank map. */
   mapTiles: env.VITE_MAP_TILES || '',
+  /** The coordinate system the tiles are drawn in: 'WGS84' (default) or 'GCJ02'. */
+  mapTilesCoord: env.VITE_MAP_TILES_COORD === 'GCJ02' ? 'GCJ02' : 'WGS84',
 };
 
 export type Settings = typeof settings;

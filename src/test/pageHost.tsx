@@ -15,3 +15,10 @@ export function popAll(): void {
     while (navigator.pop()) {}
   });
 }
+
+/** Pushes a page over the one the navigator shows and lets its first effects run. */
+export async function pushPage(page: ReactNode): Promise<void> {
+  await act(async () => {
+    navigator.push(page);
+  });
+}

@@ -17,3 +17,13 @@ export function replyWith(...bodies: unknown[]) {
 export function sentBody(fetchMock: ReturnType<typeof replyWith>, i = 0): string {
   return String(fetchMock.mock.calls[i][1].body);
 }
+
+/** Each fetch answers with the JSON text as it is written (key order and all). */
+export function replyWithText(body: string) {
+  const fetchMock = vi.fn(
+    async (_url: string, _init: RequestInit) =>
+      new Response(body, { headers: { 'content-type': 'application/json; charset=utf-8' } }),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}

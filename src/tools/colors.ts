@@ -12,6 +12,7 @@ export const colors = {
   red: 'var(--c-red)',
   blue: 'var(--c-blue)',
   divider: 'var(--c-divider)',
+  rule: 'var(--c-rule)',
   alert: 'var(--c-alert)',
   dial: 'var(--c-dial)',
   demoRed: 'var(--c-demo-red)',

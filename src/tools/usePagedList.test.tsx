@@ -88,6 +88,22 @@ describe('usePagedList', () => {
     expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual([100, 101]);
   });
 
+  it('a call for more right after a reply, before the page redraws, asks for the rows after it', async () => {
+    const { hook, service } = mount({});
+    await act(async () => service.calls[0].answer({ code: 1, data: rowsOf(0, 3) }));
+    const { loadMore } = hook.result.current;
+    act(() => loadMore());
+    // The reply and the next call in one go, with no render between them.
+    await act(async () => {
+      service.calls[1].answer({ code: 1, data: rowsOf(3, 3) });
+      await Promise.resolve();
+      await Promise.resolve();
+      loadMore();
+    });
+    expect(service.calls.map((c) => c.index)).toEqual([0, 3, 6]);
+    expect(hook.result.current.rows).toHaveLength(6);
+  });
+
   it('a reply after the page is gone changes nothing; a failed first page shows the error and retries', async () => {
     const { hook, service, answer } = mount({});
     await act(async () => service.calls[0].fail(new Error('offline')));

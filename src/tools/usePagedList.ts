@@ -49,8 +49,13 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>({ rows: [], state: 'loading', hasMore: false });
+  // The list as last set, ahead of the next render: a request for more that follows a reply at once
+  // asks for the rows after it, not for the same ones again.
   const current = useRef(list);
-  current.current = list;
+  const update = useCallback((next: (prev: ListState<T>) => ListState<T>) => {
+    current.current = next(current.current);
+    setList(current.current);
+  }, []);
   // Each start of the list (and the unmount) opens a new generation; replies of an older one are dropped.
   const generation = useRef(0);
   const inFlight = useRef(false);
@@ -69,7 +74,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
           (reply) => {
             if (gen !== generation.current) return;
             const got = read(reply, index);
-            setList((prev) => {
+            update((prev) => {
               if (got === 'empty') return { rows: [], state: 'empty', hasMore: false };
               if (got === 'keep') {
                 const state = prev.rows.length ? 'content' : 'empty';
@@ -87,22 +92,22 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             if (gen !== generation.current) return;
             logFailure(e);
             // A failed first page shows the error; a failed later page keeps what is shown.
-            setList((prev) => (prev.rows.length ? prev : { rows: [], state: 'error', hasMore: more }));
+            update((prev) => (prev.rows.length ? prev : { rows: [], state: 'error', hasMore: more }));
           },
         )
         .finally(() => {
           if (gen === generation.current) inFlight.current = false;
         });
     },
-    [limit, firstPageOnly, endless, more],
+    [limit, firstPageOnly, endless, more, update],
   );
 
   const start = useCallback(() => {
     generation.current += 1;
     inFlight.current = false;
-    setList({ rows: [], state: 'loading', hasMore: false });
+    update(() => ({ rows: [], state: 'loading', hasMore: false }));
     load(0, false);
-  }, [load]);
+  }, [load, update]);
 
   useEffect(() => {
     if (!enabled) return;
@@ -118,12 +123,15 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
     load(l.rows.length, true);
   }, [load]);
 
-  const setRows = useCallback((update: (rows: T[]) => T[]) => {
-    setList((prev) => {
-      const rows = update(prev.rows);
-      return { ...prev, rows, state: rows.length ? 'content' : 'empty' };
-    });
-  }, []);
+  const setRows = useCallback(
+    (change: (rows: T[]) => T[]) => {
+      update((prev) => {
+        const rows = change(prev.rows);
+        return { ...prev, rows, state: rows.length ? 'content' : 'empty' };
+      });
+    },
+    [update],
+  );
 
   return useMemo(
     () => ({

@@ -3,7 +3,9 @@
 import { DatePickerView } from 'antd-mobile';
 import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
 import { useState } from 'react';
+import { print } from '../platform/console';
 import { navigator, useRoute } from '../tools/navigator';
+import { changeLine, clampMoment, confirmLine, pickedMoment } from './datePickerModel';
 import './DatePickers.css';
 
 export interface DatePickerOptions {
@@ -15,6 +17,10 @@ export interface DatePickerOptions {
   value: Date;
   /** Each movement of the wheels. */
   onChange?: (moment: Date) => void;
+  /** The confirmed moment, as "确定" is tapped. */
+  onConfirm?: (moment: Date) => void;
+  /** A day picked keeps the time of day of the moment shown before. */
+  keepTime?: boolean;
 }
 
 const SUFFIX: Partial<Record<Precision | 'now', string>> = {
@@ -28,12 +34,9 @@ const SUFFIX: Partial<Record<Precision | 'now', string>> = {
 const label = (type: Precision | 'now', value: number) =>
   `${type === 'hour' || type === 'minute' ? String(value).padStart(2, '0') : value}${SUFFIX[type] ?? ''}`;
 
-const clamp = (d: Date, min: Date, max: Date) =>
-  new Date(Math.min(max.getTime(), Math.max(min.getTime(), d.getTime())));
-
-function DatePickerRoute({ precision, min, max, value, onChange }: DatePickerOptions) {
+function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keepTime }: DatePickerOptions) {
   const route = useRoute();
-  const [shown, setShown] = useState(() => clamp(value, min, max));
+  const [shown, setShown] = useState(() => clampMoment(value, min, max));
   return (
     <div
       className="date-picker-route"
@@ -46,7 +49,14 @@ function DatePickerRoute({ precision, min, max, value, onChange }: DatePickerOpt
           <button type="button" className="date-picker-button cancel kit-tap" onClick={() => route.close()}>
             取消
           </button>
-          <button type="button" className="date-picker-button kit-tap" onClick={() => route.close(shown)}>
+          <button
+            type="button"
+            className="date-picker-button kit-tap"
+            onClick={() => {
+              onConfirm?.(shown);
+              route.close(shown);
+            }}
+          >
             确定
           </button>
         </div>
@@ -58,8 +68,9 @@ function DatePickerRoute({ precision, min, max, value, onChange }: DatePickerOpt
           value={shown}
           renderLabel={label}
           onChange={(d) => {
-            setShown(d);
-            onChange?.(d);
+            const next = keepTime ? pickedMoment(d, shown, min, max) : d;
+            setShown(next);
+            onChange?.(next);
           }}
         />
       </div>
@@ -74,4 +85,17 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
     transition: 'fade',
     name: '/DatePicker',
   }).result;
+}
+
+/** Opens a day picker from the present that only writes a "change " line per wheel move and a "confirm " line. */
+export function showLoggedDatePicker(min: Date, max: Date): Promise<Date | undefined> {
+  return showDatePicker({
+    precision: 'day',
+    min,
+    max,
+    value: new Date(),
+    keepTime: true,
+    onChange: (d) => print(changeLine(d)),
+    onConfirm: (d) => print(confirmLine(d)),
+  });
 }

@@ -11,6 +11,8 @@ export interface SafeHtmlProps {
   /** CSS declarations per tag; keep the object stable (module level) so the document is built once. */
   tagStyles?: TagStyles;
   customTags?: CustomTags;
+  /** Where a picture's address is resolved (say, against the file base); keep it stable. */
+  imageSrc?: (src: string) => string;
   /** A tap on a link; nothing is ever opened by the view itself. */
   onLinkTap?: (href: string) => void;
   onImageTap?: (src: string) => void;
@@ -23,6 +25,7 @@ export function SafeHtml({
   html,
   tagStyles,
   customTags,
+  imageSrc,
   onLinkTap,
   onImageTap,
   onImageError,
@@ -31,8 +34,8 @@ export function SafeHtml({
 }: SafeHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
   const doc = useMemo(
-    () => (html === '' ? null : safeDocument(html, tagStyles, customTags)),
-    [html, tagStyles, customTags],
+    () => (html === '' ? null : safeDocument(html, tagStyles, customTags, imageSrc)),
+    [html, tagStyles, customTags, imageSrc],
   );
   const handlers = useRef({ onImageError });
   handlers.current = { onImageError };

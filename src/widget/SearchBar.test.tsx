@@ -46,3 +46,16 @@ describe('SearchBar', () => {
     expect(input.value).toBe('大厦');
   });
 });
+
+describe('SearchBar with typed text', () => {
+  it('keeps the text readable without the placeholder once the field loses the focus', () => {
+    render(<SearchBar placeholder={<span>搜索建筑</span>} />);
+    const input = screen.getByRole('searchbox') as HTMLInputElement;
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '市图' } });
+    fireEvent.blur(input);
+    expect(screen.queryByText('搜索建筑')).toBeNull();
+    fireEvent.change(input, { target: { value: '' } });
+    expect(screen.getByText('搜索建筑')).toBeTruthy();
+  });
+});

@@ -1,4 +1,4 @@
-// The search field: a placeholder in the middle until it has the focus; the page filters.
+// The search field: a placeholder in the middle while it is empty and unfocused; the page filters.
 import { type ReactNode, useRef, useState } from 'react';
 import { asset } from '../tools/assets';
 import { colors } from '../tools/colors';
@@ -15,6 +15,8 @@ export function SearchBar({
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [focus, setFocus] = useState(false);
+  // Typed text stays readable when the field loses the focus.
+  const resting = !focus && text === '';
   return (
     <div
       className="search-bar"
@@ -53,11 +55,11 @@ export function SearchBar({
           outline: 'none',
           background: 'transparent',
           fontSize: sp(42),
-          paddingLeft: focus ? 0 : '45%',
+          paddingLeft: resting ? '45%' : 0,
           appearance: 'none',
         }}
       />
-      {!focus && (
+      {resting && (
         <div
           className="search-bar-placeholder"
           style={{

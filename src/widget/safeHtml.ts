@@ -47,6 +47,7 @@ export function safeDocument(
   html: string,
   tagStyles: TagStyles = {},
   customTags: CustomTags = {},
+  imageSrc?: (src: string) => string,
 ): HTMLElement {
   const tags = Object.keys(customTags).map((t) => t.toLowerCase());
   const attrs = Object.values(customTags).flatMap((t) => t.attributes ?? []);
@@ -62,6 +63,12 @@ export function safeDocument(
   for (const [name, tag] of Object.entries(customTags)) {
     for (const el of Array.from(root.getElementsByTagName(name.toLowerCase()))) {
       el.replaceWith(tag.render(el));
+    }
+  }
+  if (imageSrc) {
+    for (const img of Array.from(root.getElementsByTagName('img'))) {
+      const src = img.getAttribute('src');
+      if (src) img.setAttribute('src', imageSrc(src));
     }
   }
   applyStyles(root, tagStyles.html);

@@ -19,8 +19,9 @@ export const alarmOps = {
       [['buildingId', idText(buildingId, 'buildingId')], ...paging(index)],
       { token: 'last' },
     ),
+  /** The participants map keeps the reply's order (its keys made of digits arrive with `ORDERED_KEY`). */
   inspection_getFireDetail: async (id: Id) =>
-    post('inspection_more/getFire', [['id', idText(id)]], { token: 'last' }),
+    post('inspection_more/getFire', [['id', idText(id)]], { token: 'last', keepKeyOrder: true }),
   /** `pointId`: the 64-bit control-point number as decimal text, sent exactly. */
   inspection_scanCode: async (pointId: string | bigint) =>
     post('inspection_more/scanCode', [['pointId', idText(pointId, 'pointId')]], { token: 'last' }),

@@ -10,6 +10,31 @@ function replaceBuildingList(reply: Reply): void {
   Data.instance.setBulidList([...rows]);
 }
 
+const keyOf = (row: unknown) => {
+  const bid = row !== null && typeof row === 'object' ? (row as { bid?: unknown }).bid : undefined;
+  return typeof bid === 'number' || typeof bid === 'string' ? String(bid) : undefined;
+};
+
+/** `held` followed by the rows whose building (`bid`) is not held yet; rows without a `bid` are kept. */
+export function withNewBuildings<T>(held: readonly T[], rows: readonly T[]): T[] {
+  const seen = new Set(held.map(keyOf).filter((k) => k !== undefined));
+  const added = rows.filter((r) => {
+    const key = keyOf(r);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return [...held, ...added];
+}
+
+/** A later page of all buildings adds to the building list of `Data`, so that paging never shrinks it. */
+function addToBuildingList(reply: Reply): void {
+  const rows = reply.data;
+  if (!Array.isArray(rows)) throw new Error('项目列表回复中的 data 不是列表');
+  Data.instance.setBulidList(withNewBuildings(Data.instance.bulidList, rows));
+}
+
 export const buildingOps = {
   /** `groupId`: the current team's id; a team without an id is sent as "null". */
   getBuildingList: async (groupId: Id | null | undefined, index: number, limit: number) =>
@@ -18,10 +43,11 @@ export const buildingOps = {
       [['groupId', groupId == null ? null : idText(groupId, 'groupId')], ...paging(index, limit)],
       { token: 'last', handle: replaceBuildingList },
     ),
+  /** The first page replaces the building list of `Data`; a later one adds to it. */
   getBuildingAllList: async (keyword: string, index: number, limit: number) =>
     post('building_more/getlist', [['keyword', keyword], ...paging(index, limit)], {
       token: 'last',
-      handle: replaceBuildingList,
+      handle: index === 0 ? replaceBuildingList : addToBuildingList,
     }),
   getBuildingDetail: async (id: Id) => post('building_more/getone', [['id', idText(id)]], { token: 'last' }),
   getBuildingPoint: async (building_id: Id) =>

@@ -200,6 +200,19 @@ describe('reply decoding of 64-bit ids', () => {
     expect(parseJson(text)).toEqual(value);
   });
 
+  it('keeps the key order of objects whose keys are digits when asked to', () => {
+    const text = '{"code":1,"data":{"p":{"12" : "甲","3":"乙","名":"丙"},"v":"3:","n":[{"7":1}]}}';
+    const kept = parseJson(text, true) as { data: { p: object; v: string; n: object[] } };
+    expect(Object.entries(kept.data.p)).toEqual([
+      ['#12', '甲'],
+      ['#3', '乙'],
+      ['名', '丙'],
+    ]);
+    expect(kept.data.v).toBe('3:');
+    expect(kept.data.n).toEqual([{ '#7': 1 }]);
+    expect(Object.keys((parseJson(text) as { data: { p: object } }).data.p)).toEqual(['3', '12', '名']);
+  });
+
   it('hands a page the exact id of a reply', async () => {
     next = { body: '{"code":1,"data":[{"pointId":9007199254741093}]}' };
     const reply = await post('m/j', []);

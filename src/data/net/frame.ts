@@ -22,7 +22,15 @@ export interface PostOptions {
   token?: 'last' | 'beforeLast';
   /** Further handling of the reply, run before the call completes. */
   handle?: (reply: Reply) => void | Promise<void>;
+  /** Objects keep their keys in the order of the reply: keys made of digits get `ORDERED_KEY` in front. */
+  keepKeyOrder?: boolean;
 }
+
+/**
+ * What goes in front of a key made of digits when a reply keeps its key order: JavaScript objects
+ * put such keys first, in numeric order, whatever order the service wrote them in.
+ */
+export const ORDERED_KEY = '#';
 
 const HIDDEN = new Set(['password', 'oldpassword', 'newpassword', 'captcha', 'token']);
 export const MASK = '******';
@@ -111,17 +119,24 @@ async function bodyText(res: Response): Promise<string> {
 
 const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
+const DIGIT_KEY = /"\d+"\s*:/y;
+
 /**
  * JSON.parse, except that integers beyond 2^53 (64-bit ids) become their exact decimal text
- * instead of a rounded number.
+ * instead of a rounded number; with `keepKeyOrder`, keys made of digits get `ORDERED_KEY` in front.
  */
-export function parseJson(text: string): unknown {
+export function parseJson(text: string, keepKeyOrder = false): unknown {
   let out = '';
   let last = 0;
   let i = 0;
   while (i < text.length) {
     const c = text[i];
     if (c === '"') {
+      DIGIT_KEY.lastIndex = i;
+      if (keepKeyOrder && DIGIT_KEY.test(text)) {
+        out += `${text.slice(last, i + 1)}${ORDERED_KEY}`;
+        last = i + 1;
+      }
       // Skip a string, escapes included.
       i++;
       while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
@@ -140,8 +155,8 @@ export function parseJson(text: string): unknown {
   return JSON.parse(last === 0 ? text : out + text.slice(last));
 }
 
-function asObject(text: string): Reply {
-  const value: unknown = parseJson(text);
+function asObject(text: string, keepKeyOrder = false): Reply {
+  const value: unknown = parseJson(text, keepKeyOrder);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Error('回复不是 JSON 对象');
   }
@@ -178,7 +193,7 @@ export async function post(
   });
   const text = await bodyText(res);
   print(`post方式->body: ${maskBody(text)}`);
-  const reply = asObject(text);
+  const reply = asObject(text, options.keepKeyOrder);
   if (options.handle) await options.handle(reply);
   return reply;
 }

@@ -57,6 +57,28 @@ describe('building lists', () => {
     await Net.getBuildingAllList('', 0, 20);
     expect(Data.instance.bulidList).toEqual([{ bid: 2, name: 'B' }]);
   });
+
+  it('a later page of all buildings adds the buildings not yet held, in order', async () => {
+    stub.reply = {
+      code: 1,
+      data: [
+        { bid: 1, name: 'A' },
+        { bid: 2, name: 'B' },
+      ],
+    };
+    await Net.getBuildingAllList('', 0, 20);
+    stub.reply = { code: 0, data: [{ bid: 2, name: 'B2' }, { bid: 3, name: 'C' }, { name: '无编号' }] };
+    await Net.getBuildingAllList('', 2, 20);
+    expect(Data.instance.bulidList).toEqual([
+      { bid: 1, name: 'A' },
+      { bid: 2, name: 'B' },
+      { bid: 3, name: 'C' },
+      { name: '无编号' },
+    ]);
+    stub.reply = { code: 1, data: [{ bid: 9, name: 'Z' }] };
+    await Net.getBuildingAllList('', 0, 20);
+    expect(Data.instance.bulidList).toEqual([{ bid: 9, name: 'Z' }]);
+  });
 });
 
 describe('getInformationList and the first news item', () => {

@@ -28,8 +28,12 @@ describe('Net with the stand-in', () => {
     const team = await Net.getBuildingList(1, 0, 10);
     expect(team.code).toBe(1);
     expect(Data.instance.bulidList.map((b) => b.bid)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // A later page of all buildings adds to the list instead of replacing it.
     await Net.getBuildingAllList('', 20, 20);
-    expect(Data.instance.bulidList).toHaveLength(10);
+    expect(Data.instance.bulidList.map((b) => b.bid)).toEqual([
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      ...[21, 22, 23, 24, 25, 26, 27, 28, 29, 30],
+    ]);
   });
 
   it('a patrol scan reaches the service with the exact 64-bit point id', async () => {

@@ -163,7 +163,7 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
         title={text(load.data?.detail, 'name')}
         tabs={['建筑基础信息', '设备信息']}
         index={tabIndex}
-        onTab={setTabIndex}
+        onTab={(i) => i !== tabIndex && onTabChanged(i)}
       />
       <div className="buildingInfoPage-body">
         <TabPages index={tabIndex} onSettle={(i) => i !== tabIndex && onTabChanged(i)}>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { encodeBase64 } from '../../tools/base64';
@@ -29,6 +29,11 @@ async function openHub(role: number, reply: unknown | (() => Promise<unknown>)) 
 
 const tapRegister = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '设备登记' })));
 const panels = () => [...document.querySelectorAll('.equip-panel-header')].map((e) => e.textContent);
+
+// The pages this one opens load their code ahead, so that a busy machine does not outrun the waits.
+beforeAll(async () => {
+  await import('../maintenance/maintenanceEnterRegisterPage');
+});
 
 beforeEach(() => {
   Tips.reset();
@@ -70,6 +75,22 @@ describe('buildingScorePage', () => {
     expect(Loading.isShowing()).toBe(false);
     expect(await screen.findByText('设备登记', { selector: 'h1' })).toBeTruthy();
     expect(panels()).toEqual(['灭火器']);
+  });
+
+  it('a tap whose loading dialog closed by itself before the detail answered opens nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    await openHub(2, () => new Promise((r) => (answer = r)));
+    vi.useFakeTimers();
+    try {
+      await tapRegister();
+      await act(async () => vi.advanceTimersByTimeAsync(10_000));
+      expect(Loading.isShowing()).toBe(false);
+      await act(async () => answer(detail()));
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(navigator.depth()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Net } from '../../data/Net';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Utils } from '../../tools/Utils';
@@ -21,6 +21,12 @@ const figures = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`state-${i}`).t
 const changes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`change-${i}`).textContent);
 const total = () => document.querySelector('.point-ring-total')?.textContent;
 const labels = () => [...document.querySelectorAll('.point-ring-label')].map((e) => e.textContent);
+
+// The pages this one opens load their code ahead, so that a busy machine does not outrun the waits.
+beforeAll(async () => {
+  await import('./buildingPTcomplementPage');
+  await import('./pointRing');
+});
 
 beforeEach(() => render(<NavigatorHost initial={<p>hub</p>} />));
 afterEach(cleanup);

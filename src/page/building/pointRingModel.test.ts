@@ -38,3 +38,13 @@ describe('point ring', () => {
     expect(tweenAngles(from, to, 1)).toEqual(to);
   });
 });
+
+describe('point ring labels', () => {
+  it('keeps the labels of thin neighbouring slices apart', () => {
+    const ys = slices([173, 9, 2, 2])
+      .filter((s) => s.label.x >= 0)
+      .map((s) => s.label.y)
+      .sort((a, b) => a - b);
+    for (let i = 1; i < ys.length; i++) expect(ys[i] - ys[i - 1]).toBeGreaterThanOrEqual(geometry.labelGap);
+  });
+});

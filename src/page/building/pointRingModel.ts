@@ -52,5 +52,18 @@ export function ringSlices(
     const anchor = Math.abs(x) < 1 ? 'middle' : x > 0 ? 'start' : 'end';
     out.push({ index, value, path: shape(a) ?? '', label: { x, y, text: `${index}: ${value}`, anchor } });
   });
-  return out;
+  return spreadLabels(out, labelGap);
+}
+
+/** Labels of thin neighbouring slices are moved apart, down the side they sit on, so none overlaps. */
+function spreadLabels(slices: RingSlice[], minGap: number): RingSlice[] {
+  for (const side of [true, false]) {
+    const onSide = slices.filter((s) => s.label.x >= 0 === side).sort((a, b) => a.label.y - b.label.y);
+    for (let i = 1; i < onSide.length; i++) {
+      const above = onSide[i - 1].label;
+      const label = onSide[i].label;
+      if (label.y - above.y < minGap) label.y = above.y + minGap;
+    }
+  }
+  return slices;
 }

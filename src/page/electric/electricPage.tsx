@@ -1,6 +1,6 @@
-// The site list of electrical fire monitoring: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the device list.
+import { MonitoringEntry } from '../monitoring/monitoringEntry';
 
 export function ElectricPage() {
-  return <TitledPage title="电气火灾监控" />;
+  return <MonitoringEntry member="electricPage" />;
 }

@@ -1,6 +1,6 @@
-// The site list of the hydrant system: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the site's page.
+import { MonitoringEntry } from '../monitoring/monitoringEntry';
 
 export function HydrantPage() {
-  return <TitledPage title="消防栓系统" />;
+  return <MonitoringEntry member="hydrantPage" />;
 }

@@ -1,8 +1,89 @@
-// The fire-safety news list of the 资讯 tab.
-import { TabPlaceholder } from '../../widget/TabPlaceholder';
+// The fire-safety news of the 资讯 tab: articles page by page, more at the end of the list.
+import { useState } from 'react';
+import { openPage } from '../../config/pages';
+import { idOf, isOk, listOf, type Row, text } from '../../data/checked';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { pictureUrl } from '../../tools/imageUrl';
+import { h, sp, w } from '../../tools/units';
+import { usePagedList } from '../../tools/usePagedList';
+import { Screen } from '../../widget/Screen';
+import './fireInformationPage.css';
+
+export interface Article {
+  id: Id | undefined;
+  img: string;
+  title: string;
+  describe: string;
+  add_time: string;
+}
+
+export function articleOf(row: Row): Article {
+  return {
+    id: idOf(row, 'id'),
+    img: text(row, 'img'),
+    title: text(row, 'title'),
+    describe: text(row, 'describe'),
+    add_time: text(row, 'add_time'),
+  };
+}
+
+const PLACEHOLDER = asset('commen/news_placeholder.png');
+
+function Picture({ img }: { img: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = img === '' || failed ? PLACEHOLDER : pictureUrl(img);
+  return (
+    <div className="news-picture" style={{ width: w(300), height: w(200) }}>
+      <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
+    </div>
+  );
+}
+
+function createCenterItem(article: Article, index: number) {
+  return (
+    <div key={index}>
+      {index > 0 && <div style={{ height: h(30) }} />}
+      <div
+        className="news-row kit-tap"
+        role="button"
+        tabIndex={0}
+        onClick={() => {
+          if (article.id !== undefined) openPage('fireInformationDetailPage', { id: article.id });
+        }}
+        style={{ padding: `${h(30)} ${w(40)}`, gap: w(40) }}
+      >
+        <Picture img={article.img} />
+        <div className="news-text" style={{ gap: h(16) }}>
+          <span className="news-title" style={{ fontSize: sp(50) }}>
+            {article.title}
+          </span>
+          <span className="news-describe" style={{ fontSize: sp(38), width: w(1125 - 490) }}>
+            {article.describe}
+          </span>
+          <span className="news-time" style={{ fontSize: sp(38) }}>
+            {article.add_time}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
 
 export function FireInformationPage() {
-  return <TabPlaceholder title="消防资讯" />;
+  const list = usePagedList<Article>({
+    fetch: (index) => Net.getInformationList(index),
+    deps: [],
+    endless: true,
+    read: (reply) => (isOk(reply) ? listOf(reply.data, articleOf) : 'keep'),
+  });
+  return (
+    <Screen {...list.screen} onRefresh={logRefresh}>
+      {list.rows.map(createCenterItem)}
+    </Screen>
+  );
 }
 
 export default FireInformationPage;

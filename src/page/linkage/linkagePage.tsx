@@ -1,6 +1,6 @@
-// The site list of linkage monitoring: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the site's page.
+import { MonitoringEntry } from '../monitoring/monitoringEntry';
 
 export function LinkagePage() {
-  return <TitledPage title="联动" />;
+  return <MonitoringEntry member="linkagePage" />;
 }

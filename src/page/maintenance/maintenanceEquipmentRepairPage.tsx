@@ -192,10 +192,10 @@ export function MaintenanceEquipmentRepairPage({
     submit.run(async () => {
       const pending = photos.filter((p) => !uploaded.current.has(p));
       const up = await uploadInOrder(pending.map((p) => p.path));
-      if (!up.ok) return up.reply;
-      pending.forEach((p, i) => {
-        uploaded.current.set(p, up.urls[i]);
+      up.urls.forEach((url, i) => {
+        uploaded.current.set(pending[i], url);
       });
+      if (!up.ok) return up.reply;
       const img = photos.map((p) => uploaded.current.get(p) ?? '');
       await callback(encodeRecord(recordOf(payWay, content, finish, consume, img)));
       return null;

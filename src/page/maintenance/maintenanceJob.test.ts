@@ -36,11 +36,13 @@ describe('the proof of a job end', () => {
     expect(await uploadInOrder(['a', 'b', 'c'], upload)).toEqual({
       ok: false,
       reply: { code: 0, msg: '文件过大' },
+      urls: ['/uploads/a'],
     });
     expect(sent).toEqual(['a', 'b']);
     expect(await uploadInOrder(['x'], async () => null)).toEqual({
       ok: false,
       reply: { code: 0, msg: '图片上传失败，请重试' },
+      urls: [],
     });
   });
 });

@@ -1,6 +1,192 @@
-// The maintenance plans: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// "维保方案": the user's or the staff's plans for one building and date range, twenty a page;
+// "添加方案" adds one.
+import { useRef, useState } from 'react';
+import { openPage } from '../../config/pages';
+import { codeOf, isOk, listOf, type Row, text } from '../../data/checked';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { logRefresh } from '../../tools/handlers';
+import { useRoute } from '../../tools/navigator';
+import { showMsg } from '../../tools/reply';
+import { usePagedList } from '../../tools/usePagedList';
+import { useSubmit } from '../../tools/useSubmit';
+import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
+import { HeaderAction } from '../../widget/CustomAppbar';
+import { Screen } from '../../widget/Screen';
+import { bidOf } from '../building/selectBuild';
+import { MaintenancePlanAddPlanPage, PlanDateLine } from './maintenancePlanAddPlanPage';
+import { buildingButtonText, initialRange, newPlanDates } from './planDates';
+import './maintenance.css';
+import './maintenancePlanPage.css';
+
+const TABS = ['我的方案', '员工方案'];
+
+interface PlanValues {
+  bid: Id;
+  start: string;
+  end: string;
+}
+
+function AddPlanDialog({
+  buildings,
+  values,
+  onAdded,
+}: {
+  buildings: readonly Row[];
+  values: { current: PlanValues };
+  onAdded: () => void;
+}) {
+  const route = useRoute();
+  const submit = useSubmit();
+  const add = async () => {
+    const { bid, start, end } = values.current;
+    const reply = await submit.run(() => Net.maintenanceAddPlan(bid, start, end));
+    // A request that failed in transport leaves the dialog open to try again.
+    if (!reply) return;
+    if (isOk(reply)) onAdded();
+    route.close();
+  };
+  return (
+    <AlertDialog
+      title="添加方案"
+      actions={
+        <>
+          <button type="button" className="plan-dialog-button mt-press" onClick={() => route.close()}>
+            取消
+          </button>
+          <button type="button" className="plan-dialog-button mt-press" onClick={() => void add()}>
+            添加
+          </button>
+        </>
+      }
+    >
+      <MaintenancePlanAddPlanPage
+        buildings={buildings}
+        callback={(bid, start, end) => {
+          values.current = { bid, start, end };
+        }}
+      />
+    </AlertDialog>
+  );
+}
 
 export function MaintenancePlanPage() {
-  return <TitledPage title="维保方案" />;
+  // The login state's building list as it was when the page opened.
+  const buildings = useRef(Data.instance.bulidList).current;
+  const [tab, setTab] = useState(0);
+  const [bid, setBid] = useState<Id>(() => (buildings[0] ? (bidOf(buildings[0]) ?? 0) : 0));
+  const [range, setRange] = useState(() => initialRange(new Date()));
+  // Every tap on a tab, pick or confirm loads the first rows again, even with nothing changed.
+  const [round, setRound] = useState(0);
+  const addValues = useRef<PlanValues>({ bid: 0, ...newPlanDates(new Date()) });
+
+  const list = usePagedList({
+    fetch: (index) =>
+      tab === 0
+        ? Net.maintenanceMyPlanList(bid, range.start, range.end, index)
+        : Net.maintenancePlanList(bid, range.start, range.end, index),
+    deps: [tab, bid, range.start, range.end, round],
+    read: (reply, index) => {
+      if (codeOf(reply) === 0) {
+        showMsg(reply);
+        return index === 0 ? 'empty' : 'keep';
+      }
+      return listOf(reply.data);
+    },
+  });
+  const reload = () => setRound((n) => n + 1);
+
+  const showAddPlanAlertDialog = () => {
+    // The values sent are the ones the new dialog shows.
+    addValues.current = { bid: 0, ...newPlanDates(new Date()) };
+    showAlertDialog(<AddPlanDialog buildings={buildings} values={addValues} onAdded={reload} />, '/AddPlan');
+  };
+
+  return (
+    <Screen
+      title="维保方案"
+      trailing={
+        <HeaderAction width={230} onClick={showAddPlanAlertDialog}>
+          <span className="mt-title">添加方案</span>
+        </HeaderAction>
+      }
+      top={
+        <div className="plan-top">
+          <div className="plan-filter">
+            <button
+              type="button"
+              className="plan-building mt-press"
+              aria-label="项目选择"
+              onClick={() =>
+                openPage('selectBuildPage', {
+                  callback: (picked) => {
+                    setBid(picked);
+                    reload();
+                  },
+                })
+              }
+            >
+              {buildingButtonText(buildings, bid)}
+            </button>
+            <div className="plan-dates">
+              <PlanDateLine
+                label="计划开始时间:"
+                date={range.start}
+                onPick={(start) => {
+                  setRange((r) => ({ ...r, start }));
+                  reload();
+                }}
+              />
+              <PlanDateLine
+                label="计划完成时间:"
+                date={range.end}
+                onPick={(end) => {
+                  setRange((r) => ({ ...r, end }));
+                  reload();
+                }}
+              />
+            </div>
+          </div>
+          <div className="plan-tabs" role="tablist">
+            {TABS.map((title, i) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className="plan-tab mt-press"
+                onClick={() => {
+                  setTab(i);
+                  reload();
+                }}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+        </div>
+      }
+      // With no rows the list shows its header row alone.
+      state={list.state === 'error' ? 'error' : 'content'}
+      onRetry={list.reload}
+      onEndReached={list.loadMore}
+      onRefresh={logRefresh}
+    >
+      <div className="plan-line head" role="row">
+        {['序号', '项目名称', '计划开始时间', '计划完成时间'].map((t) => (
+          <span key={t}>{t}</span>
+        ))}
+      </div>
+      {list.rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the replies' order
+        <div key={i} className="plan-line" role="row">
+          <span>{i + 1}</span>
+          <span>{text(row, 'buildingName')}</span>
+          <span>{text(row, 'startTime')}</span>
+          <span>{text(row, 'endTime')}</span>
+        </div>
+      ))}
+    </Screen>
+  );
 }

@@ -1,5 +1,5 @@
 // "维保记录": a building's records, one tab per maintenance type, twenty a page; a row opens its detail.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { MAINTENANCE_TYPES } from '../../config/MaintenanceSystemConfig';
 import { openPage } from '../../config/pages';
 import { idOf, isOk, listOf, type Row, recordIn, text } from '../../data/checked';
@@ -7,13 +7,17 @@ import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
-import { logRefresh } from '../../tools/handlers';
+import { isAtScrollEnd, logRefresh } from '../../tools/handlers';
 import { usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { Screen } from '../../widget/Screen';
+import { PullDown } from '../../widget/PullDown';
+import { Screen, StateView } from '../../widget/Screen';
+import { TabBar, TabPanes } from '../../widget/TabPager';
 import { CardColumn } from './parts';
 import './maintenance.css';
 import './maintenanceRecordPage.css';
+
+const TITLES = MAINTENANCE_TYPES.map((t) => t.title);
 
 function RecordRow({ row }: { row: Row }) {
   const id = idOf(row, 'id');
@@ -41,24 +45,41 @@ function RecordRow({ row }: { row: Row }) {
   );
 }
 
-const SWIPE = 60;
-
-export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number }) {
-  const [tab, setTab] = useState(() => (type !== undefined && type >= 1 && type <= 3 ? type - 1 : 0));
-  // A tap on the lit tab loads it again.
-  const [round, setRound] = useState(0);
-  const current = MAINTENANCE_TYPES[tab].type;
+/** The records of one type; `round` changes when its tab is lit again, which loads it afresh. */
+function RecordList({ bid, type, round }: { bid: Id; type: number; round: number }) {
   const list = usePagedList({
-    fetch: (index) => Net.maintenanceRecord(bid, current, index),
-    deps: [bid, current, round],
+    fetch: (index) => Net.maintenanceRecord(bid, type, index),
+    deps: [bid, type, round],
+    enabled: round > 0,
     read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
   });
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <PullDown
+      className="tab-pane-scroll"
+      testId="record-list"
+      onRefresh={logRefresh}
+      onScroll={(e) => {
+        if (isAtScrollEnd(e.currentTarget)) list.loadMore();
+      }}
+    >
+      {/* A tab without rows stays blank. */}
+      <StateView state={list.state === 'empty' ? 'content' : list.state} onRetry={list.reload}>
+        <CardColumn rows={list.rows} card={(row) => <RecordRow row={row} />} />
+      </StateView>
+    </PullDown>
+  );
+}
+
+export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number }) {
+  const first = type !== undefined && type >= 1 && type <= 3 ? type - 1 : 0;
+  const [tab, setTab] = useState(first);
+  // Lighting a tab, also the lit one, loads its first page again.
+  const [rounds, setRounds] = useState<number[]>(() => TITLES.map((_, i) => (i === first ? 1 : 0)));
 
   const light = (next: number) => {
     print(String(next));
     setTab(next);
-    setRound((n) => n + 1);
+    setRounds((r) => r.map((n, i) => (i === next ? n + 1 : n)));
   };
 
   return (
@@ -67,50 +88,16 @@ export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number })
         <StandardHeader
           title="维保记录"
           bottomHeight={120}
-          bottom={
-            <div className="maintenanceRecordPage-tabs" role="tablist">
-              {MAINTENANCE_TYPES.map((t, i) => (
-                <button
-                  key={t.type}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === tab}
-                  className="maintenanceRecordPage-tab mt-press"
-                  onClick={() => light(i)}
-                >
-                  {t.title}
-                </button>
-              ))}
-            </div>
-          }
+          bottom={<TabBar tabs={TITLES} index={tab} onChange={light} label="维保类型" />}
         />
       }
-      // A tab without rows stays blank.
-      state={list.state === 'empty' ? 'content' : list.state}
-      onRetry={list.reload}
-      onEndReached={list.loadMore}
-      onRefresh={logRefresh}
       bodyClassName="maintenanceRecordPage-body"
     >
-      <div
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          const t = e.changedTouches[0];
-          touch.current = null;
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
-          const next = tab + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < MAINTENANCE_TYPES.length) light(next);
-        }}
-        style={{ minHeight: '100%' }}
-      >
-        <CardColumn rows={list.rows} card={(row) => <RecordRow row={row} />} />
-      </div>
+      <TabPanes index={tab} onChange={light}>
+        {MAINTENANCE_TYPES.map((t, i) => (
+          <RecordList key={t.type} bid={bid} type={t.type} round={rounds[i]} />
+        ))}
+      </TabPanes>
     </Screen>
   );
 }

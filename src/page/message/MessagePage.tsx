@@ -1,8 +1,108 @@
-// The message centre of the 消息 tab.
-import { TabPlaceholder } from '../../widget/TabPlaceholder';
+// The message centre of the 消息 tab: entries for pending items, reports and notices, and two
+// sample messages that open the fire-alarm and the fault details.
+import { openPage } from '../../config/pages';
+import { asset } from '../../tools/assets';
+import { h, sp, w } from '../../tools/units';
+import { Space } from '../../widget/Space';
+import { Arrow, MessageFrame } from './messageFrame';
+
+export const topEntries = [
+  { title: '待办事项', type: 1, icon: 'green_clock.png' },
+  { title: '报告', type: 2, icon: 'book.png' },
+  { title: '通知', type: 3, icon: 'notice.png' },
+] as const;
+
+export const centreRows = [
+  {
+    title: '火警',
+    type: 1,
+    icon: 'fire_warning.png',
+    time: '2020-08-17 15:25:34',
+    dec: '[10-1]二楼楼梯口（感烟火灾探测...',
+  },
+  {
+    title: '故障',
+    type: 2,
+    icon: 'green_warning.png',
+    time: '2020-08-17 15:25:34',
+    dec: '[10-1]二楼楼梯口（感烟火灾探测...',
+  },
+] as const;
+
+/** What the entry or row at a position opens. */
+export function openTopEntry(index: number): void {
+  if (index === 0) openPage('waittingDealPage');
+  else if (index === 1) openPage('messageReportPage');
+  else if (index === 2) openPage('noticePage');
+}
+
+export function openCentreRow(index: number): void {
+  if (index === 0) openPage('fireAlarmDetailsPage', { isDeal: false, buildId: 0 });
+  else if (index === 1) openPage('malfunctionDetailsPage', { id: 1 });
+}
+
+function createTopItem(index: number) {
+  const entry = topEntries[index];
+  return (
+    <div key={entry.title}>
+      <div
+        className="msg-entry kit-tap"
+        role="button"
+        tabIndex={0}
+        onClick={() => openTopEntry(index)}
+        style={{ padding: `8px ${w(40)}`, gap: w(30) }}
+      >
+        <img src={asset(`commen/${entry.icon}`)} alt="" style={{ width: w(73), height: w(67) }} />
+        <span className="msg-entry-title" style={{ fontSize: sp(46) }}>
+          {entry.title}
+        </span>
+        <span className="msg-entry-count" style={{ height: h(80), fontSize: sp(46) }}>
+          0<Space width={30} />
+          <Arrow />
+        </span>
+      </div>
+      {index < topEntries.length - 1 && <div className="msg-divider" />}
+    </div>
+  );
+}
+
+function createCenterItem(index: number) {
+  const row = centreRows[index];
+  return (
+    <div key={row.title}>
+      <div
+        className="msg-entry kit-tap"
+        role="button"
+        tabIndex={0}
+        onClick={() => openCentreRow(index)}
+        style={{ padding: `8px ${w(30)}`, gap: w(30) }}
+      >
+        <img src={asset(`commen/${row.icon}`)} alt="" style={{ width: w(100), height: w(100) }} />
+        <span className="msg-centre-text">
+          <span className="msg-centre-title" style={{ fontSize: sp(50) }}>
+            {row.title}
+          </span>
+          <span className="msg-grey" style={{ fontSize: sp(46) }}>
+            {row.dec}
+          </span>
+        </span>
+        <span className="msg-grey" style={{ fontSize: sp(37) }}>
+          {row.time}
+        </span>
+      </div>
+      {index < centreRows.length - 1 && <div className="msg-divider" style={{ marginLeft: w(150) }} />}
+    </div>
+  );
+}
 
 export function MessagePage() {
-  return <TabPlaceholder title="消息中心" />;
+  return (
+    <MessageFrame>
+      <div className="msg-block">{topEntries.map((_, i) => createTopItem(i))}</div>
+      <div style={{ height: h(30) }} />
+      <div className="msg-block">{centreRows.map((_, i) => createCenterItem(i))}</div>
+    </MessageFrame>
+  );
 }
 
 export default MessagePage;

@@ -1,6 +1,6 @@
-// The site list of video monitoring: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the site's page.
+import { MonitoringEntry } from './monitoringEntry';
 
 export function MonitoringPage() {
-  return <TitledPage title="视频监控" />;
+  return <MonitoringEntry member="monitoringPage" />;
 }

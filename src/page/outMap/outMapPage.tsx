@@ -1,6 +1,66 @@
-// The outdoor hydrants as a list and a map: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// "室外消火栓": the region map first; the header's control switches to the list of outdoor hydrants and back.
+import { useState } from 'react';
+import { pageElement } from '../../config/pages';
+import { type Row, text, textForm } from '../../data/checked';
+import { Net } from '../../data/Net';
+import { asset } from '../../tools/assets';
+import { colors } from '../../tools/colors';
+import { h, sp, w } from '../../tools/units';
+import { usePagedList } from '../../tools/usePagedList';
+import { HeaderAction, StandardHeader } from '../../widget/CustomAppbar';
+import { Screen } from '../../widget/Screen';
+import './outMapPage.css';
+
+function HydrantRow({ row }: { row: Row }) {
+  return (
+    <div className="outMapPage-row" style={{ padding: w(40), gap: h(40) }}>
+      <div className="outMapPage-line">
+        <span style={{ fontSize: sp(46) }}>{text(row, 'name')}</span>
+        <span className="outMapPage-time" style={{ fontSize: sp(33.4) }}>
+          {textForm(row, 'updateTime')}
+        </span>
+      </div>
+      <div className="outMapPage-place" style={{ gap: w(10), fontSize: sp(33.4) }}>
+        <img src={asset('commen/location.png')} alt="" style={{ width: w(31), height: w(28) }} />
+        {text(row, 'regionName')}
+      </div>
+    </div>
+  );
+}
 
 export function OutMapPage() {
-  return <TitledPage title="室外消火栓" />;
+  const [showMap, setShowMap] = useState(true);
+  // Loaded once, when the page opens; switching faces keeps the rows.
+  const list = usePagedList({
+    fetch: (index) => Net.EquipmentRequest(index),
+    deps: [],
+    firstPageOnly: true,
+  });
+  return (
+    <Screen
+      header={
+        <StandardHeader
+          title="室外消火栓"
+          separator
+          trailing={
+            <HeaderAction onClick={() => setShowMap((m) => !m)} width={200} height={100}>
+              <span style={{ color: colors.title, fontSize: sp(41) }}>{showMap ? '列表' : '地图'}</span>
+            </HeaderAction>
+          }
+        />
+      }
+      bodyClassName={showMap ? 'outMapPage-map' : undefined}
+    >
+      {showMap ? (
+        pageElement('ShowMapInteractPage')
+      ) : (
+        <div className="outMapPage-list" style={{ gap: h(30) }}>
+          {list.rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in reply order
+            <HydrantRow key={i} row={row} />
+          ))}
+        </div>
+      )}
+    </Screen>
+  );
 }

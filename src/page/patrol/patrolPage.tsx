@@ -1,6 +1,96 @@
-// The buildings of patrol: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// "消防巡查": the buildings to patrol, searchable, with further buildings loaded at the list's end.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { openPage } from '../../config/pages';
+import { isOk, listOf, type Row, text } from '../../data/checked';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { withNewBuildings } from '../../data/net/building';
+import { print } from '../../platform/console';
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { useRoute } from '../../tools/navigator';
+import { logFailure, showMsg } from '../../tools/reply';
+import { h, sp, w } from '../../tools/units';
+import { firstChar, NameCircle } from '../../widget/NameCircle';
+import { Screen } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import { searchBuildings } from './patrolModel';
+import './patrol.css';
+
+const LIMIT = 20;
+
+function BuildingRow({ row, last }: { row: Row; last: boolean }) {
+  const name = text(row, 'name');
+  return (
+    <div className="patrol-building">
+      <button
+        type="button"
+        className="kit-tap patrol-building-row"
+        onClick={() => openPage('patrolDealPage', { building: row })}
+        style={{ padding: `${h(30)} ${w(50)}`, gap: w(30), fontSize: sp(46) }}
+      >
+        <NameCircle text={firstChar(name)} />
+        <span className="patrol-building-name">{name}</span>
+        <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
+      </button>
+      <div className={`patrol-rule${last ? ' clear' : ''}`} style={{ height: h(2), margin: `0 ${w(50)}` }} />
+    </div>
+  );
+}
 
 export function PatrolPage() {
-  return <TitledPage title="消防巡查" />;
+  // The buildings the login state holds, then those loaded here.
+  const [all, setAll] = useState<Row[]>(() => listOf(Data.instance.bulidList));
+  const [search, setSearch] = useState('');
+  const held = useRef(all);
+  held.current = all;
+  const loading = useRef(false);
+  const ended = useRef(false);
+  const route = useRoute();
+
+  useEffect(() => {
+    print(JSON.stringify(held.current));
+  }, []);
+
+  const getData = () => {
+    if (loading.current || ended.current) return;
+    loading.current = true;
+    Net.getBuildingAllList('', held.current.length, LIMIT)
+      .then((reply) => {
+        if (!route.isActive()) return;
+        showMsg(reply);
+        if (!isOk(reply)) return;
+        const rows = listOf(reply.data);
+        if (rows.length < LIMIT) ended.current = true;
+        setAll((prev) => withNewBuildings(prev, rows));
+      }, logFailure)
+      .finally(() => {
+        loading.current = false;
+      });
+  };
+
+  // A list too short to scroll is at its end whenever the finger moves it.
+  const onDrag = (e: { currentTarget: HTMLElement }) => {
+    const body = e.currentTarget.querySelector<HTMLElement>('[data-testid="screen-body"]');
+    if (body && body.scrollHeight <= body.clientHeight + 1) getData();
+  };
+
+  const shown = useMemo(() => searchBuildings(all, search), [all, search]);
+  return (
+    <div className="patrol-page" onTouchMove={onDrag} onWheel={onDrag}>
+      <Screen title="消防巡查" onRefresh={logRefresh} onEndReached={getData}>
+        <SearchHeader
+          gap="above"
+          onChanged={(t) => {
+            print(t);
+            setSearch(t);
+          }}
+        />
+        {shown.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the list's order
+          <BuildingRow key={i} row={row} last={i === shown.length - 1} />
+        ))}
+      </Screen>
+    </div>
+  );
 }

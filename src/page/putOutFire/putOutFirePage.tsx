@@ -1,6 +1,6 @@
-// The site list of sprinkler systems: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the site's page.
+import { MonitoringEntry } from '../monitoring/monitoringEntry';
 
 export function PutOutFirePage() {
-  return <TitledPage title="自动喷水灭火" />;
+  return <MonitoringEntry member="putOutFirePage" />;
 }

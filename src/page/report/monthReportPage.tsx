@@ -1,6 +1,46 @@
-// The site list of monthly reports: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// "月报": the search header over four sample sites; a site opens its monthly report cards.
+import { openPage } from '../../config/pages';
+import { sp, w } from '../../tools/units';
+import { SearchHeader } from '../../widget/SearchHeader';
+import { Space } from '../../widget/Space';
+import { Arrow, MessageFrame, RowDivider, SampleRow } from '../message/messageFrame';
+import './monthReportPage.css';
+
+export const reportSites = ['Quorvane', '青禾传媒', '青禾传媒11', '青禾传媒222'] as const;
+
+function createCenterItem(index: number) {
+  const site = reportSites[index];
+  return (
+    <div key={site} className="msg-block">
+      <SampleRow
+        picture={100}
+        title={site}
+        onTap={() => openPage('monthCompanyReportPage', { title: site })}
+        sub={
+          <span className="msg-row-sub" style={{ fontSize: sp(25) }}>
+            2020-07-18&nbsp;&nbsp;19:28
+          </span>
+        }
+        trailing={
+          <span
+            className="month-count"
+            style={{ width: w(200), height: w(100), fontSize: sp(46), alignSelf: 'center' }}
+          >
+            0<Space width={30} />
+            <Arrow />
+          </span>
+        }
+      />
+      {index < reportSites.length - 1 && <RowDivider />}
+    </div>
+  );
+}
 
 export function MonthReportPage() {
-  return <TitledPage title="月报" />;
+  return (
+    <MessageFrame title="月报">
+      <SearchHeader />
+      {reportSites.map((_, i) => createCenterItem(i))}
+    </MessageFrame>
+  );
 }

@@ -1,6 +1,6 @@
-// The site list of fire rolling doors: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the site's page.
+import { MonitoringEntry } from '../monitoring/monitoringEntry';
 
 export function RollingDoorPage() {
-  return <TitledPage title="防火卷帘门" />;
+  return <MonitoringEntry member="rollingDoorPage" />;
 }

@@ -1,6 +1,6 @@
-// The site list of smoke sensors: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the site's page.
+import { MonitoringEntry } from '../monitoring/monitoringEntry';
 
 export function SmokePage() {
-  return <TitledPage title="智能烟感" />;
+  return <MonitoringEntry member="smokePage" />;
 }

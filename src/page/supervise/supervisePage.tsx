@@ -1,6 +1,6 @@
-// The site list of supervision: for now only its titled frame.
-import { TitledPage } from '../../widget/PageFrame';
+// The entry page of the module: its sites, each leading to the site's page.
+import { MonitoringEntry } from '../monitoring/monitoringEntry';
 
 export function SupervisePage() {
-  return <TitledPage title="监管" />;
+  return <MonitoringEntry member="supervisePage" />;
 }

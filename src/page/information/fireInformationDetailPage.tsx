@@ -1,0 +1,42 @@
+// "消防资讯": one article, its HTML body shown inert with the article tag styles.
+import { isOk, recordOf, text } from '../../data/checked';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { print } from '../../platform/console';
+import { pictureUrl } from '../../tools/imageUrl';
+import { useLoad } from '../../tools/useLoad';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { SafeHtml } from '../../widget/SafeHtml';
+import { Screen } from '../../widget/Screen';
+import { articleTagStyles, articleTags } from './articleStyles';
+import './fireInformationDetailPage.css';
+
+export function FireInformationDetailPage({ id }: { id: Id }) {
+  const detail = useLoad(
+    () => Net.getInformationDetail(id),
+    [id],
+    (reply) => (isOk(reply) ? recordOf(reply.data) : undefined),
+  );
+  // An article without an HTML text shows an empty body.
+  const info = text(detail.data, 'info');
+  return (
+    <Screen
+      header={<StandardHeader title="消防资讯" separator={20} />}
+      state={detail.state === 'error' || detail.state === 'empty' ? 'content' : detail.state}
+      background="white"
+    >
+      {typeof detail.data?.info === 'string' && info !== '' && (
+        <SafeHtml
+          className="article-body"
+          html={info}
+          tagStyles={articleTagStyles}
+          customTags={articleTags}
+          imageSrc={pictureUrl}
+          onLinkTap={(href) => print(`Opening ${href}...`)}
+          onImageTap={(src) => print(src)}
+          onImageError={(src) => print(`图片加载失败: ${src}`)}
+        />
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,62 @@
+// The linkage devices of one site: a date row in the header, a search row over four device cards.
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { sp, w } from '../../tools/units';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { showLoggedDatePicker } from '../../widget/DatePickers';
+import { DeviceCard, EndText, IconLine, ListGap } from '../../widget/MonitorParts';
+import { Screen } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import { PICK_MIN, StateFoot } from '../supervise/monitorDates';
+import './linkageCompanyPage.css';
+
+const itemNames = ['用户终端', '防火排风机', '用户终端', '用户终端'];
+const PICK_MAX = new Date(2019, 5, 7);
+
+function DateRow() {
+  return (
+    <div className="linkage-date-row" style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}>
+      <span className="linkage-date-caption" style={{ gap: w(12) }}>
+        <img src={asset('commen/clock.png')} alt="" style={{ width: w(40), height: w(40) }} />
+        时间
+      </span>
+      <button
+        type="button"
+        className="linkage-date kit-tap"
+        onClick={() => void showLoggedDatePicker(PICK_MIN, PICK_MAX)}
+        style={{ gap: w(12) }}
+      >
+        <span>2020-08-09</span>
+        <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
+      </button>
+    </div>
+  );
+}
+
+export function LinkageCompanyPage({ name }: { name: string }) {
+  return (
+    <Screen
+      header={<StandardHeader title={name} bottom={<DateRow />} bottomHeight={90} />}
+      onRefresh={logRefresh}
+    >
+      <SearchHeader gap="none" />
+      {itemNames.map((title, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed cards, some titles repeat
+        <div key={i}>
+          <ListGap />
+          <DeviceCard
+            title={title}
+            titleEnd={<EndText>2020-07-18 19:28</EndText>}
+            rule="grey"
+            foot={<StateFoot right="反馈" />}
+          >
+            <IconLine icon="location.png" grey={false}>
+              用户终端
+            </IconLine>
+            <IconLine icon="light.png">点位号：fffaaow544</IconLine>
+          </DeviceCard>
+        </div>
+      ))}
+    </Screen>
+  );
+}

@@ -1,0 +1,35 @@
+// "月报": four sample cards announcing a monthly report; "查看详情" opens its share page.
+import { openPage } from '../../config/pages';
+import { sp, w } from '../../tools/units';
+import { cardNumbers, DetailLink, Gap, MessageFrame, SampleCard, Spaced } from './messageFrame';
+import { shareAddress } from './shareAddress';
+
+export function openSharePage(): void {
+  openPage('webViewPage', { url: shareAddress() });
+}
+
+export function MessageReportDetialPage() {
+  return (
+    <MessageFrame title="月报">
+      <Spaced
+        between={<Gap height={100} />}
+        items={cardNumbers.map((n) => (
+          <SampleCard
+            key={n}
+            square={127}
+            headLess={330}
+            sender="青禾传媒"
+            link={<DetailLink onTap={openSharePage} />}
+          >
+            <span
+              className="msg-card-message msg-card-message-dark"
+              style={{ fontSize: sp(41), width: w(795) }}
+            >
+              [2020]年[6]月消防安全月报表已生成， 敬请关注
+            </span>
+          </SampleCard>
+        ))}
+      />
+    </MessageFrame>
+  );
+}

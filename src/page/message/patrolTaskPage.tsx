@@ -1,0 +1,20 @@
+// "巡查任务": four sample cards; their "查看详情" opens nothing.
+import { sp } from '../../tools/units';
+import { cardNumbers, DetailLink, Gap, MessageFrame, SampleCard, Spaced } from './messageFrame';
+
+export function PatrolTaskPage() {
+  return (
+    <MessageFrame title="巡查任务">
+      <Spaced
+        between={<Gap height={100} />}
+        items={cardNumbers.map((n) => (
+          <SampleCard key={n} square={127} headLess={330} link={<DetailLink />}>
+            <span className="msg-card-message-dark" style={{ fontSize: sp(41) }}>
+              Quorvane本日有7个点位需要日检
+            </span>
+          </SampleCard>
+        ))}
+      />
+    </MessageFrame>
+  );
+}

@@ -1,0 +1,43 @@
+// The video cameras of one site: a search row over rows of two video tiles.
+import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
+import { sp, w } from '../../tools/units';
+import { StandardHeader } from '../../widget/CustomAppbar';
+import { ListGap, SearchHint } from '../../widget/MonitorParts';
+import { Screen } from '../../widget/Screen';
+import { SearchHeader } from '../../widget/SearchHeader';
+import './monitoringCompanyPage.css';
+
+const itemNames = ['展厅新增', '展厅新增', '展厅新增', '展厅新增', '展厅新增'];
+const TILE_ROWS = Math.ceil(itemNames.length / 2);
+
+function VideoTile() {
+  return (
+    <div className="video-tile" style={{ width: w(515) }}>
+      <div className="video-tile-picture" style={{ height: w(367) }}>
+        <img src={asset('commen/play.png')} alt="" style={{ width: w(136), height: w(136) }} />
+      </div>
+      <div className="video-tile-label" style={{ height: w(80), fontSize: sp(33.4) }}>
+        展厅新增
+      </div>
+    </div>
+  );
+}
+
+export function MonitoringCompanyPage({ name }: { name: string }) {
+  return (
+    <Screen header={<StandardHeader title={name} />} onRefresh={logRefresh}>
+      <SearchHeader gap="none" height={90} placeholder={<SearchHint hint="根据安装位置楼层搜索" />} />
+      {Array.from({ length: TILE_ROWS }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+        <div key={i}>
+          <ListGap />
+          <div className="video-row" data-testid="video-row">
+            <VideoTile />
+            <VideoTile />
+          </div>
+        </div>
+      ))}
+    </Screen>
+  );
+}
