@@ -75,6 +75,7 @@ test.describe('faults', () => {
     await reporter.getByRole('radio').first().check();
     await reporter.getByRole('button', { name: '确定' }).tap();
     await expect(reporter.getByTestId('repair-building')).toHaveText(building);
+    await reporter.screenshot({ path: test.info().outputPath('fault-report.png') });
     await reporter.getByRole('button', { name: '提交', exact: true }).tap();
     await said(reporter, '报修成功');
     await expect(heading(reporter, '报修')).toHaveCount(0);
@@ -92,12 +93,14 @@ test.describe('faults', () => {
     await tile(manager, 22).tap();
     await expect(heading(manager, '报修单')).toBeVisible();
     await expect(manager.getByTestId('fault-count').first()).toHaveText(/^\d+$/);
+    await manager.screenshot({ path: test.info().outputPath('fault-counts.png') });
     await manager.getByRole('button', { name: /所有未处理报修/ }).tap();
     await expect(heading(manager, '故障')).toBeVisible();
     const firstRow = manager.locator('.fault-row').first();
     await expect(firstRow).toContainText(WHAT);
     await expect(firstRow).toContainText(building);
     await expect(firstRow.getByTestId('fault-status')).toHaveText('未指派');
+    await manager.screenshot({ path: test.info().outputPath('fault-lists.png') });
     await firstRow.tap();
     await expect(statusLine(manager)).toHaveText('故障待指派');
     await opensFullScreen(manager, manager.getByTestId('fault-photo'));
@@ -138,6 +141,7 @@ test.describe('faults', () => {
     const entry = member.getByTestId('fault-log').filter({ hasText: '更换箱门合页' });
     await expect(entry).toContainText('时间：');
     await opensFullScreen(member, entry.getByRole('button', { name: '日志照片' }));
+    await member.screenshot({ path: test.info().outputPath('fault-details.png') });
 
     await bar(member, '立即处理').tap();
     await member.getByRole('button', { name: '完成维修' }).tap();

@@ -85,6 +85,7 @@ test.describe('patrol with the camera', () => {
     await expect.poll(() => buildings(page).count()).toBeGreaterThan(held);
     const names = await buildings(page).allTextContents();
     expect(new Set(names).size).toBe(names.length);
+    await page.screenshot({ path: test.info().outputPath('patrol-buildings.png') });
     await scrollToEnd(page);
     await swipe(page, body(page), 0, -200);
     expect(await loads()).toHaveLength(2);
@@ -94,6 +95,7 @@ test.describe('patrol with the camera', () => {
     await buildings(page).first().tap();
     await expect(heading(page, '消防巡检')).toBeVisible();
     await expect(points(page)).toHaveCount(20);
+    await page.screenshot({ path: test.info().outputPath('patrol-points.png') });
     await scrollToEnd(page);
     await expect(points(page)).toHaveCount(40);
     await scrollToEnd(page);
@@ -148,6 +150,7 @@ test.describe('patrol without a code in view', () => {
     const album = async (picture: Buffer) => {
       await startScan(page);
       await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('scanner.png') });
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: '从相册选择' }).tap();
       await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
@@ -168,6 +171,13 @@ test.describe('patrol without a code in view', () => {
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
     await page.getByRole('button', { name: '取消' }).tap();
+    // The system back closes the scanner and the sheet under it, and leaves the page.
+    await startScan(page);
+    await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '扫码', exact: true })).toHaveCount(0);
+    await expect(heading(page, '消防巡检')).toBeVisible();
 
     await standIn.next({
       path: 'inspection_more/scanCode',

@@ -1,10 +1,148 @@
-// npm run bench: builds and reports the bundle budget.
+// npm run bench: builds, measures the bundle, then what users feel in Chromium at 1x and 4x CPU slowdown
+// and the Lighthouse mobile score of the login page (median of 3), on the build served with the stand-in
+// on loopback. Prints a table and writes it to bench/report.md. Reports figures; asserts nothing but the
+// size budgets (as `npm run size` does).
+//   node scripts/bench.mjs [--no-build] [--runs N]
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { preview } from 'vite';
+import { measureBrowser } from '../bench/browser.mjs';
+import { lighthouseMedian } from '../bench/lighthouse.mjs';
+import { BUDGETS, brokenBudgets, kb, measureBundle } from './size.mjs';
 
-for (const [cmd, args] of [
-  ['npx', ['vite', 'build', '--logLevel', 'warn']],
-  ['node', ['scripts/size.mjs']],
-]) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+
+if (!args.includes('--no-build')) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
+
+const bundle = measureBundle();
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+const gzCache = new Map();
+function fileSize(url) {
+  const path = new URL(url).pathname.replace(/^\//, '');
+  const file = join('dist', path);
+  if (!path.startsWith('assets/') || !existsSync(file)) return null;
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzCache.get(file);
+}
+
+const port = await freePort();
+const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'warn' });
+const base = `http://127.0.0.1:${port}/`;
+
+const browserRuns = [];
+let lh = null;
+try {
+  for (const cpu of [1, 4]) {
+    console.log(`measuring in Chromium at ${cpu}x CPU slowdown …`);
+    browserRuns.push(await measureBrowser(base, { cpu, fileSize }));
+  }
+  console.log(`Lighthouse, ${runs} runs …`);
+  lh = await lighthouseMedian(base, runs);
+} finally {
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}
+
+const ms = (n) => (n == null ? '–' : `${Math.round(n)} ms`);
+const tasks = (t) => `${t.count} (max ${ms(t.max)}, total ${ms(t.total)})`;
+const [one, four] = browserRuns;
+const rows = [
+  ['first screen JS + CSS, gzip', `${kb(bundle.totals.first.gzip)} (budget ${kb(BUDGETS.first)})`],
+  ['first screen JS + CSS, brotli', kb(bundle.totals.first.brotli)],
+  ['loaded while the splash shows (registry, pictures), gzip', kb(bundle.totals.duringSplash.gzip)],
+  ['after login (static), gzip', `${kb(bundle.totals.afterLogin.gzip)} (budget ${kb(BUDGETS.afterLogin)})`],
+  ['after login (static), brotli', kb(bundle.totals.afterLogin.brotli)],
+  ['after login (loaded in Chromium), gzip', kb(one.afterLoginBytes)],
+  [
+    'largest lazy chunk, gzip',
+    bundle.lazy[0] ? `${kb(bundle.lazy[0].gzip)} ${bundle.lazy[0].file} (budget ${kb(BUDGETS.chunk)})` : '–',
+  ],
+  [
+    'requests to a usable workbench',
+    `${one.requestsToWorkbench} (${Object.entries(one.requestTypes)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')})`,
+  ],
+  [
+    'Lighthouse mobile score, login page (median)',
+    `${lh.median.score} (${lh.runs.map((r) => r.score).join(', ')})`,
+  ],
+  [
+    'Lighthouse LCP / FCP / TBT / CLS (median run)',
+    `${ms(lh.median.lcp)} / ${ms(lh.median.fcp)} / ${ms(lh.median.tbt)} / ${lh.median.cls?.toFixed(3)}`,
+  ],
+  ['Lighthouse LCP element', lh.median.lcpElement ?? '–'],
+];
+const timed = [
+  ['first contentful paint (splash)', (r) => ms(r.firstPaint)],
+  ['usable login form, less the 3 s splash wait', (r) => ms(r.loginUsableNoSplash)],
+  ['登录 to a usable workbench', (r) => ms(r.toWorkbench)],
+  ['long tasks, start-up', (r) => tasks(r.longTasks.startUp)],
+  ['long tasks, login', (r) => tasks(r.longTasks.login)],
+  [
+    'long tasks, opening the workbench modules',
+    (r) => {
+      const all = r.longTasks.modules.map((m) => m.tasks);
+      return `${all.reduce((n, t) => n + t.count, 0)} in ${all.length} modules (max ${ms(Math.max(0, ...all.map((t) => t.max)))})`;
+    },
+  ],
+  [
+    'module open, tap to page at rest (median)',
+    (r) => ms(median(r.longTasks.modules.filter((m) => m.opened).map((m) => m.ms))),
+  ],
+  [
+    'heap after login, then after each of 3 cycles of 20 pages',
+    (r) => r.heaps.map((h) => `${(h.used / 1048576).toFixed(2)} MB`).join(' → '),
+  ],
+  ['DOM nodes / listeners, same points', (r) => r.heaps.map((h) => `${h.nodes}/${h.listeners}`).join(' → ')],
+];
+
+function median(list) {
+  if (!list.length) return null;
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+const lines = [
+  `# Bench — ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+  '',
+  '| figure | value |',
+  '| --- | --- |',
+  ...rows.map(([k, v]) => `| ${k} | ${String(v).replaceAll('|', '\\|')} |`),
+  '',
+  '| in Chromium (375 × 812, touch) | 1× CPU | 4× CPU |',
+  '| --- | --- | --- |',
+  ...timed.map(([k, f]) => `| ${k} | ${f(one)} | ${f(four)} |`),
+  '',
+  '| module (4× CPU) | tap to rest | long tasks |',
+  '| --- | --- | --- |',
+  ...four.longTasks.modules.map(
+    (m) => `| ${m.title || `tile ${m.id}`} | ${m.opened ? ms(m.ms) : 'opens no page'} | ${tasks(m.tasks)} |`,
+  ),
+  '',
+];
+const text = lines.join('\n');
+console.log(`\n${text}`);
+writeFileSync('bench/report.md', `${text}\n`);
+console.log('written to bench/report.md');
+
+const broken = brokenBudgets(bundle);
+for (const line of broken) console.error(`over budget: ${line}`);
+process.exit(broken.length ? 1 : 0);

@@ -149,6 +149,7 @@ describe('login and buildings', () => {
     expect(silent).toMatchObject({ username: '周文斌', mobile: '13800001008' });
     for (let id = 1; id <= 30; id++) {
       expect((await op('building_more/getTeamList', { building_id: String(id) })).code).toBe(1);
+      expect((await op('building_more/getFireList', { building_id: String(id) })).code).toBe(1);
     }
   });
 

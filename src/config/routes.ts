@@ -1,6 +1,7 @@
-// The app's one named route.
+// The app's one named route. The page registry loads with the first open, so that the first screen
+// does not carry it.
 import type { Transition } from '../tools/navigator';
-import { openPage, type PageName } from './pages';
+import type { PageName } from './pages';
 
 export const routes: Record<string, PageName> = {
   '/LoginBeginPage': 'LoginBeginPage',
@@ -12,5 +13,5 @@ export function openNamed(
 ): void {
   const page = Object.hasOwn(routes, name) ? routes[name] : undefined;
   if (!page) throw new Error(`没有名为 ${name} 的页面`);
-  openPage(page as 'LoginBeginPage', {}, { transition, replace });
+  void import('./pages').then((m) => m.openPage(page as 'LoginBeginPage', {}, { transition, replace }));
 }

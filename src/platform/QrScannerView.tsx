@@ -79,7 +79,11 @@ function ScannerView({
       frame = requestAnimationFrame(loop);
     };
     void start();
+    // The system back closes the scanner, as it closes a phone's camera view.
+    const onBack = () => onFail('closed');
+    window.addEventListener('popstate', onBack);
     return () => {
+      window.removeEventListener('popstate', onBack);
       stopped = true;
       cancelAnimationFrame(frame);
       for (const t of stream?.getTracks() ?? []) t.stop();

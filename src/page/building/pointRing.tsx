@@ -5,7 +5,7 @@ import { type Angles, ringAngles, ringSlices, tweenAngles } from './pointRingMod
 
 export const REDRAW_MS = 300;
 const VIEW = { width: 1125, height: 550 };
-const GEOMETRY = { outer: 190, width: 90, labelGap: 45 };
+const GEOMETRY = { outer: 185, width: 60, labelGap: 40 };
 
 export default function PointRing({ values, total }: { values: readonly number[]; total: number }) {
   const target = ringAngles(values);

@@ -55,15 +55,15 @@ export function ringSlices(
   return spreadLabels(out, labelGap);
 }
 
-/** Labels of thin neighbouring slices are moved apart, down the side they sit on, so none overlaps. */
+/** Labels of thin neighbouring slices are moved apart, away from the ring's middle, so none overlaps. */
 function spreadLabels(slices: RingSlice[], minGap: number): RingSlice[] {
-  for (const side of [true, false]) {
-    const onSide = slices.filter((s) => s.label.x >= 0 === side).sort((a, b) => a.label.y - b.label.y);
-    for (let i = 1; i < onSide.length; i++) {
-      const above = onSide[i - 1].label;
-      const label = onSide[i].label;
-      if (label.y - above.y < minGap) label.y = above.y + minGap;
-    }
+  for (const right of [true, false]) {
+    const side = slices.filter((s) => s.label.x >= 0 === right).map((s) => s.label);
+    // The upper half moves up, the lower half down, each from the labels nearest the middle outwards.
+    const upper = side.filter((l) => l.y < 0).sort((a, b) => b.y - a.y);
+    const lower = side.filter((l) => l.y >= 0).sort((a, b) => a.y - b.y);
+    for (let i = 1; i < upper.length; i++) upper[i].y = Math.min(upper[i].y, upper[i - 1].y - minGap);
+    for (let i = 1; i < lower.length; i++) lower[i].y = Math.max(lower[i].y, lower[i - 1].y + minGap);
   }
   return slices;
 }

@@ -1,7 +1,6 @@
 // The splash page: the launch picture with the app's name for 3 seconds, then the login page in its place.
 import { useEffect } from 'react';
 import launchDrawing from '../../assets/login/launch_background.svg?raw';
-import { preloadPage } from '../../config/pages';
 import { openNamed } from '../../config/routes';
 import { drawingAddress } from '../../tools/drawing';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, h, sp } from '../../tools/units';
@@ -14,8 +13,9 @@ const SLOGAN_SIZE = 44;
 
 export function LoadingPage() {
   useEffect(() => {
-    // The login page's code, and the pictures of the pages after it, load while the splash shows.
-    preloadPage('LoginBeginPage');
+    // The login page's code, the page registry and the pictures of the pages after login load while
+    // the splash shows.
+    void import('../../config/pages').then((m) => m.preloadPage('LoginBeginPage'));
     void import('../../tools/assets');
     const t = setTimeout(
       () => openNamed('/LoginBeginPage', { replace: true, transition: 'rise' }),

@@ -33,7 +33,7 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
         <span className="patrol-building-name">{name}</span>
         <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
       </button>
-      <div className={`patrol-rule${last ? ' clear' : ''}`} style={{ height: h(2), margin: `0 ${w(50)}` }} />
+      <div className={`patrol-rule${last ? ' clear' : ''}`} style={{ margin: `0 ${w(50)}` }} />
     </div>
   );
 }

@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SlowRows } from '../../test/slowRows';
 import { NavigatorHost, navigator } from '../navigator';
 import { barrierColorFor, CityPickers, type ShowCityPickerOptions } from './CityPickers';
+import { loadWholeTable } from './divisionTable';
 import type { Result } from './result';
+
+beforeAll(loadWholeTable);
 
 function labels(wheel: string): string[] {
   return [...document.querySelectorAll(`[data-wheel=${wheel}] .adm-picker-view-column-item`)].map(
@@ -175,5 +179,37 @@ describe('barrierColorFor', () => {
     [0, 'rgba(0, 0, 0, 0.000)'],
   ])('takes %f to %s', (opacity, css) => {
     expect(barrierColorFor(opacity)).toBe(css);
+  });
+});
+
+describe('CityPickers.showCityPicker before its rows are loaded', () => {
+  it('opens once the start province has loaded, once for two quick calls', async () => {
+    const rows = new SlowRows();
+    let first: Promise<Result | undefined> = Promise.resolve(undefined);
+    let second: Promise<Result | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = CityPickers.showCityPicker({ locationCode: '350206', rows });
+      second = CityPickers.showCityPicker({ locationCode: '350206', rows });
+    });
+    expect(navigator.depth()).toBe(1);
+    await act(() => rows.arrive('350000'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(navigator.depth()).toBe(2);
+    expect(shown()).toEqual(['福建省', '厦门市', '湖里区']);
+    fireEvent.click(screen.getByText('确定'));
+    expect((await first)?.areaName).toBe('湖里区');
+    expect(await second).toEqual(await first);
+  });
+
+  it('says so and opens nothing when the rows cannot load', async () => {
+    const rows = new SlowRows();
+    let result: Promise<Result | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = CityPickers.showCityPicker({ locationCode: '440300', rows });
+    });
+    await act(() => rows.fail('440000'));
+    expect(await result).toBeUndefined();
+    expect(navigator.depth()).toBe(1);
+    expect(screen.getByRole('status').textContent).toBe('网络异常，请稍后重试');
   });
 });

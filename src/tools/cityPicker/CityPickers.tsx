@@ -1,5 +1,6 @@
 // The province, city and district picker: three linked wheels in a panel that rises from the bottom
-// over a dimmed barrier. Opened as a modal route; resolves with the picked `Result`, or undefined.
+// over a dimmed barrier. Opened as a modal route (once the rows it starts on are loaded); resolves with
+// the picked `Result`, or undefined.
 import { PickerView } from 'antd-mobile';
 import {
   type CSSProperties,
@@ -11,8 +12,16 @@ import {
 } from 'react';
 import type { Clock } from '../clock';
 import { navigator, useRoute } from '../navigator';
-import { CityPickerModel, type CityPickerOptions, type Wheel } from './cityPickerModel';
+import { Tips } from '../Tips';
+import {
+  CityPickerModel,
+  type CityPickerOptions,
+  hasStartRows,
+  startRows,
+  type Wheel,
+} from './cityPickerModel';
 import type { CitiesData, Point, ProvincesData } from './cityTree';
+import type { DivisionRows } from './divisionTable';
 import type { Result, ShowType } from './result';
 import './CityPickers.css';
 
@@ -39,6 +48,8 @@ export interface ShowCityPickerOptions {
   itemBuilder?: (name: string, index: number) => ReactNode;
   /** The settle timer's clock (tests). */
   clock?: Clock;
+  /** Where the rows under the provinces come from (tests). */
+  rows?: DivisionRows;
 }
 
 const DEFAULT_HEIGHT = 220;
@@ -161,9 +172,12 @@ export function BaseView(props: BaseViewProps) {
           type="button"
           className="city-picker-button"
           onClick={() => {
-            const result = model.confirm();
-            model.dispose();
-            onClose(result);
+            // A province turned to a moment ago may still be loading its rows.
+            model.whenSettled(() => {
+              const result = model.confirm();
+              model.dispose();
+              onClose(result);
+            });
           }}
         >
           {props.confirmWidget ?? '确定'}
@@ -194,17 +208,38 @@ function CityPickerRoute({ dismissible, ...props }: ShowCityPickerOptions & { di
   );
 }
 
+function pushPicker(opts: ShowCityPickerOptions): Promise<Result | undefined> {
+  const { barrierOpacity = 0.5, barrierDismissible = true } = opts;
+  const route = navigator.push<Result>(<CityPickerRoute {...opts} dismissible={barrierDismissible} />, {
+    modal: true,
+    barrierDismissible,
+    barrierColor: barrierColorFor(barrierOpacity),
+    transition: 'fade',
+    name: '/CityPicker',
+  });
+  return route.result;
+}
+
+/** An opening that waits for its rows: a second call meanwhile gets the same one. */
+let opening: Promise<Result | undefined> | null = null;
+
 export const CityPickers = {
   /** Opens the picker over the whole app; resolves with the `Result` at "确定", undefined otherwise. */
   showCityPicker(opts: ShowCityPickerOptions = {}): Promise<Result | undefined> {
-    const { barrierOpacity = 0.5, barrierDismissible = true } = opts;
-    const route = navigator.push<Result>(<CityPickerRoute {...opts} dismissible={barrierDismissible} />, {
-      modal: true,
-      barrierDismissible,
-      barrierColor: barrierColorFor(barrierOpacity),
-      transition: 'fade',
-      name: '/CityPicker',
-    });
-    return route.result;
+    if (opening) return opening;
+    if (hasStartRows(opts)) return pushPicker(opts);
+    const waiting = startRows(opts).then(
+      () => {
+        opening = null;
+        return pushPicker(opts);
+      },
+      () => {
+        opening = null;
+        Tips.show('网络异常，请稍后重试');
+        return undefined;
+      },
+    );
+    opening = waiting;
+    return waiting;
   },
 };

@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../platform/console';
+import { SlowRows } from '../../test/slowRows';
 import type { Clock } from '../clock';
 import { CityPickerModel, SETTLE_MS } from './cityPickerModel';
+import { loadWholeTable } from './divisionTable';
 import { Result, ShowType } from './result';
+
+beforeAll(loadWholeTable);
 
 /** A clock that runs its timers only when told to. */
 class ManualClock implements Clock {
@@ -285,5 +289,93 @@ describe('settling', () => {
     m.move('area', 3);
     expect(clock.running).toBe(0);
     expect(m.confirm().toString()).toBe('{"provinceName":"香港特别行政区","provinceId":"810000"}');
+  });
+});
+
+describe('a province whose rows load when its wheel turns to it', () => {
+  it.each([
+    [
+      'after the wheel settled',
+      SETTLE_MS + 200,
+      ['北京市', '北京城区', '东城区'],
+      ['福建省', '北京城区', '东城区'],
+    ],
+    [
+      'before the wheel settled',
+      SETTLE_MS - 200,
+      ['北京市', '北京城区', '东城区'],
+      ['福建省', '北京城区', '东城区'],
+    ],
+  ])(
+    'lands once its rows are there and the wheel has settled: rows arriving %s',
+    async (_, arriveAt, before, seen) => {
+      const clock = new ManualClock();
+      const rows = new SlowRows();
+      const m = new CityPickerModel({ clock, rows });
+      m.move('province', rowOf(m, '福建省'));
+      expect(rows.asked).toEqual(['350000']);
+      clock.advance(Math.min(arriveAt, SETTLE_MS));
+      expect(names(m)).toEqual(before);
+      expect(shown(m)).toEqual(seen);
+      if (arriveAt < SETTLE_MS) {
+        await rows.arrive('350000');
+        expect(names(m)).toEqual(before);
+        clock.advance(SETTLE_MS - arriveAt);
+      } else {
+        await rows.arrive('350000');
+      }
+      expect(names(m)).toEqual(['福建省', '福州市', '鼓楼区']);
+      expect(m.getSnapshot().pending).toBeNull();
+    },
+  );
+
+  it('answers "确定" given while the rows load with the province turned to', async () => {
+    const rows = new SlowRows();
+    const m = new CityPickerModel({ clock: new ManualClock(), rows });
+    m.move('province', rowOf(m, '广东省'));
+    let result: Result | undefined;
+    m.whenSettled(() => {
+      result = m.confirm();
+    });
+    expect(result).toBeUndefined();
+    await rows.arrive('440000');
+    expect([result?.provinceName, result?.cityName, result?.areaName]).toEqual([
+      '广东省',
+      '广州市',
+      '荔湾区',
+    ]);
+  });
+
+  it('keeps a city move made while the province loads from landing on the old province', async () => {
+    const clock = new ManualClock();
+    const rows = new SlowRows();
+    const m = new CityPickerModel({ clock, rows });
+    m.move('province', rowOf(m, '福建省'));
+    m.move('city', 0);
+    clock.advance(SETTLE_MS);
+    await rows.arrive('350000');
+    expect(names(m)).toEqual(['福建省', '福州市', '鼓楼区']);
+  });
+
+  it('turns the wheel back when the rows cannot load, and loads them again on the next turn', async () => {
+    console_ = captureConsole();
+    const clock = new ManualClock();
+    const rows = new SlowRows();
+    const m = new CityPickerModel({ clock, rows });
+    m.move('province', rowOf(m, '福建省'));
+    clock.advance(SETTLE_MS);
+    let result: Result | undefined;
+    m.whenSettled(() => {
+      result = m.confirm();
+    });
+    await rows.fail('350000');
+    expect(shown(m)).toEqual(['北京市', '北京城区', '东城区']);
+    expect(result?.provinceName).toBe('北京市');
+    expect(console_.lines.join('\n')).toContain('offline');
+    m.move('province', rowOf(m, '福建省'));
+    expect(rows.asked).toEqual(['350000', '350000']);
+    clock.advance(SETTLE_MS);
+    await rows.arrive('350000');
+    expect(names(m)).toEqual(['福建省', '福州市', '鼓楼区']);
   });
 });

@@ -1,9 +1,16 @@
 // The state of one opening of the province, city and district picker: the settled units, what the
 // three wheels show, and the one 500 ms timer that lets a wheel settle before its change is applied.
+// A province's rows load when its wheel first turns to it; the change waits for them.
 import { print } from '../../platform/console';
 import { type Clock, realClock } from '../clock';
 import { type CitiesData, CityTree, type Point, Provinces, type ProvincesData } from './cityTree';
-import { citiesData as builtInCities, provincesData as builtInProvinces } from './divisionData';
+import {
+  citiesData as builtInCities,
+  provincesData as builtInProvinces,
+  builtInRows,
+  type DivisionRows,
+  wholeRows,
+} from './divisionTable';
 import { Mods, Result, ShowType } from './result';
 
 export const SETTLE_MS = 500;
@@ -17,6 +24,8 @@ export interface CityPickerOptions {
   citiesData?: CitiesData;
   isSort?: boolean;
   clock?: Clock;
+  /** Where the rows under the provinces come from (default: the built-in table, or `citiesData` whole). */
+  rows?: DivisionRows;
   /** False once the picker is closing: a change still settling then lands nowhere. */
   isShown?: () => boolean;
 }
@@ -34,6 +43,31 @@ interface Pending {
   wheel: Wheel;
   apply: () => void;
   timer: unknown;
+  /** The rows the change needs are still loading. */
+  loading: Promise<void> | null;
+}
+
+/** The rows a picker opening on this code needs: its province's, and the first province's to fall back on. */
+export function startRows(opts: CityPickerOptions): Promise<void> {
+  const rows = rowsOf(opts);
+  return Promise.all(startCodes(opts).map((c) => rows.load(c))).then(() => {});
+}
+
+/** Whether the rows of `startRows` are at hand. */
+export function hasStartRows(opts: CityPickerOptions): boolean {
+  const rows = rowsOf(opts);
+  return startCodes(opts).every((c) => rows.has(c));
+}
+
+function startCodes(opts: CityPickerOptions): number[] {
+  const first = Object.keys(opts.provincesData ?? builtInProvinces)[0];
+  return [opts.locationCode?.trim(), first]
+    .filter((c): c is string => !!c && /^[+-]?\d+$/.test(c))
+    .map(Number);
+}
+
+function rowsOf(opts: CityPickerOptions): DivisionRows {
+  return opts.rows ?? (opts.citiesData ? wholeRows : builtInRows);
 }
 
 const INIT_FAILED = 'Exception details:\n 初始化地理位置信息失败, 请检查省分城市数据 \n ';
@@ -53,6 +87,7 @@ export class CityPickerModel {
   private readonly provincesData: ProvincesData;
   private readonly clock: Clock;
   private readonly isShown: () => boolean;
+  private readonly divisionRows: DivisionRows;
 
   /** The settled units. */
   province: Point;
@@ -71,6 +106,7 @@ export class CityPickerModel {
     this.provincesData = opts.provincesData ?? builtInProvinces;
     this.clock = opts.clock ?? realClock;
     this.isShown = opts.isShown ?? (() => true);
+    this.divisionRows = rowsOf(opts);
     this.provinceList = new Provinces(this.provincesData, opts.isSort ?? false).provinces;
     this.tree = new CityTree(this.provincesData, opts.citiesData ?? builtInCities);
     this.province = this.tree.tree;
@@ -200,20 +236,52 @@ export class CityPickerModel {
     }[wheel];
     const index = LEVEL[wheel];
     this.rows[index] = at;
-    const pending: Pending = { wheel, apply, timer: null };
+    const pending: Pending = { wheel, apply, timer: null, loading: null };
+    const code = target.code ?? 0;
+    if (wheel === 'province' && !this.divisionRows.has(code)) {
+      pending.loading = this.divisionRows.load(code).then(
+        () => {
+          pending.loading = null;
+          // The wheel has settled while the rows loaded: the change lands now.
+          if (this.pending === pending && pending.timer === null) this.settle(pending);
+        },
+        (e: unknown) => {
+          pending.loading = null;
+          print(`${INIT_FAILED}${e instanceof Error ? e.message : String(e)}`);
+          if (this.pending !== pending) return;
+          // Without its rows the province cannot be shown: the wheel goes back to the settled one.
+          this.cancelTimer();
+          this.rows = [indexOf(this.provinceList, this.province), this.rows[1], this.rows[2]];
+          this.changed();
+        },
+      );
+    }
     pending.timer = this.clock.setTimeout(() => {
       if (this.pending !== pending) return;
-      if (this.isShown()) this.flush();
-      else this.dispose();
+      pending.timer = null;
+      if (!pending.loading) this.settle(pending);
     }, SETTLE_MS);
     this.pending = pending;
     this.changed();
   }
 
-  /** Applies a change that is still settling. */
+  private settle(pending: Pending): void {
+    if (this.pending !== pending) return;
+    if (this.isShown()) this.flush();
+    else this.dispose();
+  }
+
+  /** Runs `then` once no change waits for its rows: at once when none does. */
+  whenSettled(then: () => void): void {
+    const loading = this.pending?.loading;
+    if (!loading) then();
+    else loading.then(then, then);
+  }
+
+  /** Applies a change that is still settling (one whose rows are still loading waits for them). */
   flush(): void {
     const pending = this.pending;
-    if (!pending || this.disposed) return;
+    if (!pending || this.disposed || pending.loading) return;
     this.cancelTimer();
     pending.apply();
     this.changed();

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Cache, CityTree, nullPoint, Point, Provinces } from './cityTree';
+import { loadWholeTable } from './divisionTable';
+
+beforeAll(loadWholeTable);
 
 const names = (p: Point) => p.child.map((c) => c.name);
 

@@ -2,11 +2,12 @@
 import {
   citiesData as builtInCities,
   provincesData as builtInProvinces,
+  type CitiesData,
+  type ProvincesData,
   provinceAlpha,
-} from './divisionData';
+} from './divisionTable';
 
-export type ProvincesData = Readonly<Record<string, string>>;
-export type CitiesData = Readonly<Record<string, Readonly<Record<string, { name: string; alpha: string }>>>>;
+export type { CitiesData, ProvincesData };
 
 /** A node of a province tree. */
 export class Point {

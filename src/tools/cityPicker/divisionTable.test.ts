@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildTable, modulePath, renderModule } from '../../../scripts/buildDivisionTable';
-import { citiesData, provinceAlpha, provincesData } from './divisionData';
+import { buildTable, renderFiles, staleFiles } from '../../../scripts/buildDivisionTable';
+import { loadWholeTable, provinceAlpha, provincesData } from './divisionTable';
+
+const citiesData = await loadWholeTable();
 
 const keys = (map: object) => Object.keys(map);
 const allCodes = new Set([
@@ -103,6 +104,16 @@ describe('division table', () => {
   });
 
   it('is what the generator writes from the installed rows', () => {
-    expect(readFileSync(modulePath, 'utf8')).toBe(renderModule(buildTable()));
+    expect(staleFiles(renderFiles(buildTable()))).toEqual([]);
+  });
+
+  it("keeps each parent's rows in the file of its province, so one load brings a whole province", () => {
+    const files = renderFiles(buildTable());
+    for (const [name, text] of files) {
+      if (name === 'provinces.json') continue;
+      const prefix = name.slice(0, 2);
+      expect(Object.keys(JSON.parse(text)).every((parent) => parent.startsWith(prefix))).toBe(true);
+    }
+    expect(files.size).toBe(35);
   });
 });
