@@ -41,6 +41,7 @@ function TapBox({
   background,
   radius,
   onClick,
+  className,
   style,
   children,
 }: {
@@ -49,13 +50,14 @@ function TapBox({
   background: string;
   radius: number;
   onClick: () => void;
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
-      className="kit-tap kit-tap-box"
+      className={className ? `kit-tap kit-tap-box ${className}` : 'kit-tap kit-tap-box'}
       onClick={() => onClick()}
       style={{ width: w(width), height: h(height), background, borderRadius: radius, ...style }}
     >
@@ -84,21 +86,17 @@ function TextFile({
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { addLine = true, bgColor = 'transparent', maxLine = 1, obscureText = false } = opts;
   const inputMode = inputType === 'text' ? 'text' : inputType === 'phone' ? 'tel' : 'numeric';
-  const fieldStyle: CSSProperties = { ...style, background: 'transparent' };
+  // The field itself is always transparent: the box behind it carries `bgColor`.
+  const { background: _background, ...fieldStyle } = style ?? {};
   return (
-    <div style={{ position: 'relative', width: w(width), height: h(height), display: 'flex' }}>
+    <div className="kit-textfile" style={{ width: w(width), height: h(height) }}>
       <div
-        style={{
-          width: w(width),
-          height: h(height - 5),
-          background: bgColor,
-          display: 'flex',
-          alignItems: maxLine > 1 ? 'stretch' : 'center',
-        }}
+        className={maxLine > 1 ? 'kit-textfile-box kit-textfile-lines' : 'kit-textfile-box'}
+        style={{ width: w(width), height: h(height - 5), background: bgColor }}
       >
         {maxLine > 1 ? (
           <textarea
-            className="kit-textfield"
+            className="kit-textfield kit-textfile-field"
             rows={maxLine}
             inputMode={inputMode}
             placeholder={hinttext}
@@ -110,7 +108,7 @@ function TextFile({
           />
         ) : (
           <input
-            className="kit-textfield"
+            className="kit-textfield kit-textfile-field"
             type={obscureText ? 'password' : 'text'}
             inputMode={inputMode}
             placeholder={hinttext}
@@ -125,14 +123,8 @@ function TextFile({
       {addLine && (
         <div
           data-testid="textfile-line"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: h(height - 10),
-            width: w(width),
-            height: h(1),
-            background: colors.grey,
-          }}
+          className="kit-textfile-line"
+          style={{ top: h(height - 10), width: w(width), height: h(1) }}
         />
       )}
     </div>
@@ -203,9 +195,9 @@ export const Utils = {
         background={bgColor}
         radius={radius}
         onClick={func}
+        className="kit-normal-button"
         style={{
           border: isBorder ? `${borderWidth}px solid ${bordercolor}` : 'none',
-          color: colors.white,
           fontSize: sp(fontSize),
         }}
       >
