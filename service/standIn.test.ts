@@ -80,7 +80,9 @@ describe('the stand-in service', () => {
     const planted = await api('sms/send', { mobile: '13900000002', type: '2' });
     expect(planted.headers.get('content-security-policy')).toBeNull();
     expect(await planted.json()).toEqual({ code: 1, data: [] });
-    await expect(api('user/login', { account: '13900000002', password: 'x' })).rejects.toThrow();
+    await expect(
+      api('user/login', { account: '13900000002', password: 'x' }).then((r) => r.text()),
+    ).rejects.toThrow();
     expect((await api('user/login', { account: '13900000002', password: 'x' })).status).toBe(200);
   });
 

@@ -20,7 +20,7 @@ export interface Misbehaviour {
   contentType?: string;
   /** Holds the reply back this long; a reset or the caller giving up ends it unanswered. */
   delayMs?: number;
-  /** Drops the connection instead of answering. */
+  /** Drops the connection in the middle of the reply. */
   drop?: boolean;
   /** How many replies it applies to; 1 unless given. */
   times?: number;
@@ -240,7 +240,11 @@ export function createStandIn(options: StandInOptions = {}) {
     const m = takeMisbehaviour(path);
     if (m?.delayMs && !(await hold(res, m.delayMs))) return;
     if (m?.drop) {
-      res.destroy();
+      // Cut off in the middle of the reply, so that the browser cannot take it for an idle
+      // connection closed before it was used and send the request again.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write('{"code":');
+      setTimeout(() => res.destroy(), 20);
       return;
     }
     if (m && (m.body !== undefined || m.status !== undefined || m.contentType !== undefined)) {
