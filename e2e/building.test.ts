@@ -195,6 +195,7 @@ test.describe("a building's points, teams and self-test", () => {
     expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
       'tel:+8613900000003',
     ]);
+    await expect(page.locator('.teamManagePage-arrow')).toBeVisible();
     await page.getByRole('button', { name: '收起成员' }).tap();
     await expect(page.locator('.teamManagePage-person')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('teams.png') });
@@ -219,6 +220,9 @@ test.describe("a building's points, teams and self-test", () => {
     await page.screenshot({ path: test.info().outputPath('self-test.png') });
     await page.clock.runFor(6000);
     await expect(heading(page, '建筑评测')).toBeVisible();
+    await expect(page.locator('.buildingTestResultPage-arrow')).toHaveCount(3);
+    for (const arrow of await page.locator('.buildingTestResultPage-arrow').all())
+      await expect(arrow).toBeVisible();
     await page.getByRole('button', { name: '展开正常项' }).nth(1).tap();
     await expect(page.getByText('·无屏蔽信息')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('result.png') });

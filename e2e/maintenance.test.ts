@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
 import { button, decodeTable as decode, heading, loginAs, pickPhoto, toast } from './helpers';
 
@@ -14,6 +14,16 @@ async function openMaintenance(page: Page) {
 }
 
 const addPhoto = (page: Page, name: string, source?: string) => pickPhoto(page, button(page, name), source);
+
+/** A sideways finger swipe over the element, as its touch events. */
+async function swipe(on: Locator, dx: number) {
+  const box = (await on.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + 100];
+  await on.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: y }] });
+  await on.dispatchEvent('touchend', {
+    changedTouches: [{ identifier: 1, clientX: x + dx, clientY: y + 5 }],
+  });
+}
 
 const jobsOf = async (standIn: StandInControl, bid: number): Promise<Json[]> =>
   ((await standIn.world()).jobs as Json[]).filter((j) => j.bid === bid);
@@ -43,6 +53,7 @@ test.describe('maintenance jobs', () => {
     await expect(button(page, '凭证2')).toBeVisible();
     await page.getByLabel('此次维保小结：').fill('两处探测器已更换');
     await page.getByRole('radiogroup', { name: '更换设备' }).getByLabel('否').check();
+    await page.screenshot({ path: test.info().outputPath('end.png') });
 
     // a failed upload ends nothing and keeps the photos
     await standIn.next({ path: 'common/upload/', status: 500, body: 'oops' });
@@ -79,8 +90,13 @@ test.describe('maintenance jobs', () => {
     await page.getByRole('button', { name: '本次维保系统' }).tap();
     await page.getByRole('checkbox', { name: '灭火器' }).tap();
     await page.getByRole('checkbox', { name: '消防供配电设施' }).tap();
+    await page.screenshot({ path: test.info().outputPath('systems.png') });
     await button(page, '确定').tap();
     await expect(page.getByRole('button', { name: '本次维保系统' })).toHaveText('灭火器 | 消防供配电设施');
+    // the picker's slide out is over before the picture
+    await page.clock.runFor(600);
+    await expect(page.locator('[data-route-name="maintenance_GoalPage"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('begin.png') });
 
     // the repair shows no systems; its job names none
     await button(page, '设备维修').tap();
@@ -160,13 +176,8 @@ test.describe('maintenance records and plans', () => {
     const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getList');
     expect(asked.map((r) => Object.fromEntries(r.fields).index)).toEqual(['0', '20']);
 
-    // a swipe to the left lights the next type
-    const body = rows.first();
-    const y = 300;
-    await body.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 300, clientY: y }] });
-    await body.dispatchEvent('touchend', {
-      changedTouches: [{ identifier: 1, clientX: 100, clientY: y + 10 }],
-    });
+    // a swipe to the left lights the next type, a tap the one after
+    await swipe(page.getByRole('tabpanel'), -200);
     await expect(page.getByRole('tab', { name: '维护保养' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '设备维修' }).tap();
     await expect(page.getByRole('tab', { name: '设备维修' })).toHaveAttribute('aria-selected', 'true');

@@ -1,13 +1,6 @@
 // Named pages: one registry from a page's name to its lazily loaded module, with its props typed
 // from the component. Pages open pages through it.
-import {
-  type ComponentProps,
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-} from 'react';
+import { type ComponentProps, type ComponentType, createElement, type ReactNode, use } from 'react';
 import { buildingPages } from '../page/building/pages';
 import { electricPages } from '../page/electric/pages';
 import { fireAlarmPages } from '../page/fireAlarm/pages';
@@ -27,6 +20,7 @@ import { rollingDoorPages } from '../page/rollingDoor/pages';
 import { smokePages } from '../page/smoke/pages';
 import { supervisePages } from '../page/supervise/pages';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
+import { type RetryableLoad, retryable } from '../tools/retryableLoad';
 
 const loaders = {
   ...shellPages,
@@ -69,25 +63,28 @@ type OpenArgs<K extends PageName> =
     : [props: PageProps<K>, options?: OpenOptions];
 
 // biome-ignore lint/suspicious/noExplicitAny: the registry holds components of every props type
-type AnyPage = LazyExoticComponent<ComponentType<any>>;
-const cache = new Map<PageName, AnyPage>();
+type AnyPage = ComponentType<any>;
+const loads = new Map<PageName, RetryableLoad<AnyPage>>();
 
-function componentOf(name: PageName): AnyPage {
-  let Page = cache.get(name);
-  if (!Page) {
-    Page = lazy(() =>
-      (loaders[name] as () => Promise<ComponentType<unknown>>)().then(
-        (component) => ({ default: component }),
-        (e: unknown) => {
-          // A chunk that failed to load is fetched again on the next open.
-          cache.delete(name);
-          throw e;
-        },
-      ),
-    );
-    cache.set(name, Page);
+function loadOf(name: PageName): RetryableLoad<AnyPage> {
+  let load = loads.get(name);
+  if (!load) {
+    load = retryable(loaders[name] as () => Promise<AnyPage>);
+    loads.set(name, load);
   }
-  return Page;
+  return load;
+}
+
+/**
+ * A named page: suspends while its code loads. A failed load reaches the page's error boundary;
+ * its retry, or the next open (a new boundary), loads again.
+ */
+function NamedPage({ page, pageProps }: { page: PageName; pageProps: object }) {
+  return createElement(use(loadOf(page)()), pageProps);
+}
+
+function elementOf(name: PageName, props: unknown): ReactNode {
+  return createElement(NamedPage, { page: name, pageProps: (props ?? {}) as object });
 }
 
 export function isPageName(name: string): name is PageName {
@@ -96,7 +93,7 @@ export function isPageName(name: string): name is PageName {
 
 /** The element of a named page; its code loads on first use. */
 export function pageElement<K extends PageName>(name: K, ...[props]: OpenArgs<K>): ReactNode {
-  return createElement(componentOf(name), props ?? {});
+  return elementOf(name, props);
 }
 
 /** A second open of the page that is still coming in is the same tap landing twice. */
@@ -110,7 +107,7 @@ export function openPage<K extends PageName>(name: K, ...args: OpenArgs<K>): Rou
   if (lastOpen && lastOpen.name === name && now - lastOpen.at < REPEAT_MS && lastOpen.handle.isActive()) {
     return lastOpen.handle;
   }
-  const node = createElement(componentOf(name), props ?? {});
+  const node = elementOf(name, props);
   const opts = { name, transition: options?.transition ?? 'slide' };
   const handle = options?.replace ? navigator.replace(node, opts) : navigator.push(node, opts);
   lastOpen = { name, at: now, handle };
@@ -119,5 +116,5 @@ export function openPage<K extends PageName>(name: K, ...args: OpenArgs<K>): Rou
 
 /** Starts loading a page's code ahead of its first open. */
 export function preloadPage(name: PageName): void {
-  void loaders[name]().catch(() => {});
+  void loadOf(name)().catch(() => {});
 }

@@ -87,6 +87,7 @@ function ResultCard({ info }: { info: TestInfo }) {
         <button
           type="button"
           className="kit-tap"
+          style={{ padding: w(20), display: 'flex' }}
           aria-label={open ? '收起正常项' : '展开正常项'}
           aria-expanded={open}
           onClick={flip}
@@ -95,7 +96,7 @@ function ResultCard({ info }: { info: TestInfo }) {
             className={`buildingTestResultPage-arrow ${open ? 'open' : ''}`}
             src={asset('commen/arrow3.png')}
             alt=""
-            style={{ width: w(32), height: w(18), padding: w(20) }}
+            style={{ width: w(32), height: w(18) }}
           />
         </button>
       </div>

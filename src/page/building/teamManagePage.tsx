@@ -70,6 +70,7 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
         <button
           type="button"
           className="kit-tap"
+          style={{ padding: w(20), display: 'flex' }}
           aria-label={open ? '收起成员' : '展开成员'}
           aria-expanded={open}
           onClick={onArrow}
@@ -78,7 +79,7 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
             className={`teamManagePage-arrow ${open ? 'open' : ''}`}
             src={asset('commen/arrow3.png')}
             alt=""
-            style={{ width: w(32), height: w(18), padding: w(20) }}
+            style={{ width: w(32), height: w(18) }}
           />
         </button>
       </div>

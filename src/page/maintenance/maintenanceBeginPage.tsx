@@ -16,6 +16,7 @@ import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
 import { useSubmit } from '../../tools/useSubmit';
 import { showDatePicker } from '../../widget/DatePickers';
+import { changeLine } from '../../widget/datePickerModel';
 import { Screen } from '../../widget/Screen';
 import { DOCUMENT_PAGES } from './documentPages';
 import { FormHeader } from './parts';
@@ -24,11 +25,6 @@ import './maintenanceBeginPage.css';
 
 type Purpose = 1 | 2 | 3;
 const DAY = 24 * 3600_000;
-
-/** The console line of a moving wheel: the moment as the phone writes it and the zone offset in hours. */
-function changeLine(d: Date): string {
-  return `change ${dateTimeText(d)}.000 in time zone ${Math.trunc(-d.getTimezoneOffset() / 60)}`;
-}
 
 function PickLine({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
   return (

@@ -1,6 +1,7 @@
 // "设备维修": the repair record of a repair job. With a callback it is filled in and "确定" hands it
 // over as a table text (site photos uploaded first); with a stored `info` it is shown read-only.
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { print } from '../../platform/console';
 import type { PickedImage } from '../../platform/imagePicker';
 import { logRefresh } from '../../tools/handlers';
 import { pictureUrl } from '../../tools/imageUrl';
@@ -161,6 +162,11 @@ export function MaintenanceEquipmentRepairPage({
     () => (info === undefined ? undefined : (decodeRecord(info) ?? untouchedRecord())),
     [info],
   );
+  useEffect(() => {
+    if (!stored) return;
+    print(JSON.stringify(stored));
+    print(String(stored.consume.length));
+  }, [stored]);
   const [payWay, setPayWay] = useState(FREE_REPAIR);
   const [consume, setConsume] = useState<ConsumeRow[]>([]);
   const [content, setContent] = useState('');

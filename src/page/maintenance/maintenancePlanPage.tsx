@@ -1,11 +1,12 @@
 // "维保方案": the user's or the staff's plans for one building and date range, twenty a page;
 // "添加方案" adds one.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { codeOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
+import { print } from '../../platform/console';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
 import { showMsg } from '../../tools/reply';
@@ -96,6 +97,10 @@ export function MaintenancePlanPage() {
     },
   });
   const reload = () => setRound((n) => n + 1);
+  // The header looks its building up at every drawing, and says which.
+  useEffect(() => {
+    print(String(bid));
+  });
 
   const showAddPlanAlertDialog = () => {
     // The values sent are the ones the new dialog shows.

@@ -84,13 +84,8 @@ export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number })
 
   return (
     <Screen
-      header={
-        <StandardHeader
-          title="维保记录"
-          bottomHeight={120}
-          bottom={<TabBar tabs={TITLES} index={tab} onChange={light} label="维保类型" />}
-        />
-      }
+      header={<StandardHeader title="维保记录" />}
+      top={<TabBar tabs={TITLES} index={tab} onChange={light} label="维保类型" />}
       bodyClassName="maintenanceRecordPage-body"
     >
       <TabPanes index={tab} onChange={light}>

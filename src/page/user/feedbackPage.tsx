@@ -27,11 +27,16 @@ export function FeedbackPage() {
   const content = useRef(new TextController()).current;
   const { photo, choose } = usePhotoPick();
   const route = useRoute();
+  // Confirmed once: a second tap while the page closes changes nothing.
+  const sent = useRef(false);
 
   const send = () => {
+    if (sent.current) return;
     const failed = feedbackCheck(content.text, photo !== null);
     void Tips.show(failed ?? '反馈成功');
-    if (!failed) route.close();
+    if (failed) return;
+    sent.current = true;
+    route.close();
   };
 
   const label = (text: string) => (

@@ -1,18 +1,14 @@
 // The 我的 tab: the user's profile, the four account entries and "退出登录".
 import { PullToRefresh } from 'antd-mobile';
-import { lazy, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
+import { openPage } from '../../config/pages';
 import { Data } from '../../data/Data';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
-import { navigator } from '../../tools/navigator';
 import { h, sp, w } from '../../tools/units';
-import { type AccountEntry, accountEntries, LogoutBar } from './accountMenu';
-
-const HeadToModifyPage = lazy(() =>
-  import('./headToModifyPage').then((m) => ({ default: m.HeadToModifyPage })),
-);
+import { type AccountEntry, accountEntries, LogoutBar, openEntry } from './accountMenu';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -23,9 +19,8 @@ export function MinePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // Pages opened from here may change what the profile shows; it is read again when they close.
-  const open = (node: React.ReactNode, transition: 'slide' | 'standard') => {
-    void navigator.push(node, { transition }).result.then(rebuild);
-  };
+  const openHead = () =>
+    void openPage('headToModifyPage', {}, { transition: 'standard' }).result.then(rebuild);
   const headUrl = avatarUrl(Data.instance.getHeadUrl());
 
   const createTopContainer = () => (
@@ -42,7 +37,7 @@ export function MinePage() {
         type="button"
         className="kit-tap"
         aria-label="头像"
-        onClick={() => open(<HeadToModifyPage />, 'standard')}
+        onClick={openHead}
         style={{
           width: w(220),
           height: w(220),
@@ -72,13 +67,12 @@ export function MinePage() {
   );
 
   const createCenterItem = (entry: AccountEntry) => {
-    const Page = entry.page;
     return (
       <button
         key={entry.title}
         type="button"
         className="kit-tap"
-        onClick={() => open(<Page />, 'slide')}
+        onClick={() => void openEntry(entry).result.then(rebuild)}
         style={{
           width: '50%',
           height: h(200),

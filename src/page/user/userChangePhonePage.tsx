@@ -1,15 +1,17 @@
 // "换绑手机": an SMS code to the new number, then the number and the code.
 import { useReducer, useRef } from 'react';
+import { isOk } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
-import { logFailure, showMsg } from '../../tools/reply';
+import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
+import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
@@ -28,12 +30,13 @@ export function UserChangePhonePage() {
   const countdown = useCodeCountdown();
   const route = useRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const codeSending = useSubmit();
+  const sending = useSubmit();
 
   const getCode = async () => {
     if (countdown.counting) return;
-    const reply = await Net.getPhoneCode(phone.text, '3');
-    showMsg(reply);
-    if (reply.code === 1) countdown.start();
+    const reply = await codeSending.run(() => Net.getPhoneCode(phone.text, '3'));
+    if (isOk(reply)) countdown.start();
   };
 
   const submit = async () => {
@@ -43,9 +46,8 @@ export function UserChangePhonePage() {
       return;
     }
     const mobile = phone.text;
-    const reply = await Net.changeMobile(mobile, code.text);
-    showMsg(reply);
-    if (reply.code === 1) {
+    const reply = await sending.run(() => Net.changeMobile(mobile, code.text));
+    if (isOk(reply)) {
       await rememberNewMobile(mobile).catch(logFailure);
       rebuild();
       route.close();

@@ -1,6 +1,6 @@
 // One route's layer: its enter and exit transitions, the modal barrier, its context and error boundary.
 import { createContext, Suspense, useContext, useLayoutEffect, useRef } from 'react';
-import { PageBoundary } from './PageBoundary';
+import { PageBoundary } from '../PageBoundary';
 import { DEFAULT_BARRIER, type Route, type RouteHandle, TIMINGS } from './stack';
 
 const RouteContext = createContext<RouteHandle | null>(null);
