@@ -1,14 +1,15 @@
 // "全部应用": every module the role is offered, and the editor of the workbench selection.
-import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { applyIcon, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
 import { Data } from '../data/Data';
 import { asset } from '../tools/assets';
+import { emptyCallback } from '../tools/handlers';
 import '../tools/kit.css';
 import { h, sp, w } from '../tools/units';
 import { ApplyTile, TileWrap } from '../widget/ApplyTile';
 import { HeaderAction, StandardHeader } from '../widget/CustomAppbar';
 import { PageFrame } from '../widget/PageFrame';
+import { PullDown } from '../widget/PullDown';
 import { editorBarHeight, toggleApply } from './applySelection';
 import { touchItem } from './applyTouch';
 import './EditApplyPage.css';
@@ -124,7 +125,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
 
   return (
     <PageFrame header={header}>
-      <PullToRefresh onRefresh={async () => {}}>
+      <PullDown className="edit-apply-page-scroll" onRefresh={emptyCallback}>
         <div className="edit-apply-page-column" style={{ gap: h(20), padding: `${h(20)} 0` }}>
           {applyTypeList.map((group) => {
             const rows = groupRows(group.type, role);
@@ -154,7 +155,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
             );
           })}
         </div>
-      </PullToRefresh>
+      </PullDown>
     </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 // Static helpers of the screen kit: buttons, form text boxes, page pushing, the empty-list view,
 // the table text codec, durations and the digit test.
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type ChangeEvent, type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import emptyDrawing from '../assets/commen/empty.svg?raw';
 import { decodeBase64, encodeBase64 } from './base64';
 import { colors } from './colors';
@@ -88,6 +88,16 @@ function TextFile({
   const inputMode = inputType === 'text' ? 'text' : inputType === 'phone' ? 'tel' : 'numeric';
   // The field itself is always transparent: the box behind it carries `bgColor`.
   const { background: _background, ...fieldStyle } = style ?? {};
+  const field = {
+    className: 'kit-textfield kit-textfile-field',
+    inputMode,
+    placeholder: hinttext,
+    value,
+    style: fieldStyle,
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      controller.text = e.target.value;
+    },
+  } as const;
   return (
     <div className="kit-textfile" style={{ width: w(width), height: h(height) }}>
       <div
@@ -95,29 +105,9 @@ function TextFile({
         style={{ width: w(width), height: h(height - 5), background: bgColor }}
       >
         {maxLine > 1 ? (
-          <textarea
-            className="kit-textfield kit-textfile-field"
-            rows={maxLine}
-            inputMode={inputMode}
-            placeholder={hinttext}
-            value={value}
-            style={fieldStyle}
-            onChange={(e) => {
-              controller.text = e.target.value;
-            }}
-          />
+          <textarea rows={maxLine} {...field} />
         ) : (
-          <input
-            className="kit-textfield kit-textfile-field"
-            type={obscureText ? 'password' : 'text'}
-            inputMode={inputMode}
-            placeholder={hinttext}
-            value={value}
-            style={fieldStyle}
-            onChange={(e) => {
-              controller.text = e.target.value;
-            }}
-          />
+          <input type={obscureText ? 'password' : 'text'} {...field} />
         )}
       </div>
       {addLine && (
