@@ -1,8 +1,8 @@
 // "换绑手机": an SMS code to the new number, then the number and the code.
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { isOk } from '../../data/checked';
-import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
+import { useSession } from '../../data/session';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
@@ -15,6 +15,7 @@ import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
+import './accountForm.css';
 import { rememberNewMobile } from './accountState';
 
 /** The first missing entry's message, or null when both are filled. */
@@ -29,7 +30,7 @@ export function UserChangePhonePage() {
   const code = useRef(new TextController()).current;
   const countdown = useCodeCountdown();
   const route = useRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const bound = useSession((d) => d.getPhone() ?? '');
   const codeSending = useSubmit();
   const sending = useSubmit();
 
@@ -49,35 +50,23 @@ export function UserChangePhonePage() {
     const reply = await sending.run(() => Net.changeMobile(mobile, code.text));
     if (isOk(reply)) {
       await rememberNewMobile(mobile).catch(logFailure);
-      rebuild();
       route.close();
     }
   };
 
   return (
     <PageFrame header={<StandardHeader title="换绑手机" separator />}>
-      <div
-        style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <div
-          style={{
-            width: w(997),
-            height: h(160),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            fontSize: sp(46),
-          }}
-        >
-          <span style={{ color: colors.title }}>当前绑定手机号</span>
-          <span data-testid="bound-mobile" style={{ color: colors.grey }}>
-            {Data.instance.getPhone() ?? ''}
+      <div className="account-form">
+        <div className="account-form-row" style={{ width: w(997), height: h(160), fontSize: sp(46) }}>
+          <span className="account-form-label">当前绑定手机号</span>
+          <span data-testid="bound-mobile" className="account-form-value">
+            {bound}
           </span>
         </div>
-        <div style={{ width: w(997), height: 1, background: colors.grey }} />
-        <div style={{ position: 'relative' }}>
+        <div className="account-form-line" style={{ width: w(997) }} />
+        <div className="account-form-field">
           {Utils.createTextFile(phone, null, 'number', 997, 160, '请输入手机号', null, 0, 0, entryStyle)}
-          <div style={{ position: 'absolute', right: 0, top: h(25) }}>
+          <div className="account-form-code" style={{ top: h(25) }}>
             {Utils.createNormalButton(
               codeButtonLabel(countdown),
               300,
@@ -98,7 +87,7 @@ export function UserChangePhonePage() {
           addLine: false,
         })}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(80) }}>
+      <div className="account-form-actions" style={{ marginTop: h(80) }}>
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
     </PageFrame>
