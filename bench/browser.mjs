@@ -25,9 +25,28 @@ const phone = {
   timezoneId: 'Asia/Shanghai',
 };
 
+/**
+ * Resolves with the first value `fn(arg)` gives that is not null, checked in the page once a frame by
+ * a loop of its own (Playwright's polling would add its own script to every frame it measures).
+ */
 async function waitFor(page, fn, arg, timeout = 30_000) {
-  const handle = await page.waitForFunction(fn, arg, { polling: 'raf', timeout });
-  return handle.jsonValue();
+  const value = await page.evaluate(
+    ([source, input, limit]) =>
+      new Promise((resolve) => {
+        const check = new Function(`return (${source})`)();
+        const until = performance.now() + limit;
+        const frame = () => {
+          const v = check(input);
+          if (v !== null && v !== undefined && v !== false) resolve(v);
+          else if (performance.now() > until) resolve(null);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    [fn.toString(), arg ?? null, timeout],
+  );
+  if (value === null) throw new Error(`timed out after ${timeout} ms`);
+  return value;
 }
 
 const now = (page) => page.evaluate(() => performance.now());
@@ -36,7 +55,7 @@ const now = (page) => page.evaluate(() => performance.now());
 function topAtRest(selector) {
   const routes = document.querySelectorAll('.nav-route');
   const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
-  if (!body || !body.querySelector(selector) || body.getAnimations().length) return null;
+  if (!body?.querySelector(selector) || body.getAnimations().length) return null;
   return performance.now();
 }
 
@@ -197,9 +216,7 @@ export async function measurePicker(baseUrl, { cpu = 1 } = {}) {
     for (const [wheel, name] of PICKS) {
       await page.evaluate(
         ([w, n]) => {
-          const rows = document.querySelectorAll(
-            `[role=dialog] [data-wheel=${w}] [role=option]`,
-          );
+          const rows = document.querySelectorAll(`[role=dialog] [data-wheel=${w}] [role=option]`);
           [...rows].find((r) => r.textContent === n)?.click();
         },
         [wheel, name],

@@ -102,7 +102,7 @@ export function CityWheel({
             role="option"
             aria-selected={i === row}
             className="city-wheel-item"
-            style={{ height: itemExtent }}
+            style={{ height: itemExtent, lineHeight: `${itemExtent}px` }}
             onClick={() => {
               turnTo(list.current, i, itemExtent, true);
               if (i !== shown.current) onMove(wheel, i);
