@@ -52,7 +52,7 @@ describe('buildingPage', () => {
   ])('%s shows the search header alone and no message', async (_name, reply) => {
     await open(reply);
     expect(shown()).toEqual([]);
-    expect(screen.getByRole('searchbox')).toBeTruthy();
+    expect(screen.queryByRole('searchbox')).not.toBeNull();
     expect(Tips.current().present).toBe(false);
   });
 

@@ -1,6 +1,5 @@
 // Login by mobile number and password, or by mobile number and SMS code.
 import { useEffect, useRef, useState } from 'react';
-import { openPage, pageElement } from '../../config/pages';
 import { isOk } from '../../data/checked';
 import { Data, PrefKeys, SecureKeys } from '../../data/Data';
 import { Net } from '../../data/Net';
@@ -18,6 +17,9 @@ import { h, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage, TextLink } from '../../widget/FormPage';
 import { Space } from '../../widget/Space';
+
+// The page registry names every page of the app: it loads after the first screen.
+const pages = () => import('../../config/pages');
 
 const PASSWORD_MODE = 1;
 const CODE_MODE = 0;
@@ -86,13 +88,14 @@ export function LoginBeginPage() {
     }
     const reply = await loginSubmit.run(() => loginRequest(mode, phone.text, secret.text), { loading: true });
     if (isOk(reply) && !Data.instance.isInHall && route.isActive()) {
+      const { openPage, pageElement } = await pages();
       // A late reply may find another page above the login page: the main page takes the whole stack.
       if (navigator.depth() === 1) openPage('MainPage', {}, { transition: 'standard', replace: true });
       else navigator.resetTo(pageElement('MainPage'), { name: 'MainPage', transition: 'standard' });
     }
   };
 
-  const openRegister = () => openPage('RegisterPage');
+  const openRegister = async () => (await pages()).openPage('RegisterPage');
 
   return (
     <FormPage>

@@ -15,6 +15,7 @@ import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
 import { PhotoBox } from '../../widget/PhotoBox';
 import { Space } from '../../widget/Space';
+import './RegisterPage.css';
 
 /** The first failing check of the form, or null when all pass. */
 export function registerCheck(identity: string, name: string, mobile: string): string | null {
@@ -95,7 +96,7 @@ export function RegisterPage() {
       <PhotoBox
         testId="register-certificate"
         onClick={choosePicture}
-        background="#F0F0F0"
+        background="var(--register-photo-bg)"
         photoUrl={picture?.url}
         photoAlt="证书"
       >

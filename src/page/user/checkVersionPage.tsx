@@ -40,7 +40,7 @@ export function CheckVersionPage() {
               alignItems: 'center',
               justifyContent: 'space-between',
               margin: `0 ${w(50)}`,
-              borderTop: i > 0 ? '1px solid #E5E5E5' : undefined,
+              borderTop: i > 0 ? `1px solid ${colors.line}` : undefined,
               fontSize: sp(44),
             }}
           >

@@ -13,8 +13,9 @@ import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
 import { PhotoBox } from '../../widget/PhotoBox';
+import './feedbackPage.css';
 
-const LIGHT_GREY = '#F2F2F2';
+const LIGHT_GREY = 'var(--feedback-grey)';
 
 /** The first failing check's message, or null when the feedback may be confirmed. */
 export function feedbackCheck(text: string, hasPhoto: boolean): string | null {

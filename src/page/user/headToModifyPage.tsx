@@ -1,8 +1,8 @@
 // "修改头像": pick a picture, upload it and make it the avatar for the rest of the run.
-import { useReducer } from 'react';
 import { isOk, recordOf, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
+import { useSession } from '../../data/session';
 import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
 import { usePhotoPick } from '../../tools/photoPick';
@@ -27,7 +27,6 @@ export async function submitHead(path: string): Promise<boolean> {
 
 export function HeadToModifyPage() {
   const { photo, choose } = usePhotoPick();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const sending = useSubmit();
 
   const submit = async () => {
@@ -37,10 +36,9 @@ export function HeadToModifyPage() {
     });
     if (!done) return;
     void Tips.show('提交成功');
-    rebuild();
   };
 
-  const current = avatarUrl(Data.instance.getHeadUrl());
+  const current = useSession((d) => avatarUrl(d.getHeadUrl()));
   const size = photo ? 420 : 300;
   return (
     <PageFrame header={<StandardHeader title="修改头像" />} background={colors.white}>

@@ -1,8 +1,8 @@
 // The 我的 tab: the user's profile, the four account entries and "退出登录".
 import { PullToRefresh } from 'antd-mobile';
-import { useReducer, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { Data } from '../../data/Data';
+import { useSession } from '../../data/session';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
@@ -15,13 +15,10 @@ function text(v: unknown): string {
 }
 
 export function MinePage() {
-  const [loginMap] = useState(() => Data.getLoginData() ?? {});
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  // Pages opened from here may change what the profile shows; it is read again when they close.
-  const openHead = () =>
-    void openPage('headToModifyPage', {}, { transition: 'standard' }).result.then(rebuild);
-  const headUrl = avatarUrl(Data.instance.getHeadUrl());
+  // The profile follows the login state: a new head image or number shows at once.
+  const loginMap = useSession(() => Data.getLoginData() ?? {});
+  const headUrl = useSession((d) => avatarUrl(d.getHeadUrl()));
+  const openHead = () => openPage('headToModifyPage', {}, { transition: 'standard' });
 
   const createTopContainer = () => (
     <div
@@ -72,7 +69,7 @@ export function MinePage() {
         key={entry.title}
         type="button"
         className="kit-tap"
-        onClick={() => void openEntry(entry).result.then(rebuild)}
+        onClick={() => openEntry(entry)}
         style={{
           width: '50%',
           height: h(200),

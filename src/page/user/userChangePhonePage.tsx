@@ -1,8 +1,8 @@
 // "换绑手机": an SMS code to the new number, then the number and the code.
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { isOk } from '../../data/checked';
-import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
+import { useSession } from '../../data/session';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
@@ -29,7 +29,7 @@ export function UserChangePhonePage() {
   const code = useRef(new TextController()).current;
   const countdown = useCodeCountdown();
   const route = useRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const bound = useSession((d) => d.getPhone() ?? '');
   const codeSending = useSubmit();
   const sending = useSubmit();
 
@@ -49,7 +49,6 @@ export function UserChangePhonePage() {
     const reply = await sending.run(() => Net.changeMobile(mobile, code.text));
     if (isOk(reply)) {
       await rememberNewMobile(mobile).catch(logFailure);
-      rebuild();
       route.close();
     }
   };
@@ -71,7 +70,7 @@ export function UserChangePhonePage() {
         >
           <span style={{ color: colors.title }}>当前绑定手机号</span>
           <span data-testid="bound-mobile" style={{ color: colors.grey }}>
-            {Data.instance.getPhone() ?? ''}
+            {bound}
           </span>
         </div>
         <div style={{ width: w(997), height: 1, background: colors.grey }} />

@@ -167,7 +167,7 @@ describe('CityPickers.showCityPicker', () => {
     const panel = screen.getByRole('dialog');
     expect(panel.style.height).toBe('300px');
     expect(panel.style.background).toBe('rgb(9, 9, 9)');
-    expect(screen.getByText('关')).toBeTruthy();
+    expect(screen.queryByText('关')).not.toBeNull();
     expect(screen.getByText('好').tagName).toBe('B');
   });
 });
