@@ -2,7 +2,6 @@
 import { useRef } from 'react';
 import { isOk } from '../../data/checked';
 import { Net } from '../../data/Net';
-import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
 import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
@@ -13,6 +12,7 @@ import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
+import './accountForm.css';
 import { rememberNewPassword } from './accountState';
 
 /** The first missing entry's message, or null when both are filled. */
@@ -50,14 +50,12 @@ export function UserChangePasswordPage() {
 
   return (
     <PageFrame header={<StandardHeader title="修改密码" separator />}>
-      <div
-        style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+      <div className="account-form">
         {field(newPassword, '请输入新密码', false)}
-        <div style={{ width: w(997), height: 1, background: colors.grey }} />
+        <div className="account-form-line" style={{ width: w(997) }} />
         {field(oldPassword, '请输入旧密码', true)}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(80) }}>
+      <div className="account-form-actions" style={{ marginTop: h(80) }}>
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
     </PageFrame>

@@ -15,6 +15,7 @@ import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
+import './accountForm.css';
 import { rememberNewMobile } from './accountState';
 
 /** The first missing entry's message, or null when both are filled. */
@@ -55,28 +56,17 @@ export function UserChangePhonePage() {
 
   return (
     <PageFrame header={<StandardHeader title="换绑手机" separator />}>
-      <div
-        style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <div
-          style={{
-            width: w(997),
-            height: h(160),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            fontSize: sp(46),
-          }}
-        >
-          <span style={{ color: colors.title }}>当前绑定手机号</span>
-          <span data-testid="bound-mobile" style={{ color: colors.grey }}>
+      <div className="account-form">
+        <div className="account-form-row" style={{ width: w(997), height: h(160), fontSize: sp(46) }}>
+          <span className="account-form-label">当前绑定手机号</span>
+          <span data-testid="bound-mobile" className="account-form-value">
             {bound}
           </span>
         </div>
-        <div style={{ width: w(997), height: 1, background: colors.grey }} />
-        <div style={{ position: 'relative' }}>
+        <div className="account-form-line" style={{ width: w(997) }} />
+        <div className="account-form-field">
           {Utils.createTextFile(phone, null, 'number', 997, 160, '请输入手机号', null, 0, 0, entryStyle)}
-          <div style={{ position: 'absolute', right: 0, top: h(25) }}>
+          <div className="account-form-code" style={{ top: h(25) }}>
             {Utils.createNormalButton(
               codeButtonLabel(countdown),
               300,
@@ -97,7 +87,7 @@ export function UserChangePhonePage() {
           addLine: false,
         })}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(80) }}>
+      <div className="account-form-actions" style={{ marginTop: h(80) }}>
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
     </PageFrame>
