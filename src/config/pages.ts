@@ -1,49 +1,11 @@
 // Named pages: one registry from a page's name to its lazily loaded module, with its props typed
-// from the component. Pages open pages through it.
+// from the component. Pages open pages through it. The table of loaders (pageLoaders.ts) loads with
+// the first page opened or preloaded, so that the first screen does not carry it.
 import { type ComponentProps, type ComponentType, createElement, type ReactNode, use } from 'react';
-import { buildingPages } from '../page/building/pages';
-import { electricPages } from '../page/electric/pages';
-import { fireAlarmPages } from '../page/fireAlarm/pages';
-import { hydrantPages } from '../page/hydrant/pages';
-import { informationPages } from '../page/information/pages';
-import { linkagePages } from '../page/linkage/pages';
-import { maintenancePages } from '../page/maintenance/pages';
-import { malfunctionPages } from '../page/malfunction/pages';
-import { messagePages } from '../page/message/pages';
-import { monitoringPages } from '../page/monitoring/pages';
-import { outMapPages } from '../page/outMap/pages';
-import { shellPages } from '../page/pages';
-import { patrolPages } from '../page/patrol/pages';
-import { putOutFirePages } from '../page/putOutFire/pages';
-import { reportPages } from '../page/report/pages';
-import { rollingDoorPages } from '../page/rollingDoor/pages';
-import { smokePages } from '../page/smoke/pages';
-import { supervisePages } from '../page/supervise/pages';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
 import { type RetryableLoad, retryable } from '../tools/retryableLoad';
 
-const loaders = {
-  ...shellPages,
-  ...buildingPages,
-  ...fireAlarmPages,
-  ...electricPages,
-  ...hydrantPages,
-  ...smokePages,
-  ...rollingDoorPages,
-  ...linkagePages,
-  ...monitoringPages,
-  ...supervisePages,
-  ...putOutFirePages,
-  ...outMapPages,
-  ...maintenancePages,
-  ...malfunctionPages,
-  ...patrolPages,
-  ...messagePages,
-  ...informationPages,
-  ...reportPages,
-};
-
-type Loaders = typeof loaders;
+type Loaders = typeof import('./pageLoaders').loaders;
 export type PageName = keyof Loaders;
 type PageComponent<K extends PageName> = Awaited<ReturnType<Loaders[K]>>;
 export type PageProps<K extends PageName> = ComponentProps<PageComponent<K>>;
@@ -66,10 +28,25 @@ type OpenArgs<K extends PageName> =
 type AnyPage = ComponentType<any>;
 const loads = new Map<PageName, RetryableLoad<AnyPage>>();
 
+let tableLoad: Promise<Loaders> | null = null;
+/** The table of loaders; a failed load is tried again on the next use. */
+function loadTable(): Promise<Loaders> {
+  tableLoad ??= import('./pageLoaders').then(
+    (m) => m.loaders,
+    (e: unknown) => {
+      tableLoad = null;
+      throw e;
+    },
+  );
+  return tableLoad;
+}
+// It starts loading at once, while the first screen shows.
+loadTable().catch(() => {});
+
 function loadOf(name: PageName): RetryableLoad<AnyPage> {
   let load = loads.get(name);
   if (!load) {
-    load = retryable(loaders[name] as () => Promise<AnyPage>);
+    load = retryable(() => loadTable().then((table) => (table[name] as () => Promise<AnyPage>)()));
     loads.set(name, load);
   }
   return load;
@@ -85,10 +62,6 @@ function NamedPage({ page, pageProps }: { page: PageName; pageProps: object }) {
 
 function elementOf(name: PageName, props: unknown): ReactNode {
   return createElement(NamedPage, { page: name, pageProps: (props ?? {}) as object });
-}
-
-export function isPageName(name: string): name is PageName {
-  return Object.hasOwn(loaders, name);
 }
 
 /** The element of a named page; its code loads on first use. */

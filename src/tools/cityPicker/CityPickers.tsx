@@ -1,18 +1,11 @@
 // The province, city and district picker: three linked wheels in a panel that rises from the bottom
 // over a dimmed barrier. Opened as a modal route (once the rows it starts on are loaded); resolves with
 // the picked `Result`, or undefined.
-import { PickerView } from 'antd-mobile';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Clock } from '../clock';
 import { navigator, useRoute } from '../navigator';
 import { Tips } from '../Tips';
+import { CityWheel } from './CityWheel';
 import {
   CityPickerModel,
   type CityPickerOptions,
@@ -64,61 +57,6 @@ export function barrierColorFor(opacity: number): string {
   return `rgba(0, 0, 0, ${(alpha / 255).toFixed(3)})`;
 }
 
-interface WheelProps {
-  wheel: Wheel;
-  items: readonly Point[];
-  row: number;
-  height: number;
-  itemExtent: number;
-  itemBuilder?: (name: string, index: number) => ReactNode;
-  background: string;
-  onMove: (wheel: Wheel, row: number) => void;
-}
-
-function CityWheel({ wheel, items, row, height, itemExtent, itemBuilder, background, onMove }: WheelProps) {
-  const columns = useMemo(
-    () => [
-      items.map((p, i) => ({
-        label: itemBuilder ? itemBuilder(p.name ?? '', i) : p.name,
-        value: String(p.code),
-      })),
-    ],
-    [items, itemBuilder],
-  );
-  const selected = items[row] ?? items[0];
-  const code = selected ? String(selected.code) : null;
-  const value = useMemo(() => [code], [code]);
-  const style = {
-    flex: 1,
-    minWidth: 0,
-    padding: WHEEL_GAP,
-    background,
-  } satisfies CSSProperties;
-  if (items.length === 0) return <div style={style} data-wheel={wheel} />;
-  return (
-    <div style={style} data-wheel={wheel}>
-      <PickerView
-        className="city-picker-wheel"
-        columns={columns}
-        value={value}
-        onChange={(v) => {
-          const i = items.findIndex((p) => String(p.code) === v[0]);
-          if (i >= 0 && i !== row) onMove(wheel, i);
-        }}
-        style={
-          {
-            '--height': `${Math.max(0, height - 2 * WHEEL_GAP)}px`,
-            '--item-height': `${itemExtent}px`,
-            '--item-font-size': '16px',
-            '--adm-color-background': background,
-            background,
-          } as CSSProperties
-        }
-      />
-    </div>
-  );
-}
-
 interface BaseViewProps extends ShowCityPickerOptions {
   /** False once the route is closing. */
   isShown?: () => boolean;
@@ -139,16 +77,18 @@ export function BaseView(props: BaseViewProps) {
   const buttonColor = theme?.primaryColor ?? '#1677ff';
   const wheelsHeight = Math.max(0, height - BAR_HEIGHT);
   const wheel = (name: Wheel, items: readonly Point[], row: number) => (
-    <CityWheel
-      wheel={name}
-      items={items}
-      row={row}
-      height={wheelsHeight}
-      itemExtent={props.itemExtent ?? ROW_HEIGHT}
-      itemBuilder={itemBuilder}
-      background={background}
-      onMove={(w, r) => model.move(w, r)}
-    />
+    <div className="city-picker-wheel" style={{ padding: WHEEL_GAP, background }}>
+      <CityWheel
+        wheel={name}
+        items={items}
+        row={row}
+        height={Math.max(0, wheelsHeight - 2 * WHEEL_GAP)}
+        itemExtent={props.itemExtent ?? ROW_HEIGHT}
+        itemBuilder={itemBuilder}
+        background={background}
+        onMove={(w, r) => model.move(w, r)}
+      />
+    </div>
   );
   return (
     <div
