@@ -12,6 +12,7 @@ import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
+import './headToModifyPage.css';
 
 /** Upload the picture and register it as the avatar; a refusal is silent, a failed transfer throws. */
 export async function submitHead(path: string): Promise<boolean> {
@@ -42,30 +43,23 @@ export function HeadToModifyPage() {
   const size = photo ? 420 : 300;
   return (
     <PageFrame header={<StandardHeader title="修改头像" />} background={colors.white}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(120) }}>
+      <div className="head-page" style={{ paddingTop: h(120) }}>
         <button
           type="button"
-          className="kit-tap"
+          className={photo ? 'kit-tap head-page-picture picked' : 'kit-tap head-page-picture'}
           aria-label="选择头像"
           onClick={choose}
-          style={{
-            width: w(size),
-            height: w(size),
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: photo ? colors.teal : colors.pageBg,
-          }}
+          style={{ width: w(size), height: w(size) }}
         >
           {(photo?.url || current) && (
             <img
               src={photo?.url ?? current}
               alt=""
               data-testid={photo ? 'picked-avatar' : 'current-avatar'}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />
           )}
         </button>
-        <p style={{ margin: `${h(50)} 0 ${h(120)}`, fontSize: sp(40), color: colors.grey }}>
+        <p className="head-page-hint" style={{ margin: `${h(50)} 0 ${h(120)}`, fontSize: sp(40) }}>
           点击上传头像，头像建议200*200像素
         </p>
         {Utils.createButton(
