@@ -14,8 +14,7 @@ test('the web page viewer shows the title, logs "share" messages and refuses mya
 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '使用说明' })).toBeVisible();
-  const inner = page.frames().find((f) => f.url().includes('/pages/help.html'))!;
-  await inner.goto(inner.url().replace('help.html', 'demo.html'));
+  await frame.getByRole('link', { name: '消防安全宣传' }).click();
   await expect(title).toHaveText('消防安全宣传');
 
   await frame.getByRole('button', { name: '分享本页' }).click();
