@@ -197,9 +197,7 @@ export async function measurePicker(baseUrl, { cpu = 1 } = {}) {
     for (const [wheel, name] of PICKS) {
       await page.evaluate(
         ([w, n]) => {
-          const rows = document.querySelectorAll(
-            `[role=dialog] [data-wheel=${w}] [role=option]`,
-          );
+          const rows = document.querySelectorAll(`[role=dialog] [data-wheel=${w}] [role=option]`);
           [...rows].find((r) => r.textContent === n)?.click();
         },
         [wheel, name],
