@@ -51,8 +51,7 @@ async function openPicker(page: Page) {
   return dialog;
 }
 
-const selected = (page: Page, name: string) =>
-  wheel(page, name).locator('[role=option][aria-selected=true]');
+const selected = (page: Page, name: string) => wheel(page, name).locator('[role=option][aria-selected=true]');
 
 test('the region picker opens, follows its wheels and hands back the picked units', async ({ page }) => {
   const errors = collectErrors(page);

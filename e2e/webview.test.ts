@@ -30,7 +30,8 @@ test('the web page viewer shows the title, logs "share" messages and refuses mya
   await page.screenshot({ path: test.info().outputPath('webview.png') });
 
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('使用说明', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('webview-title')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '使用说明' })).toBeVisible();
 });
 
 test('links followed inside the viewer never reach the back key, and a scripted myapp:// address is refused', async ({

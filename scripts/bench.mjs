@@ -152,6 +152,7 @@ const lines = [
 const text = lines.join('\n');
 console.log(`\n${text}`);
 writeFileSync('bench/report.md', `${text}\n`);
+spawnSync('npx', ['biome', 'format', '--write', 'bench/report.md'], { stdio: 'ignore' });
 console.log('written to bench/report.md');
 
 const broken = brokenBudgets(bundle);

@@ -74,6 +74,18 @@ describe('the stand-in service', () => {
     expect(seen.map((r: { path: string }) => r.path)).toEqual(['sms/send', 'sms/send']);
   });
 
+  it('a planted answer stands for the whole reply: the route does not run, so nothing is changed or sent', async () => {
+    await control('next', { path: 'sms/send', body: '{"code":0,"msg":"发送失败"}' });
+    expect(await (await api('sms/send', { mobile: '13900000002', type: '2' })).json()).toEqual({
+      code: 0,
+      msg: '发送失败',
+    });
+    const world = await (await control('world', {})).json();
+    expect(world.sms.filter((c: { mobile: string }) => c.mobile === '13900000002')).toEqual([]);
+    await control('next', { path: 'sms/send', status: 503 });
+    expect((await api('sms/send', { mobile: '13900000002', type: '2' })).status).toBe(503);
+  });
+
   it('serves a planted JSON body as it is, and drops a connection when told to', async () => {
     await control('next', { path: 'sms/send', body: '{"code":1,"data":[]}' });
     await control('next', { path: 'user/login', drop: true });

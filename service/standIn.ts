@@ -248,12 +248,14 @@ export function createStandIn(options: StandInOptions = {}) {
       return;
     }
     if (m && (m.body !== undefined || m.status !== undefined || m.contentType !== undefined)) {
-      const { status, reply } = await dispatch(allRoutes, world, path, form.fields, form.files);
+      // A planted body stands for the whole answer: the route does not run, so nothing changes in the world.
+      const real =
+        m.body === undefined ? await dispatch(allRoutes, world, path, form.fields, form.files) : undefined;
       const type = m.contentType ?? 'application/json; charset=utf-8';
       // A planted body is inert on this origin unless it is JSON.
       res.setHeader('X-Content-Type-Options', 'nosniff');
       if (!isJsonType(type)) res.setHeader('Content-Security-Policy', 'sandbox');
-      return send(res, m.status ?? status, type, m.body ?? JSON.stringify(reply));
+      return send(res, m.status ?? real?.status ?? 200, type, m.body ?? JSON.stringify(real?.reply));
     }
     const { status, reply } = await dispatch(allRoutes, world, path, form.fields, form.files);
     sendJson(res, status, reply);

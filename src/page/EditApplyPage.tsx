@@ -6,7 +6,7 @@ import { asset } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
 import '../tools/kit.css';
 import { h, sp, w } from '../tools/units';
-import { ApplyTile, TileWrap } from '../widget/ApplyTile';
+import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { HeaderAction, StandardHeader } from '../widget/CustomAppbar';
 import { PageFrame } from '../widget/PageFrame';
 import { PullDown } from '../widget/PullDown';
@@ -131,27 +131,17 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
             const rows = groupRows(group.type, role);
             if (rows.length === 0) return null;
             return (
-              <section
-                key={group.type}
-                aria-label={group.title}
-                className="edit-apply-page-group"
-                style={{ padding: `${h(30)} ${w(40)}` }}
-              >
-                <div className="edit-apply-page-group-title" style={{ fontSize: sp(44) }}>
-                  {group.title}
-                </div>
-                <TileWrap>
-                  {rows.map((row) => (
-                    <ApplyTile
-                      key={row.id}
-                      row={row}
-                      inset={TILE_INSET}
-                      onTouch={() => touch(row.id)}
-                      badge={isEditting ? <Badge add={!checkIsAdd(row.id)} /> : undefined}
-                    />
-                  ))}
-                </TileWrap>
-              </section>
+              <TileGroup key={group.type} title={group.title} margin={40}>
+                {rows.map((row) => (
+                  <ApplyTile
+                    key={row.id}
+                    row={row}
+                    inset={TILE_INSET}
+                    onTouch={() => touch(row.id)}
+                    badge={isEditting ? <Badge add={!checkIsAdd(row.id)} /> : undefined}
+                  />
+                ))}
+              </TileGroup>
             );
           })}
         </div>

@@ -8,7 +8,7 @@ import { emptyCallback } from '../tools/handlers';
 import { submitOnce } from '../tools/submit';
 import { Tips } from '../tools/Tips';
 import { h, sp, w } from '../tools/units';
-import { ApplyTile, TileWrap } from '../widget/ApplyTile';
+import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { PullDown } from '../widget/PullDown';
 import { initialSelection, saveSelection } from './applySelection';
 import { touchItem } from './applyTouch';
@@ -94,12 +94,9 @@ export function HomePage() {
           const rows = groupRows(group.type, role, selectApplyList);
           if (rows.length === 0) return <div key={group.type} />;
           return (
-            <Block key={group.type} label={group.title}>
-              <div className="home-page-group-title" style={{ fontSize: sp(44) }}>
-                {group.title}
-              </div>
-              <TileWrap>{rows.map((row) => tile(row, row.id))}</TileWrap>
-            </Block>
+            <TileGroup key={group.type} title={group.title} margin={30}>
+              {rows.map((row) => tile(row, row.id))}
+            </TileGroup>
           );
         })}
       </div>

@@ -45,3 +45,24 @@ export function ApplyTile({
 export function TileWrap({ children }: { children: ReactNode }) {
   return <div className="apply-tile-wrap">{children}</div>;
 }
+
+/** A white section of the catalogue: its title over its tiles. */
+export function TileGroup({
+  title,
+  margin,
+  children,
+}: {
+  title: string;
+  /** Width units of padding at each side. */
+  margin: number;
+  children: ReactNode;
+}) {
+  return (
+    <section aria-label={title} className="apply-tile-group" style={{ padding: `${h(30)} ${w(margin)}` }}>
+      <div className="apply-tile-group-title" style={{ fontSize: sp(44) }}>
+        {title}
+      </div>
+      <TileWrap>{children}</TileWrap>
+    </section>
+  );
+}

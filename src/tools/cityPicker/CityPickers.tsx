@@ -1,10 +1,13 @@
 // The province, city and district picker: three linked wheels in a panel that rises from the bottom
+
 // over a dimmed barrier. Opened as a modal route (once the rows it starts on are loaded); resolves with
 // the picked `Result`, or undefined.
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Clock } from '../clock';
+import { colors } from '../colors';
 import { navigator, useRoute } from '../navigator';
 import { Tips } from '../Tips';
+import { barrierColorFor as barrierColorOf } from './barrierColor';
 import { CityWheel } from './CityWheel';
 import {
   CityPickerModel,
@@ -49,13 +52,8 @@ const DEFAULT_HEIGHT = 220;
 const BAR_HEIGHT = 44;
 const ROW_HEIGHT = 40;
 const WHEEL_GAP = 6;
-const BACKGROUND = '#FAFAFA';
 
-/** Black at the given opacity, the alpha truncated to a byte as a phone would. */
-export function barrierColorFor(opacity: number): string {
-  const alpha = Math.trunc(Math.min(1, Math.max(0, opacity)) * 255);
-  return `rgba(0, 0, 0, ${(alpha / 255).toFixed(3)})`;
-}
+export { barrierColorFor } from './barrierColor';
 
 interface BaseViewProps extends ShowCityPickerOptions {
   /** False once the route is closing. */
@@ -73,8 +71,8 @@ export function BaseView(props: BaseViewProps) {
     return () => model.dispose();
   }, [model]);
   const snap = useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const background = theme?.scaffoldBackgroundColor ?? BACKGROUND;
-  const buttonColor = theme?.primaryColor ?? '#1677ff';
+  const background = theme?.scaffoldBackgroundColor ?? colors.pickerBg;
+  const buttonColor = theme?.primaryColor ?? colors.pickerPrimary;
   const wheelsHeight = Math.max(0, height - BAR_HEIGHT);
   const wheel = (name: Wheel, items: readonly Point[], row: number) => (
     <div className="city-picker-wheel" style={{ padding: WHEEL_GAP, background }}>
@@ -153,7 +151,7 @@ function pushPicker(opts: ShowCityPickerOptions): Promise<Result | undefined> {
   const route = navigator.push<Result>(<CityPickerRoute {...opts} dismissible={barrierDismissible} />, {
     modal: true,
     barrierDismissible,
-    barrierColor: barrierColorFor(barrierOpacity),
+    barrierColor: barrierColorOf(barrierOpacity),
     transition: 'fade',
     name: '/CityPicker',
   });
