@@ -1,12 +1,12 @@
 // The 我的 tab: the user's profile, the four account entries and "退出登录".
-import { PullToRefresh } from 'antd-mobile';
 import { openPage } from '../../config/pages';
 import { Data } from '../../data/Data';
 import { useSession } from '../../data/session';
-import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
+import { logRefresh } from '../../tools/handlers';
 import { avatarUrl } from '../../tools/imageUrl';
 import { h, sp, w } from '../../tools/units';
+import { PullDown } from '../../widget/PullDown';
 import { type AccountEntry, accountEntries, LogoutBar, openEntry } from './accountMenu';
 import './minePage.css';
 
@@ -62,14 +62,12 @@ export function MinePage() {
 
   return (
     <div className="mine-page">
-      <div className="mine-page-body">
-        <PullToRefresh onRefresh={async () => print('refresh')}>
-          {createTopContainer()}
-          <div className="mine-page-entries" style={{ marginTop: h(30) }}>
-            {accountEntries.map(createCenterItem)}
-          </div>
-        </PullToRefresh>
-      </div>
+      <PullDown className="mine-page-body" onRefresh={logRefresh}>
+        {createTopContainer()}
+        <div className="mine-page-entries" style={{ marginTop: h(30) }}>
+          {accountEntries.map(createCenterItem)}
+        </div>
+      </PullDown>
       <LogoutBar />
     </div>
   );
