@@ -39,6 +39,9 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...PHONE,
+    // The app's service worker would answer requests before `page.route` sees them: it runs only
+    // where a test asks for it with test.use({ serviceWorkers: 'allow' }).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: LAUNCH,

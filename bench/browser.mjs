@@ -1,77 +1,96 @@
 // What a phone user feels, measured in Chromium on a production build served with the stand-in: start-up
 // to a usable login form, 登录 to a usable workbench, the long tasks of start-up, login and each
-// workbench module, the requests and bytes on the way, and the heap over repeated page opens.
+// workbench module, the requests and bytes on the way, the heap over repeated page opens, and the
+// region picker opening and turning its wheels.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { startTrace } from './trace.mjs';
 
 export const SPLASH_MS = 3000;
 const ACCOUNT = { mobile: '13900000002', password: 'demo1002' };
 const CYCLES = 3;
 const PAGES_PER_CYCLE = 20;
 
-// Collects the long tasks and the moments the bench marks, from the first script on.
-function instrument() {
-  window.__bench = { longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
+const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+const phone = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
 
+/**
+ * Resolves with the first value `fn(arg)` gives that is not null, checked in the page once a frame by
+ * a loop of its own (Playwright's polling would add its own script to every frame it measures).
+ */
 async function waitFor(page, fn, arg, timeout = 30_000) {
-  const handle = await page.waitForFunction(fn, arg, { polling: 'raf', timeout });
-  return handle.jsonValue();
+  const value = await page.evaluate(
+    ([source, input, limit]) =>
+      new Promise((resolve) => {
+        const check = new Function(`return (${source})`)();
+        const until = performance.now() + limit;
+        const frame = () => {
+          const v = check(input);
+          if (v !== null && v !== undefined && v !== false) resolve(v);
+          else if (performance.now() > until) resolve(null);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    [fn.toString(), arg ?? null, timeout],
+  );
+  if (value === null) throw new Error(`timed out after ${timeout} ms`);
+  return value;
 }
 
 const now = (page) => page.evaluate(() => performance.now());
 
+/** The page's clock once the top route is at rest with `selector` in it, or null while it is not. */
+function topAtRest(selector) {
+  const routes = document.querySelectorAll('.nav-route');
+  const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
+  if (!body?.querySelector(selector) || body.getAnimations().length) return null;
+  return performance.now();
+}
+
+/** The long tasks that began in [from, to): how many, the longest, and the most script one held. */
 function tasksBetween(tasks, from, to) {
   const inside = tasks.filter((t) => t.start >= from && t.start < to);
   return {
     count: inside.length,
     max: Math.max(0, ...inside.map((t) => t.duration)),
-    total: inside.reduce((n, t) => n + t.duration, 0),
+    script: Math.max(0, ...inside.map((t) => t.script)),
   };
+}
+
+function countBy(list, key) {
+  const out = {};
+  for (const x of list) out[key(x)] = (out[key(x)] ?? 0) + 1;
+  return out;
 }
 
 /** One run at the given CPU slowdown. `fileSize(url)` gives a built file's gzipped size, or null. */
 export async function measureBrowser(baseUrl, { cpu = 1, fileSize = () => null } = {}) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--enable-precise-memory-info',
-    ],
-  });
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.addInitScript(instrument);
     const requests = [];
     page.on('request', (r) => requests.push({ url: r.url(), type: r.resourceType(), at: Date.now() }));
+    const trace = await startTrace(cdp);
 
     // start-up: the splash, then the login form
-    const navStart = Date.now();
     await page.goto(baseUrl);
-    const login = await waitFor(page, () => {
-      const field = document.querySelector('[data-testid=login-phone] input');
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '登录');
-      if (!field || !button) return null;
-      const routes = document.querySelectorAll('.nav-route');
-      const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
-      return body?.getAnimations().length ? null : performance.now();
-    });
+    const login = await waitFor(page, topAtRest, '[data-testid=login-phone] input');
+    await trace.sync(page);
     const paints = await page.evaluate(() =>
       Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
     );
@@ -82,23 +101,17 @@ export async function measureBrowser(baseUrl, { cpu = 1, fileSize = () => null }
     const loginClickWall = Date.now();
     const clickAt = await now(page);
     await page.getByRole('button', { name: '登录', exact: true }).tap();
-    const workbench = await waitFor(page, () => {
-      if (!document.querySelector('.apply-tile')) return null;
-      const routes = document.querySelectorAll('.nav-route');
-      const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
-      return body?.getAnimations().length ? null : performance.now();
-    });
+    const workbench = await waitFor(page, topAtRest, '.apply-tile');
     const workbenchWall = Date.now();
     const toWorkbench = requests.filter((r) => r.at <= workbenchWall);
     const afterLogin = requests.filter((r) => r.at >= loginClickWall && r.at <= workbenchWall);
     const code = afterLogin.filter((r) => r.type === 'script' || r.type === 'stylesheet');
     const afterLoginBytes = code.reduce((n, r) => n + (fileSize(r.url) ?? 0), 0);
 
-    // each workbench module: tap its tile, wait for the page to come to rest, go back
+    // each workbench module: tap its tile, wait for its page to come to rest, go back
     const tiles = await page
       .locator('.apply-tile[data-id]')
       .evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-id')))]);
-    const modules = [];
     const open = async (id) => {
       const before = await page.evaluate(() => document.querySelectorAll('.nav-route').length);
       const from = await now(page);
@@ -111,7 +124,7 @@ export async function measureBrowser(baseUrl, { cpu = 1, fileSize = () => null }
           const top = routes[routes.length - 1];
           const body = top.querySelector('.nav-route-body');
           if (!body || body.childElementCount === 0 || body.getAnimations().length) return null;
-          return { at: performance.now(), title: top.querySelector('h1, [role=heading]')?.textContent ?? '' };
+          return { at: performance.now(), title: top.querySelector('h1')?.textContent ?? '' };
         },
         before,
         5_000,
@@ -129,19 +142,11 @@ export async function measureBrowser(baseUrl, { cpu = 1, fileSize = () => null }
           before,
         );
       }
-      return { from, to, shown };
+      return { id, title: shown?.title ?? '', opened: !!shown, ms: shown ? to - from : null, from, to };
     };
-    for (const id of tiles) {
-      const r = await open(id);
-      modules.push({
-        id,
-        title: r.shown?.title ?? '',
-        opened: !!r.shown,
-        ms: r.shown ? r.to - r.from : null,
-        from: r.from,
-        to: r.to,
-      });
-    }
+    const modules = [];
+    for (const id of tiles) modules.push(await open(id));
+    const tasks = await trace.stop();
 
     // the heap over repeated opens of the modules that open a page
     const pages = modules.filter((m) => m.opened).map((m) => m.id);
@@ -159,34 +164,76 @@ export async function measureBrowser(baseUrl, { cpu = 1, fileSize = () => null }
       }
     }
 
-    const tasks = await page.evaluate(() => window.__bench.longTasks);
-    const loginUsable = login;
     return {
       cpu,
-      splash: SPLASH_MS,
       firstPaint: paints['first-contentful-paint'] ?? null,
-      loginUsable,
-      loginUsableNoSplash: loginUsable - SPLASH_MS,
+      loginUsableNoSplash: login - SPLASH_MS,
       toWorkbench: workbench - clickAt,
       requestsToWorkbench: toWorkbench.length,
       requestTypes: countBy(toWorkbench, (r) => r.type),
-      afterLoginRequests: afterLogin.length,
       afterLoginBytes,
       longTasks: {
-        startUp: tasksBetween(tasks, 0, loginUsable),
-        login: tasksBetween(tasks, clickAt, workbench),
+        startUp: tasksBetween(tasks, Number.NEGATIVE_INFINITY, login),
+        login: tasksBetween(tasks, clickAt, workbench + 1),
         modules: modules.map((m) => ({ ...m, tasks: tasksBetween(tasks, m.from, m.to + 1) })),
       },
       heaps,
-      navStart,
     };
   } finally {
     await browser.close();
   }
 }
 
-function countBy(list, key) {
-  const out = {};
-  for (const x of list) out[key(x)] = (out[key(x)] ?? 0) + 1;
-  return out;
+/** Rows the picker is turned to, one wheel at a time, each left to settle and load. */
+const PICKS = [
+  ['province', '广东省'],
+  ['city', '深圳市'],
+  ['area', '南山区'],
+  ['province', '新疆维吾尔自治区'],
+  ['city', '伊犁哈萨克自治州'],
+  ['province', '香港特别行政区'],
+  ['province', '四川省'],
+  ['city', '成都市'],
+];
+
+/** The region picker at the given slowdown: opening it, then turning its wheels. */
+export async function measurePicker(baseUrl, { cpu = 1 } = {}) {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(new URL('?demo=cityPicker', baseUrl).href);
+    const button = page.getByRole('button', { name: '选择省市区' });
+    await button.waitFor();
+    const trace = await startTrace(cdp);
+    await trace.sync(page);
+    const openFrom = await now(page);
+    await button.tap();
+    const opened = await waitFor(page, topAtRest, '[role=dialog] [data-wheel=area]');
+    const movesFrom = await now(page);
+    for (const [wheel, name] of PICKS) {
+      await page.evaluate(
+        ([w, n]) => {
+          const rows = document.querySelectorAll(`[role=dialog] [data-wheel=${w}] [role=option]`);
+          [...rows].find((r) => r.textContent === n)?.click();
+        },
+        [wheel, name],
+      );
+      // the wheel's 500 ms settle, the rows' load and the redraw of the wheels below
+      await page.waitForTimeout(900);
+    }
+    const movesTo = await now(page);
+    const tasks = await trace.stop();
+    return {
+      cpu,
+      open: opened - openFrom,
+      openTasks: tasksBetween(tasks, openFrom, opened + 1),
+      moveTasks: tasksBetween(tasks, movesFrom, movesTo),
+      moves: PICKS.length,
+    };
+  } finally {
+    await browser.close();
+  }
 }

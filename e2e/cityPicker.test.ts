@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
 
 const ROW = 40;
+const SLOP = 20;
 
 /** Slow finger swipes over `el`, up for positive `rows`, each resting before it lifts so no fling follows. */
 async function swipe(page: Page, el: Locator, rows: number) {
@@ -23,7 +24,11 @@ async function swipeOnce(page: Page, el: Locator, rows: number) {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', y0);
+  // The wheel scrolls natively: the first few pixels of a touch (the slop) only tell a scroll from a tap.
+  const start = y0 + Math.sign(rows) * SLOP;
+  await touch('touchStart', start);
+  await touch('touchMove', y0);
+  await page.waitForTimeout(16);
   const steps = Math.abs(rows) * 4;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', y0 - (rows * ROW * i) / steps);
@@ -46,8 +51,7 @@ async function openPicker(page: Page) {
   return dialog;
 }
 
-const selected = (page: Page, name: string) =>
-  wheel(page, name).locator('.adm-picker-view-column-item[data-selected=true]');
+const selected = (page: Page, name: string) => wheel(page, name).locator('[role=option][aria-selected=true]');
 
 test('the region picker opens, follows its wheels and hands back the picked units', async ({ page }) => {
   const errors = collectErrors(page);
@@ -102,8 +106,8 @@ test('the picker shows 香港特别行政区 with empty city and district wheels
   await openPicker(page);
   await swipe(page, wheel(page, 'province'), 32);
   await expect(selected(page, 'province')).toHaveText('香港特别行政区');
-  await expect(wheel(page, 'city').locator('.adm-picker-view-column-item')).toHaveCount(0);
-  await expect(wheel(page, 'area').locator('.adm-picker-view-column-item')).toHaveCount(0);
+  await expect(wheel(page, 'city').getByRole('option')).toHaveCount(0);
+  await expect(wheel(page, 'area').getByRole('option')).toHaveCount(0);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('city-result')).toHaveText(
     '{"provinceName":"香港特别行政区","provinceId":"810000"}',

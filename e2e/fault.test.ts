@@ -46,6 +46,10 @@ async function opensFullScreen(page: Page, thumb: Locator) {
   const picture = page.locator('.show-picture img');
   await expect(picture).toHaveAttribute('src', src ?? '');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // a square as wide as the screen
+  const shown = await picture.boundingBox();
+  expect(shown?.width).toBeCloseTo(page.viewportSize()?.width ?? 0, 0);
+  expect(shown?.height).toBeCloseTo(shown?.width ?? 0, 0);
   await picture.tap();
   await expect(picture).toHaveCount(0);
 }

@@ -123,6 +123,15 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   await page.getByRole('button', { name: '立即处理' }).tap();
   const sheet = page.locator('.action-sheet');
   await expect(sheet.locator('.sheet-cell')).toHaveText(['忽略', '维修', '指派']);
+  // three cells side by side, each a third of their row
+  const cells = await sheet.locator('.sheet-cell').evaluateAll((els) =>
+    els.map((e) => ({
+      top: Math.round(e.getBoundingClientRect().top),
+      share: e.getBoundingClientRect().width / (e.parentElement?.clientWidth ?? 0),
+    })),
+  );
+  expect(new Set(cells.map((c) => c.top)).size).toBe(1);
+  for (const c of cells) expect(c.share).toBeCloseTo(1 / 3, 2);
   await page.screenshot({ path: test.info().outputPath('sheet.png') });
   const before = (await standIn.requests()).length;
   await sheet.getByText('忽略').tap();

@@ -2,10 +2,11 @@
 // so tests in different workers never share service state.
 import { test as base, expect, type Page } from '@playwright/test';
 import { preview } from 'vite';
-import type { LoggedRequest, Misbehaviour } from '../service/standIn';
+import { type LoggedRequest, type Misbehaviour, SECRET_HEADER } from '../service/standIn';
+import { PLUGIN_NAME, type StandInPluginApi } from '../service/vitePlugin';
 
 interface WorkerFixtures {
-  appServer: { url: string };
+  appServer: { url: string; secret: string };
 }
 
 interface TestFixtures {
@@ -25,12 +26,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   appServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
     async ({}, use) => {
+      // The stand-in's control routes are on for the tests only, with a secret of this start.
+      process.env.STAND_IN_CONTROL = '1';
       const server = await preview({
         preview: { port: 0, host: '127.0.0.1', strictPort: false },
         logLevel: 'error',
       });
       const url = server.resolvedUrls?.local[0] ?? '';
-      await use({ url });
+      const api = server.config.plugins.find((p) => p.name === PLUGIN_NAME)?.api as
+        | StandInPluginApi
+        | undefined;
+      const secret = api?.controlSecret;
+      if (!secret) throw new Error('the build was made without the stand-in: run `npx vite build`');
+      await use({ url, secret });
+      api?.dropHeld();
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     },
     { scope: 'worker' },
@@ -44,9 +53,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const call = async (action: string, body?: unknown) => {
         const res = await fetch(`${appServer.url}__stand-in/${action}`, {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
+          headers: { 'content-type': 'application/json', [SECRET_HEADER]: appServer.secret },
+          body: JSON.stringify(body ?? {}),
         });
+        if (!res.ok) throw new Error(`stand-in control ${action}: HTTP ${res.status}`);
         return res.json();
       };
       const control: StandInControl = {

@@ -70,3 +70,22 @@ export async function pickPhoto(page: Page, box: Locator, source = '相册'): Pr
 /** The JSON inside a table text. */
 // biome-ignore lint/suspicious/noExplicitAny: posted tables are read freely
 export const decodeTable = (info: string): any => JSON.parse(Buffer.from(info, 'base64').toString('utf8'));
+
+/** A finger swipe: real touch input through the browser, with its own panning and touch-action rules. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

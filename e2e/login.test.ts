@@ -115,8 +115,7 @@ test.describe('start-up and login', () => {
     ]) {
       await standIn.next({ path: 'user/login', ...misbehaviour });
       await loginButton(page).click();
-      await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
-      await page.clock.fastForward(10_000);
+      await expect(toast(page)).toHaveText('网络异常，请稍后重试');
       await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
       await expect(loginButton(page)).toBeVisible();
       await expect(secretField(page)).toHaveValue('wrong-password');

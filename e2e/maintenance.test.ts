@@ -53,6 +53,7 @@ test.describe('maintenance jobs', () => {
     await expect(button(page, '凭证2')).toBeVisible();
     await page.getByLabel('此次维保小结：').fill('两处探测器已更换');
     await page.getByRole('radiogroup', { name: '更换设备' }).getByLabel('否').check();
+    await page.screenshot({ path: test.info().outputPath('end.png') });
 
     // a failed upload ends nothing and keeps the photos
     await standIn.next({ path: 'common/upload/', status: 500, body: 'oops' });
@@ -89,8 +90,13 @@ test.describe('maintenance jobs', () => {
     await page.getByRole('button', { name: '本次维保系统' }).tap();
     await page.getByRole('checkbox', { name: '灭火器' }).tap();
     await page.getByRole('checkbox', { name: '消防供配电设施' }).tap();
+    await page.screenshot({ path: test.info().outputPath('systems.png') });
     await button(page, '确定').tap();
     await expect(page.getByRole('button', { name: '本次维保系统' })).toHaveText('灭火器 | 消防供配电设施');
+    // the picker's slide out is over before the picture
+    await page.clock.runFor(600);
+    await expect(page.locator('[data-route-name="maintenance_GoalPage"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('begin.png') });
 
     // the repair shows no systems; its job names none
     await button(page, '设备维修').tap();

@@ -72,7 +72,7 @@ test('module 10: the map without tiles, the region bar and picker, the hydrant l
 
   // a pick names the region in the bar and in the toast
   await bar(page).tap();
-  await expect(picker(page).locator('[data-wheel=area] [data-selected=true]')).toHaveText('东城区');
+  await expect(picker(page).locator('[data-wheel=area] [aria-selected=true]')).toHaveText('东城区');
   await picker(page).getByRole('button', { name: '确定' }).tap();
   await expect(bar(page)).toHaveText('北京市北京城区东城区');
   await expect(toast(page)).toHaveText('北京市北京城区东城区未部署消火栓');

@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
-import { measureBrowser } from '../bench/browser.mjs';
+import { measureBrowser, measurePicker } from '../bench/browser.mjs';
 import { lighthouseMedian } from '../bench/lighthouse.mjs';
 import { BUDGETS, brokenBudgets, kb, measureBundle } from './size.mjs';
 
@@ -48,11 +48,13 @@ const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: t
 const base = `http://127.0.0.1:${port}/`;
 
 const browserRuns = [];
+const pickerRuns = [];
 let lh = null;
 try {
   for (const cpu of [1, 4]) {
     console.log(`measuring in Chromium at ${cpu}x CPU slowdown …`);
     browserRuns.push(await measureBrowser(base, { cpu, fileSize }));
+    pickerRuns.push(await measurePicker(base, { cpu }));
   }
   console.log(`Lighthouse, ${runs} runs …`);
   lh = await lighthouseMedian(base, runs);
@@ -61,8 +63,9 @@ try {
 }
 
 const ms = (n) => (n == null ? '–' : `${Math.round(n)} ms`);
-const tasks = (t) => `${t.count} (max ${ms(t.max)}, total ${ms(t.total)})`;
+const tasks = (t) => `${t.count} (longest ${ms(t.max)}, most script in one ${ms(t.script)})`;
 const [one, four] = browserRuns;
+const picker = (f) => `${f(pickerRuns[0])} | ${f(pickerRuns[1])}`;
 const rows = [
   ['first screen JS + CSS, gzip', `${kb(bundle.totals.first.gzip)} (budget ${kb(BUDGETS.first)})`],
   ['first screen JS + CSS, brotli', kb(bundle.totals.first.brotli)],
@@ -100,7 +103,9 @@ const timed = [
     'long tasks, opening the workbench modules',
     (r) => {
       const all = r.longTasks.modules.map((m) => m.tasks);
-      return `${all.reduce((n, t) => n + t.count, 0)} in ${all.length} modules (max ${ms(Math.max(0, ...all.map((t) => t.max)))})`;
+      const most = (key) => ms(Math.max(0, ...all.map((t) => t[key])));
+      const count = all.reduce((n, t) => n + t.count, 0);
+      return `${count} in ${all.length} modules (longest ${most('max')}, most script in one ${most('script')})`;
     },
   ],
   [
@@ -131,6 +136,12 @@ const lines = [
   '| --- | --- | --- |',
   ...timed.map(([k, f]) => `| ${k} | ${f(one)} | ${f(four)} |`),
   '',
+  '| region picker | 1× CPU | 4× CPU |',
+  '| --- | --- | --- |',
+  `| tap to picker at rest | ${picker((r) => ms(r.open))} |`,
+  `| long tasks, opening | ${picker((r) => tasks(r.openTasks))} |`,
+  `| long tasks, ${pickerRuns[0].moves} wheel turns | ${picker((r) => tasks(r.moveTasks))} |`,
+  '',
   '| module (4× CPU) | tap to rest | long tasks |',
   '| --- | --- | --- |',
   ...four.longTasks.modules.map(
@@ -141,6 +152,7 @@ const lines = [
 const text = lines.join('\n');
 console.log(`\n${text}`);
 writeFileSync('bench/report.md', `${text}\n`);
+spawnSync('npx', ['biome', 'format', '--write', 'bench/report.md'], { stdio: 'ignore' });
 console.log('written to bench/report.md');
 
 const broken = brokenBudgets(bundle);

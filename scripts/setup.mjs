@@ -2,7 +2,7 @@
 // for browser tests, Debian's Chromium with CJK fonts.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
 
 const STAMP = 'node_modules/.install-stamp';
@@ -13,6 +13,8 @@ function run(cmd, args) {
 }
 
 export function ensurePackages() {
+  // A linked node_modules is an install shared with other checkouts: never wipe it with `npm ci`.
+  if (lstatSync('node_modules', { throwIfNoEntry: false })?.isSymbolicLink()) return;
   const lock = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === lock) return;
   console.log('Installing npm packages from package-lock.json …');

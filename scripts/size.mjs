@@ -1,7 +1,7 @@
 // Bundle budgets of a production build (dist/), by chunk:
 //   - the first screen (index.html with its inlined styles, the entry, the login page and their static
 //     imports, linked CSS) at most 90 KB of JavaScript and CSS gzipped;
-//   - (reported) what the splash loads while it shows: the page registry and the interface pictures;
+//   - (reported) what the splash loads while it shows: the table of named pages and the interface pictures;
 //   - what the shell after login and its start tab (the workbench) add to it at most 15 KB gzipped;
 //   - no chunk loaded later above 50 KB gzipped.
 // `node scripts/size.mjs` prints every chunk and exits 1 when a budget is broken.
@@ -16,7 +16,7 @@ export const BUDGETS = { first: 90 * 1024, afterLogin: 15 * 1024, chunk: 50 * 10
 export const FIRST_SCREEN = ['src/page/login/LoginBeginPage.tsx'];
 
 /** What the splash loads while it shows (after the first screen is drawn, before login). */
-export const DURING_SPLASH = ['src/config/pages.ts', 'src/tools/assets.ts'];
+export const DURING_SPLASH = ['src/config/pageLoaders.ts', 'src/tools/assets.ts'];
 
 /** The modules that open after login: the tabbed shell and the tab it starts on. */
 export const AFTER_LOGIN = ['src/page/MainPage.tsx', 'src/page/HomePage.tsx'];

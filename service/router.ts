@@ -28,8 +28,8 @@ export async function dispatch(
   fields: Map<string, string>,
   files: Map<string, File>,
 ) {
-  const route = routes[path];
-  if (!route) return { status: 404, reply: fail(`接口不存在: ${path}`) };
+  const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
+  if (!route) return { status: 404, reply: fail('接口不存在') };
   let user = undefined as unknown as User;
   if (route.auth) {
     const token = fields.get('token') ?? '';

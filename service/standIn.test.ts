@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { startServer } from '../src/test/loopback.ts';
 import { serveStandIn } from '../src/test/standInServer.ts';
+import { createStandIn, SECRET_HEADER } from './standIn.ts';
 
 const server = serveStandIn();
 
 const api = (path: string, fields: Record<string, string>) =>
   fetch(`${server.url}api/${path}`, { method: 'POST', body: new URLSearchParams(fields) });
-const control = (action: string, body: unknown) =>
-  fetch(`${server.url}__stand-in/${action}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (action: string, body: unknown) => server.control(action, body);
+const MB = 1024 * 1024;
 
 describe('the stand-in service', () => {
   it('answers in UTF-8 JSON and refuses a wrong password in Chinese', async () => {
@@ -63,9 +65,172 @@ describe('the stand-in service', () => {
     const bad = await api('sms/send', { mobile: '13900000002', type: '2' });
     expect(bad.status).toBe(502);
     expect(await bad.text()).toBe('<html>Bad Gateway</html>');
+    // A planted page never runs script on the app's origin.
+    expect(bad.headers.get('content-security-policy')).toBe('sandbox');
+    expect(bad.headers.get('x-content-type-options')).toBe('nosniff');
     const good = await api('sms/send', { mobile: '13900000002', type: '2' });
     expect((await good.json()).code).toBe(1);
     const seen = await (await control('requests', {})).json();
     expect(seen.map((r: { path: string }) => r.path)).toEqual(['sms/send', 'sms/send']);
   });
+
+  it('a planted answer stands for the whole reply: the route does not run, so nothing is changed or sent', async () => {
+    await control('next', { path: 'sms/send', body: '{"code":0,"msg":"发送失败"}' });
+    expect(await (await api('sms/send', { mobile: '13900000002', type: '2' })).json()).toEqual({
+      code: 0,
+      msg: '发送失败',
+    });
+    const world = await (await control('world', {})).json();
+    expect(world.sms.filter((c: { mobile: string }) => c.mobile === '13900000002')).toEqual([]);
+    await control('next', { path: 'sms/send', status: 503 });
+    expect((await api('sms/send', { mobile: '13900000002', type: '2' })).status).toBe(503);
+  });
+
+  it('serves a planted JSON body as it is, and drops a connection when told to', async () => {
+    await control('next', { path: 'sms/send', body: '{"code":1,"data":[]}' });
+    await control('next', { path: 'user/login', drop: true });
+    const planted = await api('sms/send', { mobile: '13900000002', type: '2' });
+    expect(planted.headers.get('content-security-policy')).toBeNull();
+    expect(await planted.json()).toEqual({ code: 1, data: [] });
+    await expect(
+      api('user/login', { account: '13900000002', password: 'x' }).then((r) => r.text()),
+    ).rejects.toThrow();
+    expect((await api('user/login', { account: '13900000002', password: 'x' })).status).toBe(200);
+  });
+
+  it('keeps field names in its request log and masks the values of secret fields', async () => {
+    await api('user/login', { account: '13900000002', password: 'demo1002' });
+    await api('user/changpwd', { oldpassword: 'a', newpassword: 'b', token: 'T' });
+    await api('user/mobilelogin', { mobile: '13900000002', captcha: '246810' });
+    const seen = await (await control('requests', {})).json();
+    expect(seen.map((r: { fields: unknown }) => r.fields)).toEqual([
+      [
+        ['account', '13900000002'],
+        ['password', '******'],
+      ],
+      [
+        ['oldpassword', '******'],
+        ['newpassword', '******'],
+        ['token', '******'],
+      ],
+      [
+        ['mobile', '13900000002'],
+        ['captcha', '******'],
+      ],
+    ]);
+  });
+
+  it.each([['/api/__proto__'], ['/api/constructor'], ['/api/no/such/operation'], ['/__stand-in/__proto__']])(
+    'answers %s with a plain 404 that names nothing inside',
+    async (path) => {
+      const res = await fetch(`${server.url}${path.slice(1)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [SECRET_HEADER]: server.secret },
+        body: '{}',
+      });
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toMatch(/Error|undefined|at |\.ts/);
+    },
+  );
 });
+
+describe('the control routes', () => {
+  const plant502 = { path: 'sms/send', status: 502, body: 'down' };
+  const smsStatus = async () => (await api('sms/send', { mobile: '13900000002', type: '2' })).status;
+
+  const json = { 'content-type': 'application/json' };
+  const withSecret = () => ({ ...json, [SECRET_HEADER]: server.secret });
+  it.each<[string, string, () => Record<string, string>, number]>([
+    ['without the secret', 'POST', () => json, 403],
+    ['with a wrong secret', 'POST', () => ({ ...json, [SECRET_HEADER]: 'f'.repeat(48) }), 403],
+    ['by GET', 'GET', withSecret, 405],
+    ['from a page of another site', 'POST', () => ({ ...withSecret(), origin: 'https://evil.example' }), 403],
+    ['sent cross-site', 'POST', () => ({ ...withSecret(), 'sec-fetch-site': 'cross-site' }), 403],
+    ['with a text body', 'POST', () => ({ ...withSecret(), 'content-type': 'text/plain' }), 415],
+  ])('refuse a call %s and change nothing', async (_name, method, headers, status) => {
+    const res = await fetch(`${server.url}__stand-in/next`, {
+      method,
+      headers: headers(),
+      body: method === 'GET' ? undefined : JSON.stringify(plant502),
+    });
+    expect(res.status).toBe(status);
+    expect(await res.text()).not.toContain('down');
+    expect(await smsStatus()).toBe(200);
+  });
+
+  it('refuse a misbehaviour whose fields are not what they should be', async () => {
+    for (const bad of [
+      {},
+      { path: 'sms/send', status: 'x' },
+      { path: 'sms/send', contentType: 'a\r\nb: c' },
+    ]) {
+      expect((await control('next', bad)).status).toBe(400);
+    }
+    expect(await smsStatus()).toBe(200);
+  });
+
+  it('are off when the stand-in starts without a secret', async () => {
+    const bare = createStandIn();
+    const s = await startServer((req, res) => bare.handle(req, res));
+    try {
+      const res = await fetch(`${s.url}__stand-in/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [SECRET_HEADER]: '' },
+        body: '{}',
+      });
+      expect(res.status).toBe(404);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('body limits', () => {
+  const bigUpload = (bytes: number) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'IMG_1.png');
+    return fetch(`${server.url}api/common/upload/`, { method: 'POST', body: form });
+  };
+  // A body sent in chunks, with no length declared up front.
+  const streamed = (bytes: number) =>
+    fetch(`${server.url}api/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new ReadableStream({
+        start(c) {
+          for (let sent = 0; sent < bytes; sent += 64 * 1024) c.enqueue(new Uint8Array(64 * 1024).fill(97));
+          c.close();
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit);
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a 50 MB upload', () => bigUpload(50 * MB)],
+    ['an 11 MB upload', () => bigUpload(11 * MB)],
+    ['a 2 MB form', () => api('user/login', { account: 'a'.repeat(2 * MB), password: 'x' })],
+    ['a 3 MB form sent in chunks', () => streamed(3 * MB)],
+    [
+      'a 2 MB control call',
+      () =>
+        fetch(`${server.url}__stand-in/next`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', [SECRET_HEADER]: server.secret },
+          body: JSON.stringify({ path: 'sms/send', body: 'x'.repeat(2 * MB) }),
+        }),
+    ],
+  ])('refuse %s with 413 and keep answering', async (_name, send) => {
+    const res = await send();
+    expect(res.status).toBe(413);
+    expect(await smsCode()).toBe(1);
+  });
+
+  it('take an upload under the limit', async () => {
+    const res = await bigUpload(9 * MB);
+    expect((await res.json()).code).toBe(1);
+  });
+});
+
+async function smsCode() {
+  return (await (await api('sms/send', { mobile: '13900000002', type: '2' })).json()).code;
+}

@@ -6,9 +6,11 @@ import { createRoot } from 'react-dom/client';
 import { settings } from './data/settings';
 import { MyApp } from './MyApp';
 import { initMapSdk } from './platform/mapSdk';
+import { keepForOffline } from './platform/offline';
 import { CounterProvider } from './tools/Counter';
 
 initMapSdk({ key: settings.mapKey, coordType: settings.mapCoordType });
+keepForOffline();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

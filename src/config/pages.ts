@@ -1,55 +1,11 @@
 // Named pages: one registry from a page's name to its lazily loaded module, with its props typed
-// from the component. Pages open pages through it.
-import {
-  type ComponentProps,
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-} from 'react';
-import { buildingPages } from '../page/building/pages';
-import { electricPages } from '../page/electric/pages';
-import { fireAlarmPages } from '../page/fireAlarm/pages';
-import { hydrantPages } from '../page/hydrant/pages';
-import { informationPages } from '../page/information/pages';
-import { linkagePages } from '../page/linkage/pages';
-import { maintenancePages } from '../page/maintenance/pages';
-import { malfunctionPages } from '../page/malfunction/pages';
-import { messagePages } from '../page/message/pages';
-import { monitoringPages } from '../page/monitoring/pages';
-import { outMapPages } from '../page/outMap/pages';
-import { shellPages } from '../page/pages';
-import { patrolPages } from '../page/patrol/pages';
-import { putOutFirePages } from '../page/putOutFire/pages';
-import { reportPages } from '../page/report/pages';
-import { rollingDoorPages } from '../page/rollingDoor/pages';
-import { smokePages } from '../page/smoke/pages';
-import { supervisePages } from '../page/supervise/pages';
+// from the component. Pages open pages through it. The table of loaders (pageLoaders.ts) loads with
+// the first page opened or preloaded, so that the first screen does not carry it.
+import { type ComponentProps, type ComponentType, createElement, type ReactNode, use } from 'react';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
+import { type RetryableLoad, retryable } from '../tools/retryableLoad';
 
-const loaders = {
-  ...shellPages,
-  ...buildingPages,
-  ...fireAlarmPages,
-  ...electricPages,
-  ...hydrantPages,
-  ...smokePages,
-  ...rollingDoorPages,
-  ...linkagePages,
-  ...monitoringPages,
-  ...supervisePages,
-  ...putOutFirePages,
-  ...outMapPages,
-  ...maintenancePages,
-  ...malfunctionPages,
-  ...patrolPages,
-  ...messagePages,
-  ...informationPages,
-  ...reportPages,
-};
-
-type Loaders = typeof loaders;
+type Loaders = typeof import('./pageLoaders').loaders;
 export type PageName = keyof Loaders;
 type PageComponent<K extends PageName> = Awaited<ReturnType<Loaders[K]>>;
 export type PageProps<K extends PageName> = ComponentProps<PageComponent<K>>;
@@ -69,34 +25,48 @@ type OpenArgs<K extends PageName> =
     : [props: PageProps<K>, options?: OpenOptions];
 
 // biome-ignore lint/suspicious/noExplicitAny: the registry holds components of every props type
-type AnyPage = LazyExoticComponent<ComponentType<any>>;
-const cache = new Map<PageName, AnyPage>();
+type AnyPage = ComponentType<any>;
+const loads = new Map<PageName, RetryableLoad<AnyPage>>();
 
-function componentOf(name: PageName): AnyPage {
-  let Page = cache.get(name);
-  if (!Page) {
-    Page = lazy(() =>
-      (loaders[name] as () => Promise<ComponentType<unknown>>)().then(
-        (component) => ({ default: component }),
-        (e: unknown) => {
-          // A chunk that failed to load is fetched again on the next open.
-          cache.delete(name);
-          throw e;
-        },
-      ),
-    );
-    cache.set(name, Page);
+let tableLoad: Promise<Loaders> | null = null;
+/** The table of loaders; a failed load is tried again on the next use. */
+function loadTable(): Promise<Loaders> {
+  tableLoad ??= import('./pageLoaders').then(
+    (m) => m.loaders,
+    (e: unknown) => {
+      tableLoad = null;
+      throw e;
+    },
+  );
+  return tableLoad;
+}
+// It starts loading at once, while the first screen shows.
+loadTable().catch(() => {});
+
+function loadOf(name: PageName): RetryableLoad<AnyPage> {
+  let load = loads.get(name);
+  if (!load) {
+    load = retryable(() => loadTable().then((table) => (table[name] as () => Promise<AnyPage>)()));
+    loads.set(name, load);
   }
-  return Page;
+  return load;
 }
 
-export function isPageName(name: string): name is PageName {
-  return Object.hasOwn(loaders, name);
+/**
+ * A named page: suspends while its code loads. A failed load reaches the page's error boundary;
+ * its retry, or the next open (a new boundary), loads again.
+ */
+function NamedPage({ page, pageProps }: { page: PageName; pageProps: object }) {
+  return createElement(use(loadOf(page)()), pageProps);
+}
+
+function elementOf(name: PageName, props: unknown): ReactNode {
+  return createElement(NamedPage, { page: name, pageProps: (props ?? {}) as object });
 }
 
 /** The element of a named page; its code loads on first use. */
 export function pageElement<K extends PageName>(name: K, ...[props]: OpenArgs<K>): ReactNode {
-  return createElement(componentOf(name), props ?? {});
+  return elementOf(name, props);
 }
 
 /** A second open of the page that is still coming in is the same tap landing twice. */
@@ -110,7 +80,7 @@ export function openPage<K extends PageName>(name: K, ...args: OpenArgs<K>): Rou
   if (lastOpen && lastOpen.name === name && now - lastOpen.at < REPEAT_MS && lastOpen.handle.isActive()) {
     return lastOpen.handle;
   }
-  const node = createElement(componentOf(name), props ?? {});
+  const node = elementOf(name, props);
   const opts = { name, transition: options?.transition ?? 'slide' };
   const handle = options?.replace ? navigator.replace(node, opts) : navigator.push(node, opts);
   lastOpen = { name, at: now, handle };
@@ -119,5 +89,5 @@ export function openPage<K extends PageName>(name: K, ...args: OpenArgs<K>): Rou
 
 /** Starts loading a page's code ahead of its first open. */
 export function preloadPage(name: PageName): void {
-  void loaders[name]().catch(() => {});
+  void loadOf(name)().catch(() => {});
 }

@@ -11,6 +11,11 @@ function withSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+function positive(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
 /** The service's root address; the same origin unless the build names another. */
 const serviceBase = withSlash(env.VITE_SERVICE_BASE || origin());
 
@@ -32,6 +37,8 @@ export const settings = {
   mapTiles: env.VITE_MAP_TILES || '',
   /** The coordinate system the tiles are drawn in: 'WGS84' (default) or 'GCJ02'. */
   mapTilesCoord: env.VITE_MAP_TILES_COORD === 'GCJ02' ? 'GCJ02' : 'WGS84',
+  /** How long a request may take, reply included, before it is given up. */
+  requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS) ?? 20_000,
 };
 
 export type Settings = typeof settings;

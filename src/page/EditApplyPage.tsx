@@ -1,16 +1,18 @@
 // "全部应用": every module the role is offered, and the editor of the workbench selection.
-import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { applyIcon, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
 import { Data } from '../data/Data';
 import { asset } from '../tools/assets';
-import { colors } from '../tools/colors';
+import { emptyCallback } from '../tools/handlers';
+import '../tools/kit.css';
 import { h, sp, w } from '../tools/units';
-import { ApplyTile, TileWrap } from '../widget/ApplyTile';
+import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { HeaderAction, StandardHeader } from '../widget/CustomAppbar';
 import { PageFrame } from '../widget/PageFrame';
+import { PullDown } from '../widget/PullDown';
 import { editorBarHeight, toggleApply } from './applySelection';
 import { touchItem } from './applyTouch';
+import './EditApplyPage.css';
 
 const TILE_INSET = 160;
 
@@ -27,7 +29,8 @@ function Badge({ add }: { add: boolean }) {
       src={asset(add ? 'commen/jia.png' : 'commen/jian.png')}
       alt={add ? '添加' : '移除'}
       data-badge={add ? 'add' : 'remove'}
-      style={{ width: w(48), height: w(48), display: 'block' }}
+      className="edit-apply-page-badge"
+      style={{ width: w(48), height: w(48) }}
     />
   );
 }
@@ -48,41 +51,34 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
   };
 
   const label = (
-    <span style={{ fontSize: sp(44), color: colors.title, fontWeight: 600, whiteSpace: 'nowrap' }}>
+    <span className="edit-apply-page-label" style={{ fontSize: sp(44) }}>
       我的应用
     </span>
   );
 
   const normalBar = (
-    <div
-      style={{
-        height: '100%',
-        background: colors.white,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(40)}`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="edit-apply-page-bar" style={{ padding: `0 ${w(40)}` }}>
       {label}
       <div
         data-testid="select-icons"
-        style={{ display: 'flex', gap: w(14), marginLeft: w(24), maxWidth: w(562 - 240), overflow: 'hidden' }}
+        className="edit-apply-page-icons"
+        style={{ gap: w(14), marginLeft: w(24), maxWidth: w(562 - 240) }}
       >
         {keyedRows(selection).map(({ key, row }) => (
           <img
             key={key}
             src={asset(applyIcon(row))}
             alt={row.title}
-            style={{ width: w(60), height: w(60), flex: 'none' }}
+            className="edit-apply-page-icon"
+            style={{ width: w(60), height: w(60) }}
           />
         ))}
       </div>
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap edit-apply-page-edit"
         onClick={() => setIsEditting(true)}
-        style={{ marginLeft: 'auto', fontSize: sp(42), color: colors.teal }}
+        style={{ fontSize: sp(42) }}
       >
         编辑
       </button>
@@ -92,12 +88,8 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
   const editingBar = (
     <section
       aria-label="我的应用"
-      style={{
-        height: '100%',
-        background: colors.white,
-        padding: `${h(20)} ${w(40)} 0`,
-        boxSizing: 'border-box',
-      }}
+      className="edit-apply-page-editing"
+      style={{ padding: `${h(20)} ${w(40)} 0` }}
     >
       {label}
       <TileWrap>
@@ -120,7 +112,9 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
       trailing={
         isEditting ? (
           <HeaderAction onClick={done}>
-            <span style={{ fontFamily: 'PFHZC', color: colors.title, fontSize: sp(45) }}>完成</span>
+            <span className="edit-apply-page-done" style={{ fontSize: sp(45) }}>
+              完成
+            </span>
           </HeaderAction>
         ) : undefined
       }
@@ -131,36 +125,27 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
 
   return (
     <PageFrame header={header}>
-      <PullToRefresh onRefresh={async () => {}}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} 0` }}>
+      <PullDown className="edit-apply-page-scroll" onRefresh={emptyCallback}>
+        <div className="edit-apply-page-column" style={{ gap: h(20), padding: `${h(20)} 0` }}>
           {applyTypeList.map((group) => {
             const rows = groupRows(group.type, role);
             if (rows.length === 0) return null;
             return (
-              <section
-                key={group.type}
-                aria-label={group.title}
-                style={{ background: colors.white, padding: `${h(30)} ${w(40)}` }}
-              >
-                <div style={{ fontFamily: 'PFHZC', fontSize: sp(44), color: colors.title, fontWeight: 600 }}>
-                  {group.title}
-                </div>
-                <TileWrap>
-                  {rows.map((row) => (
-                    <ApplyTile
-                      key={row.id}
-                      row={row}
-                      inset={TILE_INSET}
-                      onTouch={() => touch(row.id)}
-                      badge={isEditting ? <Badge add={!checkIsAdd(row.id)} /> : undefined}
-                    />
-                  ))}
-                </TileWrap>
-              </section>
+              <TileGroup key={group.type} title={group.title} margin={40}>
+                {rows.map((row) => (
+                  <ApplyTile
+                    key={row.id}
+                    row={row}
+                    inset={TILE_INSET}
+                    onTouch={() => touch(row.id)}
+                    badge={isEditting ? <Badge add={!checkIsAdd(row.id)} /> : undefined}
+                  />
+                ))}
+              </TileGroup>
             );
           })}
         </div>
-      </PullToRefresh>
+      </PullDown>
     </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../data/Data';
 import { demoLogin } from '../test/demoLogin';
 import { popAll } from '../test/pageHost';
@@ -7,6 +7,7 @@ import { replyWith } from '../test/replyWith';
 import { NavigatorHost, navigator } from '../tools/navigator';
 import { Tips } from '../tools/Tips';
 import { HomePage } from './HomePage';
+import { shellPages } from './pages';
 
 const idsIn = (name: string) =>
   [...screen.getAllByRole('region', { name })[0].querySelectorAll('[data-id]')].map((e) =>
@@ -14,6 +15,10 @@ const idsIn = (name: string) =>
   );
 const groups = () => screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
 
+// The editor's code is loaded once up front, so that a slow first transform never counts against a wait.
+beforeAll(async () => {
+  await shellPages.EditApplyPage();
+});
 beforeEach(async () => {
   await demoLogin();
 });

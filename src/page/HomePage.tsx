@@ -4,12 +4,11 @@ import { type ApplyRow, applyTypeList, groupRows, keyedRows } from '../config/ap
 import { openPage } from '../config/pages';
 import { useSession } from '../data/session';
 import { asset } from '../tools/assets';
-import { colors } from '../tools/colors';
 import { emptyCallback } from '../tools/handlers';
 import { submitOnce } from '../tools/submit';
 import { Tips } from '../tools/Tips';
 import { h, sp, w } from '../tools/units';
-import { ApplyTile, TileWrap } from '../widget/ApplyTile';
+import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { PullDown } from '../widget/PullDown';
 import { initialSelection, saveSelection } from './applySelection';
 import { touchItem } from './applyTouch';
@@ -19,31 +18,18 @@ const TILE_INSET = 120;
 
 function createTopItem() {
   return (
-    <div style={{ background: colors.white, padding: `${h(30)} ${w(30)}` }}>
-      <div style={{ position: 'relative', width: '100%', height: w(400) }}>
-        <img
-          src={asset('commen/home_top.png')}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: w(60),
-            top: w(110),
-            color: colors.white,
-            fontSize: sp(56),
-            fontWeight: 600,
-            lineHeight: 1.5,
-          }}
-        >
+    <div className="home-page-top" style={{ padding: `${h(30)} ${w(30)}` }}>
+      <div className="home-page-banner" style={{ height: w(400) }}>
+        <img className="home-page-banner-picture" src={asset('commen/home_top.png')} alt="" />
+        <div className="home-page-banner-text" style={{ left: w(60), top: w(110), fontSize: sp(56) }}>
           <div>专业的Tessaly安全</div>
           <div>管理系统解决方案</div>
         </div>
         <img
+          className="home-page-banner-person"
           src={asset('commen/home_top_person.png')}
           alt=""
-          style={{ position: 'absolute', right: w(30), bottom: 0, width: w(320), height: w(320) }}
+          style={{ right: w(30), width: w(320), height: w(320) }}
         />
       </div>
     </div>
@@ -52,7 +38,7 @@ function createTopItem() {
 
 function Block({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <section aria-label={label} style={{ background: colors.white, padding: `${h(30)} ${w(30)}` }}>
+    <section aria-label={label} className="home-page-block" style={{ padding: `${h(30)} ${w(30)}` }}>
       {children}
     </section>
   );
@@ -77,40 +63,40 @@ export function HomePage() {
 
   return (
     <PullDown className="home-page" onRefresh={emptyCallback}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), paddingBottom: h(20) }}>
+      <div className="home-page-column" style={{ gap: h(20), paddingBottom: h(20) }}>
         {createTopItem()}
         <Block label="我的应用">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-              <span style={{ width: w(8), height: h(40), background: colors.teal, borderRadius: w(4) }} />
-              <span style={{ fontFamily: 'FZDHTJW', fontSize: sp(46), color: colors.title, fontWeight: 600 }}>
+          <div className="home-page-mine-head">
+            <div className="home-page-mine-label" style={{ gap: w(20) }}>
+              <span
+                className="home-page-mine-bar"
+                style={{ width: w(8), height: h(40), borderRadius: w(4) }}
+              />
+              <span className="home-page-mine-title" style={{ fontSize: sp(46) }}>
                 我的应用
               </span>
             </div>
             <button
               type="button"
-              className="kit-tap"
+              className="kit-tap home-page-more"
               onClick={more}
-              style={{ fontFamily: 'FZDHTJW', fontSize: sp(40), color: colors.grey }}
+              style={{ fontSize: sp(40) }}
             >
               更多
             </button>
           </div>
-          <div style={{ height: h(30), display: 'flex', alignItems: 'center' }}>
+          <div className="home-page-rule-box" style={{ height: h(30) }}>
             <div className="home-rule" />
           </div>
           <TileWrap>{keyedRows(selectApplyList).map(({ key, row }) => tile(row, key))}</TileWrap>
         </Block>
         {applyTypeList.map((group) => {
           const rows = groupRows(group.type, role, selectApplyList);
-          if (rows.length === 0) return <div key={group.type} style={{ background: 'transparent' }} />;
+          if (rows.length === 0) return <div key={group.type} />;
           return (
-            <Block key={group.type} label={group.title}>
-              <div style={{ fontFamily: 'PFHZC', fontSize: sp(44), color: colors.title, fontWeight: 600 }}>
-                {group.title}
-              </div>
-              <TileWrap>{rows.map((row) => tile(row, row.id))}</TileWrap>
-            </Block>
+            <TileGroup key={group.type} title={group.title} margin={30}>
+              {rows.map((row) => tile(row, row.id))}
+            </TileGroup>
           );
         })}
       </div>

@@ -1,39 +1,35 @@
 // The tabbed shell after login: app bar with the tab's title, a swipeable page area,
 // the bottom tab bar and the team drawer from the left edge.
-import { type ComponentType, lazy, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, Suspense, useEffect, useRef, useState } from 'react';
+import { openPage, type PageName, pageElement } from '../config/pages';
 import { Data } from '../data/Data';
+import { useSession } from '../data/session';
 import { asset } from '../tools/assets';
-import { colors } from '../tools/colors';
 import { navigator } from '../tools/navigator';
-import { Utils } from '../tools/Utils';
+import { PageBoundary } from '../tools/PageBoundary';
 import { h, sp, topInset, w } from '../tools/units';
 import { CustomAppbar, HeaderAction } from '../widget/CustomAppbar';
-import { BusinessPage } from './businessPage';
+import './MainPage.css';
 
 interface TabItem {
   name: string;
   icon: string;
   normal?: string;
-  page: ComponentType;
+  page: PageName;
 }
 
-const FireInformationPage = lazy(() => import('./information/fireInformationPage'));
-const HomePage = lazy(() => import('./HomePage'));
-const MessagePage = lazy(() => import('./message/MessagePage'));
-const MinePage = lazy(() => import('./user/minePage'));
-
 export const threeTabs: TabItem[] = [
-  { name: '推荐', icon: 'commen/bottom_6.png', page: BusinessPage },
-  { name: '资讯', icon: 'commen/bottom_9.png', page: FireInformationPage },
-  { name: '我的', icon: 'commen/bottom_7.png', page: MinePage },
+  { name: '推荐', icon: 'commen/bottom_6.png', page: 'businessPage' },
+  { name: '资讯', icon: 'commen/bottom_9.png', page: 'fireInformationPage' },
+  { name: '我的', icon: 'commen/bottom_7.png', page: 'minePage' },
 ];
 
 export const fiveTabs: TabItem[] = [
-  { name: '推荐', icon: 'commen/bottom_6.png', normal: 'commen/bottom_6_1.png', page: BusinessPage },
-  { name: '资讯', icon: 'commen/bottom_9.png', normal: 'commen/bottom_9_1.png', page: FireInformationPage },
-  { name: '工作台', icon: 'commen/bottom_5.png', normal: 'commen/bottom_5.png', page: HomePage },
-  { name: '消息', icon: 'commen/bottom_8.png', normal: 'commen/bottom_8_1.png', page: MessagePage },
-  { name: '我的', icon: 'commen/bottom_7.png', normal: 'commen/bottom_7_1.png', page: MinePage },
+  { name: '推荐', icon: 'commen/bottom_6.png', normal: 'commen/bottom_6_1.png', page: 'businessPage' },
+  { name: '资讯', icon: 'commen/bottom_9.png', normal: 'commen/bottom_9_1.png', page: 'fireInformationPage' },
+  { name: '工作台', icon: 'commen/bottom_5.png', normal: 'commen/bottom_5.png', page: 'HomePage' },
+  { name: '消息', icon: 'commen/bottom_8.png', normal: 'commen/bottom_8_1.png', page: 'MessagePage' },
+  { name: '我的', icon: 'commen/bottom_7.png', normal: 'commen/bottom_7_1.png', page: 'minePage' },
 ];
 
 /** The tabs a role gets and the tab it starts on; a role outside 1 to 5 gets none. */
@@ -48,19 +44,27 @@ const checkFontSize = (current: boolean) => (current ? 29 : 30);
 const EDGE = 24;
 const SWIPE = 60;
 
-async function openDrawer() {
-  const { LeftDrawerPage } = await import('../tools/drawer/LeftDrawerPage');
-  navigator.push(<LeftDrawerPage />, { modal: true, barrierDismissible: true, transition: 'none' });
+function openDrawer() {
+  navigator.push(pageElement('LeftDrawerPage'), {
+    name: 'LeftDrawerPage',
+    modal: true,
+    barrierDismissible: true,
+    transition: 'none',
+  });
 }
 
-async function openSettings() {
-  const { SettingPage } = await import('./user/settingPage');
-  Utils.showPage(<SettingPage />);
-}
+const openSettings = () => openPage('settingPage');
 
 export function MainPage() {
-  const [{ tabs, start }] = useState(() => layoutFor(Data.instance.role));
-  const [current, setCurrent] = useState(start);
+  const role = useSession((d) => d.role);
+  // The tabs are chosen once, for the role of the login that opened the page.
+  const [{ tabs, start }] = useState(() => layoutFor(role));
+  const [current, setCurrentNow] = useState(start);
+  const [switched, setSwitched] = useState(false);
+  const setCurrent = (i: number) => {
+    setSwitched(true);
+    setCurrentNow(i);
+  };
   const drag = useRef<{ x: number; y: number; edge: boolean; id: number } | null>(null);
   const [dx, setDx] = useState(0);
 
@@ -95,12 +99,12 @@ export function MainPage() {
     if (next >= 0 && next < tabs.length) setCurrent(next);
   };
 
-  const Page = tabs[current]?.page;
+  const page = tabs[current]?.page;
   const title = tabs[current]?.name ?? '';
   const five = tabs.length === 5;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBg }}>
+    <div className="main-page">
       <CustomAppbar
         contentHeight={`calc(${h(100)} + ${topInset} / 2)`}
         title={title}
@@ -115,6 +119,7 @@ export function MainPage() {
       />
       <div
         data-testid="main-page-area"
+        className="main-page-area"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -122,31 +127,21 @@ export function MainPage() {
           drag.current = null;
           setDx(0);
         }}
-        style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
       >
         <div
           key={current}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            transform: dx ? `translateX(${dx}px)` : undefined,
-          }}
+          className="main-page-tab"
+          style={{ transform: dx ? `translateX(${dx}px)` : undefined }}
         >
-          {Page && <Page />}
+          {page && (
+            <PageBoundary embedded>
+              {/* The page opens with its first tab ready; a later tab loads under the tab bar. */}
+              {switched ? <Suspense fallback={null}>{pageElement(page)}</Suspense> : pageElement(page)}
+            </PageBoundary>
+          )}
         </div>
       </div>
-      <nav
-        aria-label="底部导航"
-        style={{
-          flex: 'none',
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          background: colors.white,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          borderTop: '1px solid #eee',
-        }}
-      >
+      <nav aria-label="底部导航" className="main-page-tabs">
         {tabs.map((tab, i) => {
           const on = i === current;
           const picture = five && on ? (tab.normal ?? tab.icon) : tab.icon;
@@ -156,26 +151,16 @@ export function MainPage() {
               type="button"
               role="tab"
               aria-selected={on}
+              className="main-page-tab-button kit-tap"
               onClick={() => setCurrent(i)}
-              style={{
-                width: w(225),
-                height: h(150),
-                border: 0,
-                background: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: h(8),
-                padding: 0,
-              }}
+              style={{ width: w(225), height: h(150), gap: h(8) }}
             >
               <img
                 src={asset(picture)}
                 alt=""
                 style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
               />
-              <span style={{ fontSize: sp(checkFontSize(on)), color: on ? colors.teal : '#9E9E9E' }}>
+              <span className={on ? 'on' : undefined} style={{ fontSize: sp(checkFontSize(on)) }}>
                 {tab.name}
               </span>
             </button>

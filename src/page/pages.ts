@@ -9,6 +9,7 @@ export const shellPages = {
   webViewPage: () => import('./webViewPage').then((m) => m.WebViewPage),
   assignPage: () => import('./account/assignPage').then((m) => m.AssignPage),
   minePage: () => import('./user/minePage').then((m) => m.MinePage),
+  LeftDrawerPage: () => import('../tools/drawer/LeftDrawerPage').then((m) => m.LeftDrawerPage),
   settingPage: () => import('./user/settingPage').then((m) => m.SettingPage),
   headToModifyPage: () => import('./user/headToModifyPage').then((m) => m.HeadToModifyPage),
   userChangePasswordPage: () => import('./user/userChangePasswordPage').then((m) => m.UserChangePasswordPage),

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { settings } from '../data/settings';
 import { print } from '../platform/console';
 import { popPage } from '../tools/handlers';
+import './webViewPage.css';
 
 export const LOADING_TITLE = '正在加载.....';
 const BLOCKED_SCHEME = 'myapp://';
@@ -41,25 +42,62 @@ function shareMessage(data: unknown): string | null {
   return null;
 }
 
-/** Gives a same-origin framed document the "share" channel and the link filter. */
-function wireDocument(win: Window): void {
-  const doc = win.document;
-  Object.defineProperty(win, 'share', {
-    configurable: true,
-    value: { postMessage: (msg: unknown) => print(`参数： ${String(msg)}`) },
+const isBlocked = (url: string) => url.toLowerCase().startsWith(BLOCKED_SCHEME);
+const refuse = (url: string) => print(`即将打开 ${url}`);
+
+/** The part of the Navigation API's navigate event the viewer uses. */
+interface FrameNavigation {
+  destination: { url: string };
+  navigationType: string;
+  cancelable: boolean;
+  formData: FormData | null;
+  preventDefault(): void;
+}
+
+/**
+ * Keeps the framed page's own navigations out of the app's history: each one replaces the
+ * frame's entry instead of adding one, so the back key closes the viewer at once. A myapp://
+ * address is refused and logged, whether a link or a script opens it.
+ */
+function keepOutOfHistory(win: Window): void {
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const e = event as unknown as FrameNavigation;
+    const url = e.destination.url;
+    if (isBlocked(url)) {
+      if (e.cancelable) e.preventDefault();
+      refuse(url);
+      return;
+    }
+    if (e.navigationType !== 'push' || !e.cancelable || e.formData) return;
+    e.preventDefault();
+    win.location.replace(url);
   });
-  doc.addEventListener(
+  win.document.addEventListener(
     'click',
     (e) => {
-      const a = (e.target as Element | null)?.closest?.('a[href]');
+      const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
       const href = a?.getAttribute('href') ?? '';
-      if (href.toLowerCase().startsWith(BLOCKED_SCHEME)) {
+      if (isBlocked(href)) {
         e.preventDefault();
-        print(`即将打开 ${href}`);
+        refuse(href);
+      } else if (!navigation && a && !e.defaultPrevented && (a.target === '' || a.target === '_self')) {
+        // Without the Navigation API: links at least replace the frame's entry.
+        e.preventDefault();
+        win.location.replace(a.href);
       }
     },
     true,
   );
+}
+
+/** Gives a same-origin framed document the "share" channel and the link filter. */
+function wireDocument(win: Window): void {
+  Object.defineProperty(win, 'share', {
+    configurable: true,
+    value: { postMessage: (msg: unknown) => print(`参数： ${String(msg)}`) },
+  });
+  keepOutOfHistory(win);
 }
 
 export function WebViewPage({ url, title }: WebViewPageProps) {
@@ -93,84 +131,21 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div
-        style={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: 'rgba(249, 249, 249, 0.94)',
-          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-          flex: 'none',
-        }}
-      >
-        <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={popPage}
-            style={{
-              position: 'absolute',
-              left: 0,
-              height: 44,
-              padding: '0 8px',
-              border: 0,
-              background: 'transparent',
-              color: '#007aff',
-              fontSize: 17,
-              display: 'flex',
-              alignItems: 'center',
-              zIndex: 1,
-            }}
-          >
-            <span style={{ fontSize: 28, lineHeight: '28px', marginRight: 2 }}>‹</span>返回
+    <div className="webview-page">
+      <div className="webview-page-bar">
+        <div className="webview-page-row">
+          <button type="button" aria-label="返回" className="webview-page-back" onClick={popPage}>
+            <span>‹</span>返回
           </button>
-          <h1
-            data-testid="webview-title"
-            style={{
-              margin: '0 auto',
-              maxWidth: '60%',
-              fontSize: 17,
-              fontWeight: 600,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <h1 data-testid="webview-title" className="webview-page-title">
             {pageTitle}
           </h1>
         </div>
       </div>
-      <div
-        style={{
-          flex: 1,
-          position: 'relative',
-          padding:
-            '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        }}
-      >
-        <iframe
-          ref={frame}
-          title={pageTitle}
-          src={address}
-          onLoad={onLoad}
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        />
+      <div className="webview-page-body">
+        <iframe ref={frame} title={pageTitle} src={address} onLoad={onLoad} />
         {foreign && pageTitle !== LOADING_TITLE && (
-          <a
-            href={address}
-            target="_blank"
-            rel="noopener noreferrer"
-            style={{
-              position: 'absolute',
-              right: 12,
-              bottom: 12,
-              padding: '6px 12px',
-              borderRadius: 16,
-              background: 'rgba(0,0,0,0.6)',
-              color: '#fff',
-              fontSize: 13,
-              textDecoration: 'none',
-            }}
-          >
+          <a href={address} target="_blank" rel="noopener noreferrer" className="webview-page-open">
             在浏览器中打开
           </a>
         )}

@@ -1,9 +1,7 @@
 // The modal loading dialog: a spinner in a white box, closed by the caller, by the back action,
-import { colors } from './colors';
 // or by itself 10 seconds after it opened.
 import { navigator, type RouteHandle } from './navigator';
 import './Loading.css';
-import { fillCentred } from './styles';
 
 export const SELF_CLOSE_MS = 10_000;
 
@@ -12,20 +10,8 @@ const DOTS = Array.from({ length: 12 }, (_, i) => i);
 /** The dialog's view: a backdrop that takes the taps around a 60 x 60 box with the spinner. */
 export function LoadingView() {
   return (
-    <div className="loading-backdrop" style={fillCentred}>
-      <div
-        role="progressbar"
-        aria-label="加载中"
-        style={{
-          width: 60,
-          height: 60,
-          borderRadius: 5,
-          background: colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className="loading-backdrop">
+      <div role="progressbar" aria-label="加载中" className="loading-box">
         <div className="loading-spinner">
           {DOTS.map((i) => (
             <span

@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { colors } from './colors';
+import './Tips.css';
 
 export interface TipsOptions {
   bgColor?: string;
@@ -27,6 +28,8 @@ const defaults: Required<TipsOptions> = {
 
 export const FADE_IN_MS = 100;
 export const FADE_OUT_MS = 400;
+/** Above every route of the navigator. */
+const TOAST_LAYER_Z = 10000;
 
 interface ToastState {
   msg: string;
@@ -58,7 +61,6 @@ function ensureHost(): void {
   if (hosts > 0 || fallback || typeof document === 'undefined') return;
   fallback = document.createElement('div');
   fallback.className = 'tips-fallback';
-  fallback.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:10000';
   document.body.appendChild(fallback);
   createRoot(fallback).render(<TipsHost fallback />);
 }
@@ -85,14 +87,8 @@ export function TipsHost({ fallback: isFallback = false }: { fallback?: boolean 
     <div
       className="tips-layer"
       style={{
-        position: 'absolute',
-        left: 40,
-        right: 40,
         top: topOf(look.position),
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 10000,
+        zIndex: TOAST_LAYER_Z,
         opacity: s.showing ? 1 : 0,
         transition: `opacity ${s.showing ? FADE_IN_MS : FADE_OUT_MS}ms linear`,
       }}
@@ -105,9 +101,6 @@ export function TipsHost({ fallback: isFallback = false }: { fallback?: boolean 
           color: look.textColor,
           fontSize: look.textSize,
           padding: `${look.pdVertical}px ${look.pdHorizontal}px`,
-          maxWidth: '100%',
-          wordBreak: 'break-word',
-          lineHeight: 1.4,
         }}
       >
         {s.msg}

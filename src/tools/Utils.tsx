@@ -1,6 +1,6 @@
 // Static helpers of the screen kit: buttons, form text boxes, page pushing, the empty-list view,
 // the table text codec, durations and the digit test.
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type ChangeEvent, type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import emptyDrawing from '../assets/commen/empty.svg?raw';
 import { decodeBase64, encodeBase64 } from './base64';
 import { colors } from './colors';
@@ -41,6 +41,7 @@ function TapBox({
   background,
   radius,
   onClick,
+  className,
   style,
   children,
 }: {
@@ -49,13 +50,14 @@ function TapBox({
   background: string;
   radius: number;
   onClick: () => void;
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
-      className="kit-tap kit-tap-box"
+      className={className ? `kit-tap kit-tap-box ${className}` : 'kit-tap kit-tap-box'}
       onClick={() => onClick()}
       style={{ width: w(width), height: h(height), background, borderRadius: radius, ...style }}
     >
@@ -84,55 +86,35 @@ function TextFile({
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { addLine = true, bgColor = 'transparent', maxLine = 1, obscureText = false } = opts;
   const inputMode = inputType === 'text' ? 'text' : inputType === 'phone' ? 'tel' : 'numeric';
-  const fieldStyle: CSSProperties = { ...style, background: 'transparent' };
+  // The field itself is always transparent: the box behind it carries `bgColor`.
+  const { background: _background, ...fieldStyle } = style ?? {};
+  const field = {
+    className: 'kit-textfield kit-textfile-field',
+    inputMode,
+    placeholder: hinttext,
+    value,
+    style: fieldStyle,
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      controller.text = e.target.value;
+    },
+  } as const;
   return (
-    <div style={{ position: 'relative', width: w(width), height: h(height), display: 'flex' }}>
+    <div className="kit-textfile" style={{ width: w(width), height: h(height) }}>
       <div
-        style={{
-          width: w(width),
-          height: h(height - 5),
-          background: bgColor,
-          display: 'flex',
-          alignItems: maxLine > 1 ? 'stretch' : 'center',
-        }}
+        className={maxLine > 1 ? 'kit-textfile-box kit-textfile-lines' : 'kit-textfile-box'}
+        style={{ width: w(width), height: h(height - 5), background: bgColor }}
       >
         {maxLine > 1 ? (
-          <textarea
-            className="kit-textfield"
-            rows={maxLine}
-            inputMode={inputMode}
-            placeholder={hinttext}
-            value={value}
-            style={fieldStyle}
-            onChange={(e) => {
-              controller.text = e.target.value;
-            }}
-          />
+          <textarea rows={maxLine} {...field} />
         ) : (
-          <input
-            className="kit-textfield"
-            type={obscureText ? 'password' : 'text'}
-            inputMode={inputMode}
-            placeholder={hinttext}
-            value={value}
-            style={fieldStyle}
-            onChange={(e) => {
-              controller.text = e.target.value;
-            }}
-          />
+          <input type={obscureText ? 'password' : 'text'} {...field} />
         )}
       </div>
       {addLine && (
         <div
           data-testid="textfile-line"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: h(height - 10),
-            width: w(width),
-            height: h(1),
-            background: colors.grey,
-          }}
+          className="kit-textfile-line"
+          style={{ top: h(height - 10), width: w(width), height: h(1) }}
         />
       )}
     </div>
@@ -203,9 +185,9 @@ export const Utils = {
         background={bgColor}
         radius={radius}
         onClick={func}
+        className="kit-normal-button"
         style={{
           border: isBorder ? `${borderWidth}px solid ${bordercolor}` : 'none',
-          color: colors.white,
           fontSize: sp(fontSize),
         }}
       >

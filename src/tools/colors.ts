@@ -17,6 +17,8 @@ export const colors = {
   dial: 'var(--c-dial)',
   demoRed: 'var(--c-demo-red)',
   demoBlue: 'var(--c-demo-blue)',
+  pickerBg: 'var(--c-picker-bg)',
+  pickerPrimary: 'var(--c-picker-primary)',
   white: 'var(--c-white)',
   black: 'var(--c-black)',
 } as const;

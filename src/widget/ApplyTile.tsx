@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { type ApplyRow, applyIcon } from '../config/applyConfig';
 import { asset } from '../tools/assets';
-import { colors } from '../tools/colors';
+import '../tools/kit.css';
 import { h, sp, w } from '../tools/units';
+import './ApplyTile.css';
 
 export function ApplyTile({
   row,
@@ -23,26 +24,45 @@ export function ApplyTile({
       className="kit-tap apply-tile"
       data-id={row.id}
       onClick={onTouch}
-      style={{
-        width: w((1125 - inset) / 4),
-        height: h(230),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(16),
-      }}
+      style={{ width: w((1125 - inset) / 4), height: h(230), gap: h(16) }}
     >
-      <span style={{ position: 'relative', display: 'block', width: w(120), height: w(120) }}>
-        <img src={asset(applyIcon(row))} alt="" style={{ width: '100%', height: '100%' }} />
-        {badge && <span style={{ position: 'absolute', top: w(-14), right: w(-14) }}>{badge}</span>}
+      <span className="apply-tile-icon" style={{ width: w(120), height: w(120) }}>
+        <img className="apply-tile-picture" src={asset(applyIcon(row))} alt="" />
+        {badge && (
+          <span className="apply-tile-badge" style={{ top: w(-14), right: w(-14) }}>
+            {badge}
+          </span>
+        )}
       </span>
-      <span style={{ color: colors.black, fontSize: sp(38), whiteSpace: 'nowrap' }}>{row.title}</span>
+      <span className="apply-tile-title" style={{ fontSize: sp(38) }}>
+        {row.title}
+      </span>
     </button>
   );
 }
 
 /** A full-width wrap of tiles. */
 export function TileWrap({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', width: '100%' }}>{children}</div>;
+  return <div className="apply-tile-wrap">{children}</div>;
+}
+
+/** A white section of the catalogue: its title over its tiles. */
+export function TileGroup({
+  title,
+  margin,
+  children,
+}: {
+  title: string;
+  /** Width units of padding at each side. */
+  margin: number;
+  children: ReactNode;
+}) {
+  return (
+    <section aria-label={title} className="apply-tile-group" style={{ padding: `${h(30)} ${w(margin)}` }}>
+      <div className="apply-tile-group-title" style={{ fontSize: sp(44) }}>
+        {title}
+      </div>
+      <TileWrap>{children}</TileWrap>
+    </section>
+  );
 }

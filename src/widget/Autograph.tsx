@@ -6,8 +6,10 @@ import { colors, palette } from '../tools/colors';
 import { navigator, useRoute } from '../tools/navigator';
 import { Utils } from '../tools/Utils';
 import { h, sp } from '../tools/units';
+import './Autograph.css';
 import { exportSignature, PEN_COLOR, PEN_WIDTH } from './signatureExport';
 
+/** The pad's height in pixels; its drawing store is sized from it too. */
 const PAD_HEIGHT = 300;
 const CANCEL_RED = colors.alert;
 
@@ -84,32 +86,18 @@ export function Autograph({ title, callback }: AutographProps) {
   };
 
   return (
-    <div className="autograph" style={{ background: colors.white, overflowY: 'auto', maxHeight: '100%' }}>
-      <div
-        style={{
-          height: h(130),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(48),
-          color: colors.title,
-        }}
-      >
+    <div className="autograph">
+      <div className="autograph-title" style={{ height: h(130), fontSize: sp(48) }}>
         {title}
       </div>
       <canvas
         ref={canvasRef}
         data-testid="autograph-pad"
-        style={{
-          display: 'block',
-          width: '100%',
-          height: PAD_HEIGHT,
-          background: colors.white,
-          touchAction: 'none',
-        }}
+        className="autograph-pad"
+        style={{ height: PAD_HEIGHT }}
       />
       <div style={{ height: h(60) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${h(30)} 0 ${h(50)}` }}>
+      <div className="autograph-buttons" style={{ padding: `${h(30)} 0 ${h(50)}` }}>
         {Utils.createNormalButton('确定', 300, 110, 42, 5, confirm, {
           bgColor: colors.teal,
           bordercolor: colors.teal,
@@ -126,10 +114,8 @@ export function Autograph({ title, callback }: AutographProps) {
 /** Shows the pad as a dialog that a tap outside does not close. */
 export function showAutograph(title: string, callback: (png: Uint8Array) => void) {
   return navigator.push(
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '24px 40px' }}
-    >
-      <div style={{ width: '100%', borderRadius: 4, overflow: 'hidden' }}>
+    <div className="autograph-dialog">
+      <div className="autograph-dialog-box">
         <Autograph title={title} callback={callback} />
       </div>
     </div>,

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { colors } from '../tools/colors';
 import '../tools/kit.css';
 import { sp } from '../tools/units';
-import { cornerRadius, ROW_HEIGHT, rowCorners, textSheetHeight } from './sheetLayout';
-import { CancelRow, SheetBox, sheetGroup } from './sheetParts';
+import { cornerRadius, rowCorners, textSheetHeight } from './sheetLayout';
+import { CancelRow, SheetBox } from './sheetParts';
+import './BottomSheetWidget.css';
 
 export function BottomSheetWidget({
   items,
@@ -22,16 +23,11 @@ export function BottomSheetWidget({
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
           key={i}
           type="button"
-          className="kit-tap sheet-row"
+          className="kit-tap sheet-group sheet-row"
           onClick={() => listener?.(i)}
           style={{
-            ...sheetGroup,
-            display: 'block',
-            width: '100%',
-            height: ROW_HEIGHT,
             borderRadius: cornerRadius(rowCorners(i, items.length)),
             borderTopWidth: i === 0 ? undefined : 0,
-            color: colors.teal,
             fontSize: sp(45),
           }}
         >

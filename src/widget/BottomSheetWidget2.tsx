@@ -5,8 +5,9 @@ import { asset } from '../tools/assets';
 import { colors } from '../tools/colors';
 import '../tools/kit.css';
 import { sp, w } from '../tools/units';
-import { ICON_SHEET_HEIGHT, SHEET_RADIUS } from './sheetLayout';
-import { CancelRow, SheetBox, sheetGroup } from './sheetParts';
+import { ICON_SHEET_HEIGHT } from './sheetLayout';
+import { CancelRow, SheetBox } from './sheetParts';
+import './BottomSheetWidget2.css';
 
 export interface SheetItem {
   name: string;
@@ -23,17 +24,7 @@ function Cell({ item, onTap }: { item: SheetItem; onTap: () => void }) {
       type="button"
       className="kit-tap sheet-cell"
       onClick={onTap}
-      style={{
-        width: '33.3333%',
-        height: w(250),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(20),
-        color: colors.black,
-        fontSize: sp(40),
-      }}
+      style={{ height: w(250), gap: w(20), fontSize: sp(40) }}
     >
       <img src={asset(`commen/${item.icon}`)} alt="" style={{ width: w(110), height: w(110) }} />
       <span>{item.name}</span>
@@ -51,16 +42,7 @@ export function BottomSheetWidget2({
   const [listener] = useState(() => callback);
   return (
     <SheetBox height={ICON_SHEET_HEIGHT}>
-      <div
-        className="sheet-cells"
-        style={{
-          ...sheetGroup,
-          borderRadius: SHEET_RADIUS,
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="sheet-group sheet-cells">
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
           <Cell key={i} item={item} onTap={() => listener?.(i)} />

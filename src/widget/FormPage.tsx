@@ -5,18 +5,18 @@ import bottomDrawing from '../assets/login/bottom_bg.svg?raw';
 import { colors } from '../tools/colors';
 import { drawingAddress } from '../tools/drawing';
 import { h, sp, w } from '../tools/units';
+import './FormPage.css';
 
 /** Text style of the form fields. */
 export const entryStyle: CSSProperties = { fontSize: sp(50), color: colors.title };
 
 export function FormHeading({ title }: { title: string }) {
   return (
-    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <h1 style={{ margin: 0, fontSize: sp(80), fontWeight: 700, color: colors.title, lineHeight: 1.2 }}>
-        {title}
-      </h1>
+    <div className="form-page-heading">
+      <h1 style={{ fontSize: sp(80) }}>{title}</h1>
       <div
-        style={{ width: w(80), height: h(12), marginTop: h(14), borderRadius: h(6), background: colors.teal }}
+        className="form-page-heading-bar"
+        style={{ width: w(80), height: h(12), marginTop: h(14), borderRadius: h(6) }}
       />
     </div>
   );
@@ -33,29 +33,16 @@ export function FormPage({
   footer?: boolean;
 }) {
   return (
-    <div style={{ position: 'relative', height: '100%', background: colors.white, overflow: 'hidden' }}>
+    <div className="form-page">
       {footer && (
         <img
+          className="form-page-footer"
           src={drawingAddress(bottomDrawing, 'login/bottom_bg.svg')}
           alt=""
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            width: '100%',
-            height: h(420),
-            objectFit: 'cover',
-          }}
+          style={{ height: h(420) }}
         />
       )}
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          overflowY: 'auto',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+      <div className="form-page-scroll">
         {top}
         <div style={{ padding: `0 ${w(64)}` }}>{children}</div>
       </div>
@@ -80,7 +67,8 @@ export function TextLink({
       type="button"
       data-testid={testId}
       onClick={onClick}
-      style={{ border: 0, background: 'transparent', padding: 0, color, fontSize: sp(42), cursor: 'pointer' }}
+      className="form-page-link"
+      style={{ color, fontSize: sp(42) }}
     >
       {children}
     </button>

@@ -1,7 +1,8 @@
 // A full-width menu row: picture, title and, where wanted, the arrow at the right end.
 import { asset } from '../tools/assets';
-import { colors } from '../tools/colors';
+import '../tools/kit.css';
 import { h, sp, w } from '../tools/units';
+import './MenuRow.css';
 
 export function MenuRow({
   icon,
@@ -18,21 +19,14 @@ export function MenuRow({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap menu-row"
       onClick={onClick}
-      style={{
-        width: '100%',
-        height: h(170),
-        background: colors.white,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(30),
-        padding: `0 ${w(50)}`,
-        boxSizing: 'border-box',
-      }}
+      style={{ height: h(170), gap: w(30), padding: `0 ${w(50)}` }}
     >
       <img src={asset(`commen/${icon}`)} alt="" style={{ width: w(70), height: w(70) }} />
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(44), color: colors.title }}>{title}</span>
+      <span className="menu-row-title" style={{ fontSize: sp(44) }}>
+        {title}
+      </span>
       {arrow && <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: w(40) }} />}
     </button>
   );
@@ -40,5 +34,5 @@ export function MenuRow({
 
 /** The thin grey line between rows. */
 export function MenuLine() {
-  return <div style={{ height: 1, margin: `0 ${w(50)}`, background: colors.line }} />;
+  return <div className="menu-line" style={{ margin: `0 ${w(50)}` }} />;
 }

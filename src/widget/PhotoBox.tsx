@@ -1,6 +1,8 @@
 // The square tap box of a form's photo: the picked photo filling it, or the page's own placeholder.
 import type { ReactNode } from 'react';
+import '../tools/kit.css';
 import { w } from '../tools/units';
+import './PhotoBox.css';
 
 export function PhotoBox({
   photoUrl,
@@ -28,27 +30,14 @@ export function PhotoBox({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap photo-box"
       aria-label={label}
       data-testid={testId}
       onClick={onClick}
-      style={{
-        width: w(size),
-        height: w(size),
-        background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      style={{ width: w(size), height: w(size), background }}
     >
       {photoUrl ? (
-        <img
-          src={photoUrl}
-          alt={photoAlt}
-          data-testid={photoTestId}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={photoUrl} alt={photoAlt} className="photo-box-photo" data-testid={photoTestId} />
       ) : (
         children
       )}

@@ -56,6 +56,6 @@ describe('SearchBar with typed text', () => {
     fireEvent.blur(input);
     expect(screen.queryByText('搜索建筑')).toBeNull();
     fireEvent.change(input, { target: { value: '' } });
-    expect(screen.getByText('搜索建筑')).toBeTruthy();
+    expect(screen.queryByText('搜索建筑')).not.toBeNull();
   });
 });

@@ -16,7 +16,7 @@ describe('SearchHeader', () => {
   it('passes every change to its handler and shows a given placeholder until focused', () => {
     const onChanged = vi.fn();
     render(<SearchHeader onChanged={onChanged} placeholder={<span>根据点位号搜索</span>} gap="above" />);
-    expect(screen.getByText('根据点位号搜索')).toBeTruthy();
+    expect(screen.queryByText('根据点位号搜索')).not.toBeNull();
     const input = screen.getByRole('searchbox');
     fireEvent.change(input, { target: { value: '金' } });
     fireEvent.change(input, { target: { value: '' } });

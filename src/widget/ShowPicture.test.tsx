@@ -6,14 +6,13 @@ import { openPicture } from './ShowPicture';
 afterEach(cleanup);
 
 describe('ShowPicture', () => {
-  it('shows the picture in a square and closes on a tap on it, not beside it', () => {
+  it('shows the picture and closes on a tap on it, not beside it', () => {
     render(<NavigatorHost initial={<p>details</p>} />);
     act(() => {
       openPicture('http://127.0.0.1/uploads/a.jpg');
     });
     const img = document.querySelector('.show-picture img') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('http://127.0.0.1/uploads/a.jpg');
-    expect(img.style.objectFit).toBe('cover');
     fireEvent.click(document.querySelector('.show-picture') as HTMLElement);
     expect(navigator.depth()).toBe(2);
     fireEvent.click(img);

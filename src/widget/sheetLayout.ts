@@ -1,6 +1,5 @@
 // Sizes and corners of the action sheets, in logical pixels.
 
-export const ROW_HEIGHT = 44;
 export const SHEET_RADIUS = 10;
 
 /** The text sheet's height for n labels: 48 per entry with the "取消" row; one label gets 144. */

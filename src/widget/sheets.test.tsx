@@ -97,7 +97,7 @@ describe('icon action sheet', () => {
     { name: '指派', icon: 'zhipai.png' },
   ];
 
-  it('has a fixed height, lays out cells three to a row and logs each item', () => {
+  it('has a fixed height, a cell per item, and logs each item', () => {
     const log = captureConsole();
     act(() => {
       showSheet(<BottomSheetWidget2 items={items} />);
@@ -107,7 +107,6 @@ describe('icon action sheet', () => {
     expect(sheet.style.height).toBe('calc(250 * var(--wu) + 60px)');
     const cells = Array.from(document.querySelectorAll<HTMLElement>('.sheet-cell'));
     expect(cells).toHaveLength(4);
-    expect(cells[0].style.width).toBe('33.3333%');
     expect(cells[0].querySelector('img')?.getAttribute('src')).toMatch(/assets\/commen\/chuli\.svg$/);
     expect(log.lines).toContain(JSON.stringify(items[0]));
     expect(cells[0].outerHTML).not.toContain('#ff0000');

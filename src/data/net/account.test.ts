@@ -7,6 +7,7 @@ import { type Loopback, sendJson, startLoopback } from '../../test/loopback';
 import { Data } from '../Data';
 import { Net } from '../Net';
 import { settings } from '../settings';
+import { BadLoginReply } from './account';
 import { MASK } from './frame';
 
 let reply: unknown;
@@ -122,6 +123,42 @@ describe('SMS-code login', () => {
     expect(await preferences.getString('account')).toBe('13900000002');
     expect(Data.instance.bulidList).toEqual([{ bid: 1 }]);
     expect(Data.instance.homeAppList).toEqual([17, 21, 19]);
+  });
+});
+
+describe('a login reply that cannot be used', () => {
+  beforeEach(async () => {
+    await Promise.all([
+      secureStorage.delete('token'),
+      secureStorage.delete('password'),
+      preferences.remove('account'),
+    ]);
+  });
+  const withInfo = (info: unknown) => ({
+    code: 1,
+    msg: '登录成功',
+    data: { userinfo: info, buildingList: [] },
+  });
+  it.each([
+    ['role as text', withInfo(userinfo({ role: '2' }))],
+    ['role null', withInfo(userinfo({ role: null }))],
+    ['role 9', withInfo(userinfo({ role: 9 }))],
+    ['role 0', withInfo(userinfo({ role: 0 }))],
+    ['role 2.5', withInfo(userinfo({ role: 2.5 }))],
+    ['token a number', withInfo(userinfo({ token: 12345 }))],
+    ['token missing', withInfo(userinfo({ token: undefined }))],
+    ['userinfo missing', { code: 1, msg: '登录成功', data: { buildingList: [] } }],
+    ['no data', { code: 1, msg: '登录成功' }],
+  ])('with %s is refused, by password and by code, and nothing is stored', async (_what, bad) => {
+    reply = bad;
+    await expect(Net.login('13900000002', 'pw-9')).rejects.toBeInstanceOf(BadLoginReply);
+    await expect(Net.mobilelogin('13900000002', '246810')).rejects.toBeInstanceOf(BadLoginReply);
+    expect(Data.getLoginData()).toBeNull();
+    expect(Data.instance.role).toBe(0);
+    expect(Data.instance.homeAppList).toEqual([]);
+    expect(await secureStorage.read('token')).toBeNull();
+    expect(await secureStorage.read('password')).toBeNull();
+    expect(await preferences.getString('account')).toBeNull();
   });
 });
 

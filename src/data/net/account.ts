@@ -16,10 +16,23 @@ export function parseAppList(text: string): number[] {
     .map(Number);
 }
 
+/** A login reply whose user information cannot be used; nothing of it was stored. */
+export class BadLoginReply extends Error {
+  constructor() {
+    super('登录信息有误，请联系管理员');
+    this.name = 'BadLoginReply';
+  }
+}
+
+const ROLES = [1, 2, 3, 4, 5];
+
+/** The reply's user information, checked before anything of it is stored. */
 function userinfoOf(reply: Reply): Record<string, unknown> {
-  const data = reply.data as Record<string, unknown> | undefined;
+  const data = reply.data;
   const info = isObject(data) ? data.userinfo : undefined;
-  if (!isObject(info)) throw new Error('登录回复中没有用户信息');
+  if (!isObject(info)) throw new BadLoginReply();
+  if (!ROLES.includes(info.role as number)) throw new BadLoginReply();
+  if (typeof info.token !== 'string' || info.token === '') throw new BadLoginReply();
   return info;
 }
 

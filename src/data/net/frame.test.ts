@@ -5,9 +5,9 @@ import { registerFile } from '../../platform/files';
 import { type Loopback, startLoopback } from '../../test/loopback';
 import { Data } from '../Data';
 import { settings } from '../settings';
-import { fileNameOf, MASK, parseJson, post } from './frame';
+import { fileNameOf, MASK, parseJson, post, RequestTimeout } from './frame';
 
-type Reply = { status?: number; type?: string; body: string | Uint8Array };
+type Reply = { status?: number; type?: string; body: string | Uint8Array; delayMs?: number };
 let next: Reply | null = null;
 let server: Loopback;
 let cap: ReturnType<typeof captureConsole>;
@@ -15,9 +15,14 @@ let cap: ReturnType<typeof captureConsole>;
 beforeAll(async () => {
   server = await startLoopback((_req, res) => {
     const r = next ?? { body: JSON.stringify({ code: 1, msg: '成功', data: null }) };
-    res.statusCode = r.status ?? 200;
-    res.setHeader('Content-Type', r.type ?? 'application/json; charset=utf-8');
-    res.end(r.body);
+    const answer = () => {
+      if (res.destroyed) return;
+      res.statusCode = r.status ?? 200;
+      res.setHeader('Content-Type', r.type ?? 'application/json; charset=utf-8');
+      res.end(r.body);
+    };
+    if (r.delayMs) setTimeout(answer, r.delayMs);
+    else answer();
   });
   settings.apiBase = `${server.url}api/`;
 });
@@ -174,6 +179,42 @@ describe('the picture upload', () => {
     const before = server.requests.length;
     await expect(Net.submitImage('/nowhere.png', { cb: 'common/upload/' })).rejects.toThrow();
     expect(server.requests.length).toBe(before);
+  });
+});
+
+describe('the request timeout', () => {
+  const normal = settings.requestTimeoutMs;
+  afterEach(() => {
+    settings.requestTimeoutMs = normal;
+  });
+
+  it('is 20 seconds unless the build names another', () => {
+    expect(normal).toBe(20_000);
+  });
+
+  it('gives up a reply that is late, and a late reply is never handled', async () => {
+    settings.requestTimeoutMs = 50;
+    next = { body: JSON.stringify({ code: 1, msg: '迟到' }), delayMs: 400 };
+    let handled = false;
+    const late = post('a/b', [['x', 1]], {
+      handle: () => {
+        handled = true;
+      },
+    });
+    await expect(late).rejects.toBeInstanceOf(RequestTimeout);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(handled).toBe(false);
+    expect(cap.lines.some((l) => l.includes('迟到'))).toBe(false);
+  });
+
+  it('gives up an upload that is late', async () => {
+    const { Net } = await import('../Net');
+    settings.requestTimeoutMs = 50;
+    registerFile('late.png', new Blob(['x'], { type: 'image/png' }));
+    next = { body: '{"code":1}', delayMs: 400 };
+    await expect(Net.submitImage('late.png', { cb: 'common/upload/' })).rejects.toBeInstanceOf(
+      RequestTimeout,
+    );
   });
 });
 

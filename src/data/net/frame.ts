@@ -112,6 +112,31 @@ export function decodeBody(bytes: Uint8Array, charset: Charset): string {
   return out;
 }
 
+/** A request given up after the build's timeout. */
+export class RequestTimeout extends Error {
+  constructor() {
+    super('请求超时');
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Fetches and reads the whole body within the request timeout. Once the time is up the
+ * request is aborted, so a late reply is never read or handled.
+ */
+async function fetchText(url: string, init: RequestInit): Promise<{ res: Response; text: string }> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new RequestTimeout()), settings.requestTimeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal });
+    return { res, text: await bodyText(res) };
+  } catch (e) {
+    throw abort.signal.aborted ? abort.signal.reason : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function bodyText(res: Response): Promise<string> {
   const bytes = new Uint8Array(await res.arrayBuffer());
   return decodeBody(bytes, charsetOf(res.headers.get('content-type')));
@@ -187,11 +212,10 @@ export async function post(
 ): Promise<Reply> {
   const fields = buildFields(entries, options.token);
   LogUrl(path, fields);
-  const res = await fetch(`${settings.apiBase}${path}`, {
+  const { text } = await fetchText(`${settings.apiBase}${path}`, {
     method: 'POST',
     body: new URLSearchParams([...fields]),
   });
-  const text = await bodyText(res);
   print(`post方式->body: ${maskBody(text)}`);
   const reply = asObject(text, options.keepKeyOrder);
   if (options.handle) await options.handle(reply);
@@ -211,8 +235,10 @@ export async function upload(imagePath: string, operationPath: string): Promise<
   const blob = await readFile(imagePath);
   const form = new FormData();
   form.append('file', blob, name);
-  const res = await fetch(`${settings.apiBase}${operationPath}`, { method: 'POST', body: form });
-  const text = await bodyText(res);
+  const { res, text } = await fetchText(`${settings.apiBase}${operationPath}`, {
+    method: 'POST',
+    body: form,
+  });
   print(text);
   return res.status === 200 ? asObject(text) : null;
 }

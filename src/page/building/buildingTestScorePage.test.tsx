@@ -24,7 +24,7 @@ afterEach(() => {
 describe('buildingTestScorePage', () => {
   it('vanishes the rows one after another, shows 20, 50 and 74, then gives way to the result', async () => {
     expect(score()).toBe('0分');
-    expect(screen.getByText('金茂大厦 智能体验中...')).toBeTruthy();
+    expect(screen.queryByText('金茂大厦 智能体验中...')).not.toBeNull();
     await advance(1000);
     expect(vanished()).toEqual(['true', 'false', 'false']);
     fireEvent.click(screen.getByText('火灾自动报警系统'));
@@ -66,16 +66,16 @@ describe('buildingTestScorePage', () => {
       '3项异常',
       '2项异常',
     ]);
-    expect(screen.getByText('0项正常')).toBeTruthy();
+    expect(screen.queryByText('0项正常')).not.toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: '展开正常项' })[1]);
-    expect(screen.getByText('·无屏蔽信息')).toBeTruthy();
+    expect(screen.queryByText('·无屏蔽信息')).not.toBeNull();
     expect(TestinfoList.map((t) => t.isOpen)).toEqual([false, true, false]);
     act(() => {
       navigator.pop();
     });
     act(() => Utils.showPage(<BuildingTestScorePage name="金茂大厦" />));
     await advance(8000);
-    expect(screen.getByText('·无屏蔽信息')).toBeTruthy();
+    expect(screen.queryByText('·无屏蔽信息')).not.toBeNull();
     expect(screen.getAllByRole('button', { name: '展开正常项' })).toHaveLength(2);
   });
 });

@@ -47,7 +47,7 @@ describe('pointManagePage', () => {
     expect(changes()).toEqual(['4', '5', '6', '7']);
     await waitFor(() => expect(labels()).toEqual(['0: 10', '1: 3', '2: 2', '3: 1']));
     expect(total()).toBe('总点位:16');
-    expect(screen.getByText('该建筑有16个待补全点位')).toBeTruthy();
+    expect(screen.queryByText('该建筑有16个待补全点位')).not.toBeNull();
   });
 
   it.each([

@@ -92,7 +92,7 @@ describe('selectBuildPage', () => {
   it('the back arrow closes without an answer; an empty building list shows the header alone', () => {
     const cb = open(vi.fn(), []);
     expect(names()).toEqual([]);
-    expect(screen.getByRole('searchbox')).toBeTruthy();
+    expect(screen.queryByRole('searchbox')).not.toBeNull();
     fireEvent.click(screen.getByLabelText('返回'));
     expect(navigator.depth()).toBe(1);
     expect(cb).not.toHaveBeenCalled();

@@ -29,7 +29,7 @@ function BuildRow({
   return (
     <div className="select-build-row" onClick={onChoose} style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}>
       <div className="select-build-circle" style={{ width: w(150), height: w(150), fontSize: sp(60) }}>
-        {name.slice(0, 1)}
+        {Array.from(name)[0] ?? ''}
       </div>
       <div className="select-build-text" style={{ gap: h(14) }}>
         <span style={{ fontSize: sp(46) }}>{name}</span>

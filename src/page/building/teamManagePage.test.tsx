@@ -56,7 +56,7 @@ describe('teamManagePage', () => {
   ])('a reply with %s shows the search header alone', async (_name, reply) => {
     await open(reply);
     expect(cards()).toHaveLength(0);
-    expect(screen.getByRole('searchbox')).toBeTruthy();
+    expect(screen.queryByRole('searchbox')).not.toBeNull();
   });
 
   it("the arrow alone hides and shows a team's members", async () => {

@@ -183,7 +183,7 @@ describe('fire-alarm list paging', () => {
     await service.answer(1, { code: 1, data: alarms(20, 20) });
     expect(navigator.depth()).toBe(1);
     expect(dialogShown()).toBe(false);
-    expect(screen.getByText('workbench')).toBeTruthy();
+    expect(screen.queryByText('workbench')).not.toBeNull();
   });
 });
 
@@ -302,14 +302,14 @@ describe('fire-alarm details and handling', () => {
       fireEvent.click(screen.getByText('取消'));
     });
     await waitFor(() => expect(sheetNames()).toEqual([]));
-    expect(screen.getByText('立即处理')).toBeTruthy();
+    expect(screen.queryByText('立即处理')).not.toBeNull();
   });
 
   it('a handled alarm has no handling button and reads 已处理; the card is the same either way', async () => {
     await details({ isDeal: true });
     expect(screen.queryByText('立即处理')).toBeNull();
     expect(screen.getByTestId('alarm-status').textContent).toBe('已处理');
-    expect(screen.getByText('南屿市青溪区云栖大厦2306')).toBeTruthy();
-    expect(screen.getByText('未指派')).toBeTruthy();
+    expect(screen.queryByText('南屿市青溪区云栖大厦2306')).not.toBeNull();
+    expect(screen.queryByText('未指派')).not.toBeNull();
   });
 });

@@ -52,7 +52,7 @@ describe('water system site page', () => {
     expect(selectedTab()).toBe(tab);
     expect(forms(i)).toEqual(shown);
     if (opens === null) {
-      expect(within(view(i)).getByText('暂无数据')).toBeTruthy();
+      expect(within(view(i)).queryByText('暂无数据')).not.toBeNull();
       return;
     }
     fireEvent.click(cards(i)[1]);

@@ -1,6 +1,7 @@
 // The splash page: the launch picture with the app's name for 3 seconds, then the login page in its place.
 import { useEffect } from 'react';
 import launchDrawing from '../../assets/login/launch_background.svg?raw';
+import { preloadPage } from '../../config/pages';
 import { openNamed } from '../../config/routes';
 import { drawingAddress } from '../../tools/drawing';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, h, sp } from '../../tools/units';
@@ -15,7 +16,7 @@ export function LoadingPage() {
   useEffect(() => {
     // The login page's code, the page registry and the pictures of the pages after login load while
     // the splash shows.
-    void import('../../config/pages').then((m) => m.preloadPage('LoginBeginPage'));
+    preloadPage('LoginBeginPage');
     void import('../../tools/assets');
     const t = setTimeout(
       () => openNamed('/LoginBeginPage', { replace: true, transition: 'rise' }),

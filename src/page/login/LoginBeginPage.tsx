@@ -1,20 +1,25 @@
 // Login by mobile number and password, or by mobile number and SMS code.
 import { useEffect, useRef, useState } from 'react';
+import { isOk } from '../../data/checked';
 import { Data, PrefKeys, SecureKeys } from '../../data/Data';
 import { Net } from '../../data/Net';
+import { BadLoginReply } from '../../data/net/account';
+import type { Reply } from '../../data/net/frame';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
-import { Loading } from '../../tools/Loading';
 import { navigator, useRoute } from '../../tools/navigator';
-import { logFailure, showMsg } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, w } from '../../tools/units';
+import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage, TextLink } from '../../widget/FormPage';
 import { Space } from '../../widget/Space';
+
+// The page registry names every page of the app: it loads after the first screen.
+const pages = () => import('../../config/pages');
 
 const PASSWORD_MODE = 1;
 const CODE_MODE = 0;
@@ -30,12 +35,23 @@ async function refill(phone: TextController, secret: TextController, mode: numbe
   }
 }
 
+/** A login whose reply cannot be used reads as a refusal with its own message: nothing was stored. */
+async function loginRequest(mode: number, account: string, secret: string): Promise<Reply> {
+  try {
+    return mode === PASSWORD_MODE ? await Net.login(account, secret) : await Net.mobilelogin(account, secret);
+  } catch (e) {
+    if (e instanceof BadLoginReply) return { code: 0, msg: e.message };
+    throw e;
+  }
+}
+
 export function LoginBeginPage() {
   const [mode, setMode] = useState(PASSWORD_MODE);
   const phone = useRef(new TextController()).current;
   const secret = useRef(new TextController()).current;
   const countdown = useCodeCountdown();
-  const codeRequest = useRef(false);
+  const loginSubmit = useSubmit();
+  const codeSubmit = useSubmit();
   const route = useRoute();
   // Counts refills: a slow one that a mode switch has overtaken fills nothing.
   const refills = useRef(0);
@@ -60,17 +76,9 @@ export function LoginBeginPage() {
 
   const getCode = async () => {
     // One request and one ticker at a time.
-    if (countdown.counting || codeRequest.current) return;
-    codeRequest.current = true;
-    try {
-      const reply = await Net.getPhoneCode(phone.text, '2');
-      showMsg(reply);
-      if (reply.code === 1) countdown.start();
-    } catch (e) {
-      logFailure(e);
-    } finally {
-      codeRequest.current = false;
-    }
+    if (countdown.counting) return;
+    const reply = await codeSubmit.run(() => Net.getPhoneCode(phone.text, '2'));
+    if (isOk(reply)) countdown.start();
   };
 
   const login = async () => {
@@ -78,29 +86,16 @@ export function LoginBeginPage() {
       Tips.show('请输入正确手机号');
       return;
     }
-    Loading.show();
-    try {
-      const reply =
-        mode === PASSWORD_MODE
-          ? await Net.login(phone.text, secret.text)
-          : await Net.mobilelogin(phone.text, secret.text);
-      Loading.dismiss();
-      showMsg(reply);
-      if (reply.code === 1 && !Data.instance.isInHall && route.isActive()) {
-        const { MainPage } = await import('../MainPage');
-        // A late reply may find another page above the login page: the main page takes the whole stack.
-        if (navigator.depth() === 1) navigator.replace(<MainPage />, { transition: 'standard' });
-        else navigator.resetTo(<MainPage />, { transition: 'standard' });
-      }
-    } catch (e) {
-      logFailure(e);
+    const reply = await loginSubmit.run(() => loginRequest(mode, phone.text, secret.text), { loading: true });
+    if (isOk(reply) && !Data.instance.isInHall && route.isActive()) {
+      const { openPage, pageElement } = await pages();
+      // A late reply may find another page above the login page: the main page takes the whole stack.
+      if (navigator.depth() === 1) openPage('MainPage', {}, { transition: 'standard', replace: true });
+      else navigator.resetTo(pageElement('MainPage'), { name: 'MainPage', transition: 'standard' });
     }
   };
 
-  const openRegister = async () => {
-    const { RegisterPage } = await import('./RegisterPage');
-    Utils.showPage(<RegisterPage />);
-  };
+  const openRegister = async () => (await pages()).openPage('RegisterPage');
 
   return (
     <FormPage>

@@ -1,19 +1,21 @@
 // The application form of a firefighter without an account.
 import { useEffect, useRef } from 'react';
+import { isOk, recordOf, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
 import { usePhotoPick } from '../../tools/photoPick';
-import { logFailure, showMsg } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
+import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
 import { PhotoBox } from '../../widget/PhotoBox';
 import { Space } from '../../widget/Space';
+import './RegisterPage.css';
 
 /** The first failing check of the form, or null when all pass. */
 export function registerCheck(identity: string, name: string, mobile: string): string | null {
@@ -29,7 +31,7 @@ export function RegisterPage() {
   const name = useRef(new TextController()).current;
   const mobile = useRef(new TextController()).current;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sending = useRef(false);
+  const sending = useSubmit();
 
   useEffect(() => {
     Data.instance.setIsInHall(false);
@@ -46,22 +48,16 @@ export function RegisterPage() {
       Tips.show(failed);
       return;
     }
-    if (!picture || sending.current || closeTimer.current) return;
-    sending.current = true;
-    try {
+    if (!picture || closeTimer.current) return;
+    const reply = await sending.run(async () => {
+      // The certificate first; a refused upload ends the send without a word.
       const upload = await Net.submitImage(picture.path, { cb: 'common/upload/' });
-      const url = (upload?.data as { url?: unknown } | undefined)?.url;
-      if (upload?.code !== 1 || typeof url !== 'string') return;
-      const reply = await Net.registerAccound(identity.text, name.text, mobile.text, url);
-      showMsg(reply);
-      if (reply.code === 1) {
-        closeTimer.current = setTimeout(() => route.close(), 3000);
-      }
-    } catch (e) {
-      logFailure(e);
-    } finally {
-      sending.current = false;
-    }
+      if (upload === null) throw new Error('上传失败');
+      const url = text(recordOf(upload?.data), 'url');
+      if (!isOk(upload) || url === '') return null;
+      return Net.registerAccound(identity.text, name.text, mobile.text, url);
+    });
+    if (isOk(reply)) closeTimer.current = setTimeout(() => route.close(), 3000);
   };
 
   const field = (c: TextController, hint: string, keyboard: 'text' | 'number', id: string) => (
@@ -100,7 +96,7 @@ export function RegisterPage() {
       <PhotoBox
         testId="register-certificate"
         onClick={choosePicture}
-        background="#F0F0F0"
+        background="var(--register-photo-bg)"
         photoUrl={picture?.url}
         photoAlt="证书"
       >

@@ -103,7 +103,7 @@ describe.each([
     await act(async () => navigator.pop());
     await open(Page, { callback: vi.fn(), systemIds: [1] });
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText(/是否继续填写/)).toBeTruthy();
+    expect(within(dialog).queryByText(/是否继续填写/)).not.toBeNull();
     await tap('继续填写');
     await waitFor(() => expect(rowTitles()).toEqual(titles));
     if (locate)
@@ -154,9 +154,9 @@ describe.each([
     }
     Data.instance.setRole(5);
     await tap('签字');
-    expect(screen.getByText('客户负责人签字', { selector: 'p' })).toBeTruthy();
+    expect(screen.queryByText('客户负责人签字', { selector: 'p' })).not.toBeNull();
     await tap('签好了');
-    expect(screen.getByRole('img', { name: '客户负责人签字' })).toBeTruthy();
+    expect(screen.queryByRole('img', { name: '客户负责人签字' })).not.toBeNull();
     Data.instance.setRole(2);
     await tap('签字');
     expect(screen.queryByRole('img', { name: '客户负责人签字' })).toBeNull();
@@ -233,7 +233,7 @@ describe.each([
     await tap('现场照片1');
     await tap('签字');
     await tap('添加现场照片');
-    expect(screen.getByRole('button', { name: '现场照片1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '现场照片1' })).not.toBeNull();
     expect(toast()).toBe('');
     expect(navigator.depth()).toBe(2);
   });

@@ -108,7 +108,7 @@ describe('the begin page', () => {
       expect(localStorage.getItem(key)).toBe('');
       expect(doc.close).toHaveBeenCalledTimes(1);
       expect(callback).toHaveBeenCalledWith(1);
-      expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '确定' })).not.toBeNull();
     },
   );
 

@@ -115,7 +115,7 @@ describe('maintenanceEnterRegisterPage', () => {
     const list = [{ system: '消防供水设施', id: 19, equipmentList: [] }, ...catalogueCopy().slice(0, 1)];
     open(list);
     fireEvent.click(button('列表'));
-    expect(screen.getByText('该系统暂无设备')).toBeTruthy();
+    expect(screen.queryByText('该系统暂无设备')).not.toBeNull();
     expect(field('品牌').disabled).toBe(true);
     fireEvent.change(field('品牌'), { target: { value: '误填' } });
     fireEvent.click(button('下一页'));

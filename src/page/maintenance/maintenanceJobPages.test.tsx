@@ -83,7 +83,7 @@ describe('the repair page in edit mode', () => {
 
     await addConsume('A', '2.5', '5');
     expect(Tips.current().msg).toBe('耗材数量和单价请填写整数');
-    expect(screen.getByRole('dialog', { name: '添加耗材' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: '添加耗材' })).not.toBeNull();
     const dialog = within(screen.getByRole('dialog', { name: '添加耗材' }));
     await type(dialog.getByLabelText('耗材数量：'), '3');
     await tap('添加', dialog);
@@ -179,7 +179,7 @@ describe('the repair page in view mode', () => {
         info={typeof record === 'string' ? record : stored(record)}
       />,
     );
-    expect(screen.getByText(kind)).toBeTruthy();
+    expect(screen.queryByText(kind)).not.toBeNull();
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(screen.queryByRole('button', { name: '添加耗材' })).toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();

@@ -236,7 +236,7 @@ describe('the plan page', () => {
 
     await tap('添加');
     expect(Tips.current().msg).toBe('网络异常，请稍后重试');
-    expect(screen.getByRole('dialog', { name: '添加方案' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: '添加方案' })).not.toBeNull();
     await act(async () => {
       fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));
       fireEvent.click(within(dialog).getByRole('button', { name: '添加' }));

@@ -91,7 +91,7 @@ describe('the maintenance status page', () => {
 
     await tap('结束维保');
     expect(opened.at(-1)).toMatchObject({ name: 'maintenanceEndPage', props: { id: 1040 } });
-    await act(async () => (opened.at(-1)?.props.callback as () => void)());
+    await act(async () => (opened.at(-1)!.props.callback as () => void)());
     expect(state()).toBe('人民医院门诊楼正常状态上次维保时间 2026-12-20 11:00:00');
     expect(tiles()).toEqual(['进场检测4次', '维护保养0次', '设备维修12次']);
     expect(Net.maintenanceStatistics).toHaveBeenCalledTimes(1);
@@ -112,7 +112,7 @@ describe('the maintenance status page', () => {
     expect(state()).toContain('正常状态');
     await tap('开始维保');
     expect(opened.at(-1)).toMatchObject({ name: 'maintenanceBeginPage', props: { bid: 6 } });
-    await act(async () => (opened.at(-1)?.props.callback as (n: number) => void)(1));
+    await act(async () => (opened.at(-1)!.props.callback as (n: number) => void)(1));
     expect(stats).toHaveBeenCalledTimes(2);
     expect(state()).toContain('正在维保');
     expect(state()).toContain('维保用时：0小时0分');

@@ -45,7 +45,7 @@ describe('malfunctionDetailsPage', () => {
     expect(screen.queryByRole('button', { name: '立即处理' })).toBeNull();
     await act(async () => load.calls[0](record(0)));
     expect(screen.getByTestId('fault-status-line').textContent).toBe('故障待维修');
-    expect(screen.getByRole('button', { name: '立即处理' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '立即处理' })).not.toBeNull();
   });
 
   it('a reload whose reply has no data keeps the record shown', async () => {
@@ -61,7 +61,7 @@ describe('malfunctionDetailsPage', () => {
     expect(Net.malfunctionDealRequest).toHaveBeenCalledWith(31, 1);
     await act(async () => load.calls[1]({ code: 0, msg: '故障不存在' }));
     expect(screen.getByTestId('fault-status-line').textContent).toBe('故障待维修');
-    expect(screen.getByText('消火栓漏水')).toBeTruthy();
+    expect(screen.queryByText('消火栓漏水')).not.toBeNull();
   });
 
   it('sends one start for two quick picks', async () => {
@@ -77,7 +77,7 @@ describe('malfunctionDetailsPage', () => {
     await act(async () => deal.calls[0]({ code: 0, msg: '当前状态不能开始维修' }));
     expect(Tips.current()).toMatchObject({ msg: '当前状态不能开始维修' });
     // A refusal leaves the sheet open for another choice.
-    expect(screen.getByText('忽略')).toBeTruthy();
+    expect(screen.queryByText('忽略')).not.toBeNull();
   });
 
   it.each([

@@ -110,7 +110,7 @@ describe('the scan road', () => {
     expect(Tips.current()).toMatchObject({ msg: '已巡查' });
     expect(screen.queryByText('扫码')).toBeNull();
     fireEvent.click(rows[0]);
-    expect(screen.getByText('扫码')).toBeTruthy();
+    expect(screen.queryByText('扫码')).not.toBeNull();
   });
 });
 
@@ -123,7 +123,7 @@ describe('titles and lists by role', () => {
   ])('role %i sees "%s" and %i points', async (role, title, rows) => {
     Data.instance.setRole(role);
     await open();
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: title })).not.toBeNull();
     expect(screen.queryAllByTestId('patrol-point')).toHaveLength(rows);
     expect(Net.inspection_getFireList).toHaveBeenCalledWith(13, 0);
   });

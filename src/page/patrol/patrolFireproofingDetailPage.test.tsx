@@ -42,7 +42,7 @@ describe('patrolFireproofingDetailPage', () => {
   it('shows the check with its participants in the order of the reply', async () => {
     const fetchMock = replyWithText(CHECK);
     await open();
-    for (const t of [...TITLES, '发现的问题', '处理情况']) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of [...TITLES, '发现的问题', '处理情况']) expect(screen.queryByText(t)).not.toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('participant')).toHaveLength(3));
     expect(String(fetchMock.mock.calls[0][1].body)).toBe('id=11&token=tk');
     expect(screen.getAllByTestId('participant').map((p) => p.textContent)).toEqual([
@@ -57,7 +57,7 @@ describe('patrolFireproofingDetailPage', () => {
       '1号楼梯间堆放杂物',
       '已当场清理',
     ]) {
-      expect(screen.getByText(value)).toBeTruthy();
+      expect(screen.queryByText(value)).not.toBeNull();
     }
     // One name under "被查部门负责人" and "消防安全管理人", one among the participants.
     expect(screen.getAllByText('李娜')).toHaveLength(3);
@@ -71,7 +71,7 @@ describe('patrolFireproofingDetailPage', () => {
     replyWithText(body);
     await open();
     await act(async () => {});
-    expect(screen.getByText('检查时间')).toBeTruthy();
+    expect(screen.queryByText('检查时间')).not.toBeNull();
     expect(screen.queryAllByTestId('participant')).toHaveLength(0);
     if (msg) expect(Tips.current()).toMatchObject({ msg, present: true });
     else expect(Tips.current().present).toBe(false);

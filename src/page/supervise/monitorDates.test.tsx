@@ -84,7 +84,7 @@ describe('date rows of the supervision and linkage pages', () => {
     (page, label, years, opens, first, second) => {
       render(<NavigatorHost initial={PAGES[page]} />);
       tap(label);
-      expect(screen.getByRole('dialog', { name: '选择日期' })).toBeTruthy();
+      expect(screen.queryByRole('dialog', { name: '选择日期' })).not.toBeNull();
       expect(itemsOf(0)).toEqual(years);
       expect(shownDate()).toEqual(opens);
       const lastMonth = Number.parseInt(opens[1], 10);
@@ -103,7 +103,7 @@ describe('date rows of the supervision and linkage pages', () => {
       tap('确定');
       expect(log.lines.slice(2)).toEqual([`confirm ${second} 00:00:00.000`]);
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: label })).not.toBeNull();
     },
   );
 
@@ -123,6 +123,6 @@ describe('date rows of the supervision and linkage pages', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(log.lines).toHaveLength(1);
-    expect(screen.getByRole('button', { name: '2019-06-7' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '2019-06-7' })).not.toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // What the 我的 tab and the settings page share: the four account entries and logging out.
-import { type ComponentType, lazy } from 'react';
+import { openPage, type PageName, pageElement } from '../../config/pages';
 import { Data } from '../../data/Data';
 import { colors } from '../../tools/colors';
 import { navigator } from '../../tools/navigator';
@@ -7,14 +7,10 @@ import { logFailure } from '../../tools/reply';
 import { Utils } from '../../tools/Utils';
 import { h, w } from '../../tools/units';
 
-const LoginBeginPage = lazy(() =>
-  import('../login/LoginBeginPage').then((m) => ({ default: m.LoginBeginPage })),
-);
-
 export interface AccountEntry {
   title: string;
   icon: string;
-  page: ComponentType;
+  page: PageName;
 }
 
 /** The entries in their order; the position decides the page. */
@@ -22,28 +18,27 @@ export const accountEntries: readonly AccountEntry[] = [
   {
     title: '换绑手机',
     icon: 'acound_0.png',
-    page: lazy(() => import('./userChangePhonePage').then((m) => ({ default: m.UserChangePhonePage }))),
+    page: 'userChangePhonePage',
   },
   {
     title: '修改密码',
     icon: 'acound_1.png',
-    page: lazy(() => import('./userChangePasswordPage').then((m) => ({ default: m.UserChangePasswordPage }))),
+    page: 'userChangePasswordPage',
   },
   {
     title: '帮助中心',
     icon: 'acound_2.png',
-    page: lazy(() => import('./helpCenterPage').then((m) => ({ default: m.HelpCenterPage }))),
+    page: 'helpCenterPage',
   },
   {
     title: '版本更新',
     icon: 'acound_3.png',
-    page: lazy(() => import('./checkVersionPage').then((m) => ({ default: m.CheckVersionPage }))),
+    page: 'checkVersionPage',
   },
 ];
 
-export function openEntry(entry: AccountEntry): void {
-  const Page = entry.page;
-  Utils.showPage(<Page />);
+export function openEntry(entry: AccountEntry) {
+  return openPage(entry.page);
 }
 
 /**
@@ -54,7 +49,7 @@ export async function logOut(): Promise<void> {
   // The next user starts from their own selection or their role's defaults, never this user's.
   Data.instance.setHomeAppList([]);
   await Data.instance.clearToken().catch(logFailure);
-  navigator.resetTo(<LoginBeginPage />, { transition: 'standard', name: '/LoginBeginPage' });
+  navigator.resetTo(pageElement('LoginBeginPage'), { transition: 'standard', name: '/LoginBeginPage' });
 }
 
 /** The fixed bottom bar with "退出登录"; a tap anywhere on the row logs out. */

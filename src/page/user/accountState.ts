@@ -1,5 +1,6 @@
 // Keeping the remembered login in step with account changes the service accepted.
 import { Data, LocalData, PrefKeys, SecureKeys } from '../../data/Data';
+import { sessionChanged } from '../../data/session';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 
@@ -24,6 +25,7 @@ export async function rememberNewPassword(password: string): Promise<void> {
 export async function rememberNewMobile(mobile: string): Promise<void> {
   const login = Data.getLoginData();
   if (login) login.mobile = mobile;
+  sessionChanged();
   const local = Data.instance.localData;
   if (local) {
     Data.instance.localData = new LocalData(

@@ -1,8 +1,8 @@
 // The product name and version, fixed texts of this build.
-import { colors } from '../../tools/colors';
 import { h, sp, w } from '../../tools/units';
 import { BackArrow, CustomAppbar, headerContentHeight } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
+import './checkVersionPage.css';
 
 const VERSION_TEXT = '版本号  1.0.0';
 
@@ -16,36 +16,24 @@ export function CheckVersionPage() {
     <PageFrame
       header={<CustomAppbar contentHeight={headerContentHeight()} title="" leadingWidget={<BackArrow />} />}
     >
-      <div
-        style={{
-          background: colors.white,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(24),
-          padding: `${h(80)} 0`,
-        }}
-      >
-        <div style={{ width: w(220), height: w(220), borderRadius: w(40), background: colors.teal }} />
-        <div style={{ fontSize: sp(60), fontWeight: 600, color: colors.title }}>Tessaly</div>
-        <div style={{ fontSize: sp(40), color: colors.grey, whiteSpace: 'pre' }}>{VERSION_TEXT}</div>
+      <div className="version-page-top" style={{ gap: h(24), padding: `${h(80)} 0` }}>
+        <div className="version-page-logo" style={{ width: w(220), height: w(220), borderRadius: w(40) }} />
+        <div className="version-page-name" style={{ fontSize: sp(60) }}>
+          Tessaly
+        </div>
+        <div className="version-page-value" style={{ fontSize: sp(40) }}>
+          {VERSION_TEXT}
+        </div>
       </div>
-      <div style={{ background: colors.white, marginTop: h(30) }}>
-        {rows.map(([label, value], i) => (
+      <div className="version-page-rows" style={{ marginTop: h(30) }}>
+        {rows.map(([label, value]) => (
           <div
             key={label}
-            style={{
-              height: h(160),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              margin: `0 ${w(50)}`,
-              borderTop: i > 0 ? '1px solid #E5E5E5' : undefined,
-              fontSize: sp(44),
-            }}
+            className="version-page-row"
+            style={{ height: h(160), margin: `0 ${w(50)}`, fontSize: sp(44) }}
           >
-            <span style={{ color: colors.title }}>{label}</span>
-            <span style={{ color: colors.grey, whiteSpace: 'pre' }}>{value}</span>
+            <span className="version-page-label">{label}</span>
+            <span className="version-page-value">{value}</span>
           </div>
         ))}
       </div>

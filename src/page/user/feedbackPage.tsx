@@ -13,8 +13,9 @@ import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
 import { PhotoBox } from '../../widget/PhotoBox';
+import './feedbackPage.css';
 
-const LIGHT_GREY = '#F2F2F2';
+const LIGHT_GREY = 'var(--feedback-grey)';
 
 /** The first failing check's message, or null when the feedback may be confirmed. */
 export function feedbackCheck(text: string, hasPhoto: boolean): string | null {
@@ -27,11 +28,16 @@ export function FeedbackPage() {
   const content = useRef(new TextController()).current;
   const { photo, choose } = usePhotoPick();
   const route = useRoute();
+  // Confirmed once: a second tap while the page closes changes nothing.
+  const sent = useRef(false);
 
   const send = () => {
+    if (sent.current) return;
     const failed = feedbackCheck(content.text, photo !== null);
     void Tips.show(failed ?? '反馈成功');
-    if (!failed) route.close();
+    if (failed) return;
+    sent.current = true;
+    route.close();
   };
 
   const label = (text: string) => (

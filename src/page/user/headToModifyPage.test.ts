@@ -45,4 +45,12 @@ describe('head image submission', () => {
     expect(fetchMock).toHaveBeenCalledTimes(calls);
     expect(Data.instance.getHeadUrl()).toBe('/uploads/avatar/1002.svg');
   });
+
+  it('reports an upload that got no reply (HTTP 502) as a failure, and changes nothing', async () => {
+    const fetchMock = vi.fn(async () => new Response('<html>Bad Gateway</html>', { status: 502 }));
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(submitHead(PATH)).rejects.toThrow();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(Data.instance.getHeadUrl()).toBe('/uploads/avatar/1002.svg');
+  });
 });

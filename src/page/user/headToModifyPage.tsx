@@ -1,76 +1,80 @@
 // "修改头像": pick a picture, upload it and make it the avatar for the rest of the run.
-import { useReducer } from 'react';
+import { isOk, recordOf, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
+import { useSession } from '../../data/session';
 import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
 import { usePhotoPick } from '../../tools/photoPick';
-import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
+import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
+import './headToModifyPage.css';
 
-/** Upload the picture and register it as the avatar; every failure is silent. */
+/** Upload the picture and register it as the avatar; a refusal is silent, a failed transfer throws. */
 export async function submitHead(path: string): Promise<boolean> {
   const upload = await Net.submitImage(path, { cb: 'common/upload/' });
-  if (upload?.code !== 1) return false;
-
-  const url = (upload.data as { url?: unknown } | undefined)?.url;
-  if (typeof url !== 'string') return false;
+  if (upload === null) throw new Error('上传失败');
+  const url = text(recordOf(upload?.data), 'url');
+  if (!isOk(upload) || url === '') return false;
   const reply = await Net.changeHead(url);
-  if (reply.code !== 1) return false;
+  if (!isOk(reply)) return false;
   Data.instance.getHeadUrl({ headUrl: url });
   return true;
 }
 
 export function HeadToModifyPage() {
   const { photo, choose } = usePhotoPick();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const sending = useSubmit();
 
-  const submit = () => {
+  const submit = async () => {
     if (!photo) return;
-    submitHead(photo.path)
-      .then((ok) => {
-        if (!ok) return;
-        void Tips.show('提交成功');
-        rebuild();
-      })
-      .catch(logFailure);
+    const done = await sending.run(async () => ((await submitHead(photo.path)) ? { code: 1 } : null), {
+      msg: false,
+    });
+    if (!done) return;
+    void Tips.show('提交成功');
   };
 
-  const current = avatarUrl(Data.instance.getHeadUrl());
+  const current = useSession((d) => avatarUrl(d.getHeadUrl()));
   const size = photo ? 420 : 300;
   return (
     <PageFrame header={<StandardHeader title="修改头像" />} background={colors.white}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(120) }}>
+      <div className="head-page" style={{ paddingTop: h(120) }}>
         <button
           type="button"
-          className="kit-tap"
+          className={photo ? 'kit-tap head-page-picture picked' : 'kit-tap head-page-picture'}
           aria-label="选择头像"
           onClick={choose}
-          style={{
-            width: w(size),
-            height: w(size),
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: photo ? colors.teal : colors.pageBg,
-          }}
+          style={{ width: w(size), height: w(size) }}
         >
           {(photo?.url || current) && (
             <img
               src={photo?.url ?? current}
               alt=""
               data-testid={photo ? 'picked-avatar' : 'current-avatar'}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />
           )}
         </button>
-        <p style={{ margin: `${h(50)} 0 ${h(120)}`, fontSize: sp(40), color: colors.grey }}>
+        <p className="head-page-hint" style={{ margin: `${h(50)} 0 ${h(120)}`, fontSize: sp(40) }}>
           点击上传头像，头像建议200*200像素
         </p>
-        {Utils.createButton(859, 117, colors.teal, null, 0, 0, '确定', colors.white, 50, 10, submit)}
+        {Utils.createButton(
+          859,
+          117,
+          colors.teal,
+          null,
+          0,
+          0,
+          '确定',
+          colors.white,
+          50,
+          10,
+          () => void submit(),
+        )}
       </div>
     </PageFrame>
   );

@@ -1,111 +1,73 @@
 // The 我的 tab: the user's profile, the four account entries and "退出登录".
-import { PullToRefresh } from 'antd-mobile';
-import { lazy, useReducer, useState } from 'react';
+import { openPage } from '../../config/pages';
 import { Data } from '../../data/Data';
-import { print } from '../../platform/console';
+import { useSession } from '../../data/session';
 import { asset } from '../../tools/assets';
-import { colors } from '../../tools/colors';
+import { logRefresh } from '../../tools/handlers';
 import { avatarUrl } from '../../tools/imageUrl';
-import { navigator } from '../../tools/navigator';
 import { h, sp, w } from '../../tools/units';
-import { type AccountEntry, accountEntries, LogoutBar } from './accountMenu';
-
-const HeadToModifyPage = lazy(() =>
-  import('./headToModifyPage').then((m) => ({ default: m.HeadToModifyPage })),
-);
+import { PullDown } from '../../widget/PullDown';
+import { type AccountEntry, accountEntries, LogoutBar, openEntry } from './accountMenu';
+import './minePage.css';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
 export function MinePage() {
-  const [loginMap] = useState(() => Data.getLoginData() ?? {});
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  // Pages opened from here may change what the profile shows; it is read again when they close.
-  const open = (node: React.ReactNode, transition: 'slide' | 'standard') => {
-    void navigator.push(node, { transition }).result.then(rebuild);
-  };
-  const headUrl = avatarUrl(Data.instance.getHeadUrl());
+  // The profile follows the login state: a new head image or number shows at once.
+  const loginMap = useSession(() => Data.getLoginData() ?? {});
+  const headUrl = useSession((d) => avatarUrl(d.getHeadUrl()));
+  const openHead = () => openPage('headToModifyPage', {}, { transition: 'standard' });
 
   const createTopContainer = () => (
-    <div
-      style={{
-        background: colors.white,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(50),
-        padding: `${h(70)} ${w(60)}`,
-      }}
-    >
+    <div className="mine-page-top" style={{ gap: w(50), padding: `${h(70)} ${w(60)}` }}>
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap mine-page-avatar"
         aria-label="头像"
-        onClick={() => open(<HeadToModifyPage />, 'standard')}
-        style={{
-          width: w(220),
-          height: w(220),
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: colors.pageBg,
-          flex: 'none',
-        }}
+        onClick={openHead}
+        style={{ width: w(220), height: w(220) }}
       >
-        {headUrl && (
-          <img
-            src={headUrl}
-            alt=""
-            data-testid="mine-avatar"
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        )}
+        {headUrl && <img src={headUrl} alt="" data-testid="mine-avatar" />}
       </button>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(18), minWidth: 0 }}>
-        <span style={{ fontFamily: 'FZDHTJW', fontSize: sp(56), color: colors.title, fontWeight: 600 }}>
+      <div className="mine-page-profile" style={{ gap: h(18) }}>
+        <span className="mine-page-name" style={{ fontSize: sp(56) }}>
           {text(loginMap.username)}
         </span>
-        <span style={{ fontSize: sp(40), color: colors.grey }}>手机号：{text(loginMap.mobile)}</span>
-        <span style={{ fontSize: sp(40), color: colors.grey }}>工号：{text(loginMap.id)}</span>
+        <span className="mine-page-line" style={{ fontSize: sp(40) }}>
+          手机号：{text(loginMap.mobile)}
+        </span>
+        <span className="mine-page-line" style={{ fontSize: sp(40) }}>
+          工号：{text(loginMap.id)}
+        </span>
       </div>
     </div>
   );
 
-  const createCenterItem = (entry: AccountEntry) => {
-    const Page = entry.page;
-    return (
-      <button
-        key={entry.title}
-        type="button"
-        className="kit-tap"
-        onClick={() => open(<Page />, 'slide')}
-        style={{
-          width: '50%',
-          height: h(200),
-          background: colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(30),
-          boxShadow: `inset 0 0 0 0.5px ${colors.pageBg}`,
-        }}
-      >
-        <img src={asset(`commen/${entry.icon}`)} alt="" style={{ width: w(90), height: w(90) }} />
-        <span style={{ fontSize: sp(44), color: colors.title }}>{entry.title}</span>
-      </button>
-    );
-  };
+  const createCenterItem = (entry: AccountEntry) => (
+    <button
+      key={entry.title}
+      type="button"
+      className="kit-tap mine-page-entry"
+      onClick={() => openEntry(entry)}
+      style={{ height: h(200), gap: w(30) }}
+    >
+      <img src={asset(`commen/${entry.icon}`)} alt="" style={{ width: w(90), height: w(90) }} />
+      <span className="mine-page-entry-title" style={{ fontSize: sp(44) }}>
+        {entry.title}
+      </span>
+    </button>
+  );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBg }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={async () => print('refresh')}>
-          {createTopContainer()}
-          <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: h(30) }}>
-            {accountEntries.map(createCenterItem)}
-          </div>
-        </PullToRefresh>
-      </div>
+    <div className="mine-page">
+      <PullDown className="mine-page-body" onRefresh={logRefresh}>
+        {createTopContainer()}
+        <div className="mine-page-entries" style={{ marginTop: h(30) }}>
+          {accountEntries.map(createCenterItem)}
+        </div>
+      </PullDown>
       <LogoutBar />
     </div>
   );

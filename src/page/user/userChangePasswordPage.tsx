@@ -1,16 +1,18 @@
 // "修改密码": the new and the old password, sent together.
 import { useRef } from 'react';
+import { isOk } from '../../data/checked';
 import { Net } from '../../data/Net';
-import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
-import { logFailure, showMsg } from '../../tools/reply';
+import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, w } from '../../tools/units';
+import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
+import './accountForm.css';
 import { rememberNewPassword } from './accountState';
 
 /** The first missing entry's message, or null when both are filled. */
@@ -24,6 +26,7 @@ export function UserChangePasswordPage() {
   const newPassword = useRef(new TextController()).current;
   const oldPassword = useRef(new TextController()).current;
   const route = useRoute();
+  const sending = useSubmit();
 
   const submit = async () => {
     const failed = passwordCheck(newPassword.text, oldPassword.text);
@@ -32,9 +35,8 @@ export function UserChangePasswordPage() {
       return;
     }
     const typed = newPassword.text;
-    const reply = await Net.changePassword(oldPassword.text, typed);
-    showMsg(reply);
-    if (reply.code === 1) {
+    const reply = await sending.run(() => Net.changePassword(oldPassword.text, typed));
+    if (isOk(reply)) {
       await rememberNewPassword(typed).catch(logFailure);
       route.close();
     }
@@ -48,14 +50,12 @@ export function UserChangePasswordPage() {
 
   return (
     <PageFrame header={<StandardHeader title="修改密码" separator />}>
-      <div
-        style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+      <div className="account-form">
         {field(newPassword, '请输入新密码', false)}
-        <div style={{ width: w(997), height: 1, background: colors.grey }} />
+        <div className="account-form-line" style={{ width: w(997) }} />
         {field(oldPassword, '请输入旧密码', true)}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(80) }}>
+      <div className="account-form-actions" style={{ marginTop: h(80) }}>
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
     </PageFrame>

@@ -1,18 +1,21 @@
 // "换绑手机": an SMS code to the new number, then the number and the code.
-import { useReducer, useRef } from 'react';
-import { Data } from '../../data/Data';
+import { useRef } from 'react';
+import { isOk } from '../../data/checked';
 import { Net } from '../../data/Net';
+import { useSession } from '../../data/session';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
-import { logFailure, showMsg } from '../../tools/reply';
+import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
+import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
+import './accountForm.css';
 import { rememberNewMobile } from './accountState';
 
 /** The first missing entry's message, or null when both are filled. */
@@ -27,13 +30,14 @@ export function UserChangePhonePage() {
   const code = useRef(new TextController()).current;
   const countdown = useCodeCountdown();
   const route = useRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const bound = useSession((d) => d.getPhone() ?? '');
+  const codeSending = useSubmit();
+  const sending = useSubmit();
 
   const getCode = async () => {
     if (countdown.counting) return;
-    const reply = await Net.getPhoneCode(phone.text, '3');
-    showMsg(reply);
-    if (reply.code === 1) countdown.start();
+    const reply = await codeSending.run(() => Net.getPhoneCode(phone.text, '3'));
+    if (isOk(reply)) countdown.start();
   };
 
   const submit = async () => {
@@ -43,39 +47,26 @@ export function UserChangePhonePage() {
       return;
     }
     const mobile = phone.text;
-    const reply = await Net.changeMobile(mobile, code.text);
-    showMsg(reply);
-    if (reply.code === 1) {
+    const reply = await sending.run(() => Net.changeMobile(mobile, code.text));
+    if (isOk(reply)) {
       await rememberNewMobile(mobile).catch(logFailure);
-      rebuild();
       route.close();
     }
   };
 
   return (
     <PageFrame header={<StandardHeader title="换绑手机" separator />}>
-      <div
-        style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <div
-          style={{
-            width: w(997),
-            height: h(160),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            fontSize: sp(46),
-          }}
-        >
-          <span style={{ color: colors.title }}>当前绑定手机号</span>
-          <span data-testid="bound-mobile" style={{ color: colors.grey }}>
-            {Data.instance.getPhone() ?? ''}
+      <div className="account-form">
+        <div className="account-form-row" style={{ width: w(997), height: h(160), fontSize: sp(46) }}>
+          <span className="account-form-label">当前绑定手机号</span>
+          <span data-testid="bound-mobile" className="account-form-value">
+            {bound}
           </span>
         </div>
-        <div style={{ width: w(997), height: 1, background: colors.grey }} />
-        <div style={{ position: 'relative' }}>
+        <div className="account-form-line" style={{ width: w(997) }} />
+        <div className="account-form-field">
           {Utils.createTextFile(phone, null, 'number', 997, 160, '请输入手机号', null, 0, 0, entryStyle)}
-          <div style={{ position: 'absolute', right: 0, top: h(25) }}>
+          <div className="account-form-code" style={{ top: h(25) }}>
             {Utils.createNormalButton(
               codeButtonLabel(countdown),
               300,
@@ -96,7 +87,7 @@ export function UserChangePhonePage() {
           addLine: false,
         })}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(80) }}>
+      <div className="account-form-actions" style={{ marginTop: h(80) }}>
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
     </PageFrame>

@@ -9,15 +9,14 @@ import type { Result } from './result';
 beforeAll(loadWholeTable);
 
 function labels(wheel: string): string[] {
-  return [...document.querySelectorAll(`[data-wheel=${wheel}] .adm-picker-view-column-item`)].map(
+  return [...document.querySelectorAll(`[data-wheel=${wheel}] [role=option]`)].map(
     (el) => el.textContent ?? '',
   );
 }
 
 function selected(wheel: string): string | null {
   return (
-    document.querySelector(`[data-wheel=${wheel}] .adm-picker-view-column-item[data-selected=true]`)
-      ?.textContent ?? null
+    document.querySelector(`[data-wheel=${wheel}] [role=option][aria-selected=true]`)?.textContent ?? null
   );
 }
 
@@ -25,7 +24,7 @@ const shown = () => [selected('province'), selected('city'), selected('area')];
 
 /** Taps a row of a wheel, which turns the wheel to it. */
 function pick(wheel: string, name: string) {
-  const row = [...document.querySelectorAll(`[data-wheel=${wheel}] .adm-picker-view-column-item`)].find(
+  const row = [...document.querySelectorAll(`[data-wheel=${wheel}] [role=option]`)].find(
     (el) => el.textContent === name,
   );
   if (!row) throw new Error(`${name} not on the ${wheel} wheel`);
@@ -167,8 +166,36 @@ describe('CityPickers.showCityPicker', () => {
     const panel = screen.getByRole('dialog');
     expect(panel.style.height).toBe('300px');
     expect(panel.style.background).toBe('rgb(9, 9, 9)');
-    expect(screen.getByText('关')).toBeTruthy();
+    expect(screen.queryByText('关')).not.toBeNull();
     expect(screen.getByText('好').tagName).toBe('B');
+  });
+});
+
+describe('turning a wheel by scrolling it', () => {
+  /** Scrolls a wheel's list to `top` and lets it come to rest. */
+  function scrollWheel(wheel: string, top: number) {
+    const list = document.querySelector<HTMLElement>(`[role=dialog] [data-wheel=${wheel}] [role=listbox]`);
+    if (!list) throw new Error(`no ${wheel} wheel`);
+    act(() => {
+      list.scrollTop = top;
+      list.dispatchEvent(new Event('scroll'));
+      list.dispatchEvent(new Event('scrollend'));
+    });
+  }
+
+  it.each([
+    [4 * 40 + 15, '内蒙古自治区', '呼和浩特市'],
+    [4 * 40 - 15, '内蒙古自治区', '呼和浩特市'],
+    [-30, '北京市', '北京城区'],
+    [99 * 40, '澳门特别行政区', '澳门城区'],
+  ])('rests at %i on the nearest row: %s', async (top, province, city) => {
+    const result = open();
+    scrollWheel('province', top);
+    expect(selected('province')).toBe(province);
+    act(() => vi.advanceTimersByTime(500));
+    expect(selected('city')).toBe(city);
+    fireEvent.click(screen.getByText('确定'));
+    expect((await result)?.cityName).toBe(city);
   });
 });
 

@@ -1,18 +1,14 @@
 // The province, city and district picker: three linked wheels in a panel that rises from the bottom
+
 // over a dimmed barrier. Opened as a modal route (once the rows it starts on are loaded); resolves with
 // the picked `Result`, or undefined.
-import { PickerView } from 'antd-mobile';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Clock } from '../clock';
+import { colors } from '../colors';
 import { navigator, useRoute } from '../navigator';
 import { Tips } from '../Tips';
+import { barrierColorFor as barrierColorOf } from './barrierColor';
+import { CityWheel } from './CityWheel';
 import {
   CityPickerModel,
   type CityPickerOptions,
@@ -56,68 +52,8 @@ const DEFAULT_HEIGHT = 220;
 const BAR_HEIGHT = 44;
 const ROW_HEIGHT = 40;
 const WHEEL_GAP = 6;
-const BACKGROUND = '#FAFAFA';
 
-/** Black at the given opacity, the alpha truncated to a byte as a phone would. */
-export function barrierColorFor(opacity: number): string {
-  const alpha = Math.trunc(Math.min(1, Math.max(0, opacity)) * 255);
-  return `rgba(0, 0, 0, ${(alpha / 255).toFixed(3)})`;
-}
-
-interface WheelProps {
-  wheel: Wheel;
-  items: readonly Point[];
-  row: number;
-  height: number;
-  itemExtent: number;
-  itemBuilder?: (name: string, index: number) => ReactNode;
-  background: string;
-  onMove: (wheel: Wheel, row: number) => void;
-}
-
-function CityWheel({ wheel, items, row, height, itemExtent, itemBuilder, background, onMove }: WheelProps) {
-  const columns = useMemo(
-    () => [
-      items.map((p, i) => ({
-        label: itemBuilder ? itemBuilder(p.name ?? '', i) : p.name,
-        value: String(p.code),
-      })),
-    ],
-    [items, itemBuilder],
-  );
-  const selected = items[row] ?? items[0];
-  const code = selected ? String(selected.code) : null;
-  const value = useMemo(() => [code], [code]);
-  const style = {
-    flex: 1,
-    minWidth: 0,
-    padding: WHEEL_GAP,
-    background,
-  } satisfies CSSProperties;
-  if (items.length === 0) return <div style={style} data-wheel={wheel} />;
-  return (
-    <div style={style} data-wheel={wheel}>
-      <PickerView
-        className="city-picker-wheel"
-        columns={columns}
-        value={value}
-        onChange={(v) => {
-          const i = items.findIndex((p) => String(p.code) === v[0]);
-          if (i >= 0 && i !== row) onMove(wheel, i);
-        }}
-        style={
-          {
-            '--height': `${Math.max(0, height - 2 * WHEEL_GAP)}px`,
-            '--item-height': `${itemExtent}px`,
-            '--item-font-size': '16px',
-            '--adm-color-background': background,
-            background,
-          } as CSSProperties
-        }
-      />
-    </div>
-  );
-}
+export { barrierColorFor } from './barrierColor';
 
 interface BaseViewProps extends ShowCityPickerOptions {
   /** False once the route is closing. */
@@ -135,20 +71,22 @@ export function BaseView(props: BaseViewProps) {
     return () => model.dispose();
   }, [model]);
   const snap = useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const background = theme?.scaffoldBackgroundColor ?? BACKGROUND;
-  const buttonColor = theme?.primaryColor ?? '#1677ff';
+  const background = theme?.scaffoldBackgroundColor ?? colors.pickerBg;
+  const buttonColor = theme?.primaryColor ?? colors.pickerPrimary;
   const wheelsHeight = Math.max(0, height - BAR_HEIGHT);
   const wheel = (name: Wheel, items: readonly Point[], row: number) => (
-    <CityWheel
-      wheel={name}
-      items={items}
-      row={row}
-      height={wheelsHeight}
-      itemExtent={props.itemExtent ?? ROW_HEIGHT}
-      itemBuilder={itemBuilder}
-      background={background}
-      onMove={(w, r) => model.move(w, r)}
-    />
+    <div className="city-picker-wheel" style={{ padding: WHEEL_GAP, background }}>
+      <CityWheel
+        wheel={name}
+        items={items}
+        row={row}
+        height={Math.max(0, wheelsHeight - 2 * WHEEL_GAP)}
+        itemExtent={props.itemExtent ?? ROW_HEIGHT}
+        itemBuilder={itemBuilder}
+        background={background}
+        onMove={(w, r) => model.move(w, r)}
+      />
+    </div>
   );
   return (
     <div
@@ -213,7 +151,7 @@ function pushPicker(opts: ShowCityPickerOptions): Promise<Result | undefined> {
   const route = navigator.push<Result>(<CityPickerRoute {...opts} dismissible={barrierDismissible} />, {
     modal: true,
     barrierDismissible,
-    barrierColor: barrierColorFor(barrierOpacity),
+    barrierColor: barrierColorOf(barrierOpacity),
     transition: 'fade',
     name: '/CityPicker',
   });

@@ -1,6 +1,6 @@
 // One route's layer: its enter and exit transitions, the modal barrier, its context and error boundary.
 import { createContext, Suspense, useContext, useLayoutEffect, useRef } from 'react';
-import { PageBoundary } from './PageBoundary';
+import { PageBoundary } from '../PageBoundary';
 import { DEFAULT_BARRIER, type Route, type RouteHandle, TIMINGS } from './stack';
 
 const RouteContext = createContext<RouteHandle | null>(null);
@@ -22,26 +22,35 @@ function offStyle(route: Route): { transform?: string; opacity?: number } {
 
 export function RouteLayer({ route, covered, z }: { route: Route; covered: boolean; z: number }) {
   const ref = useRef<HTMLDivElement>(null);
+  const entering = useRef<Animation | null>(null);
   const timing = TIMINGS[route.transition];
   const modal = route.opts.modal === true;
 
-  // Enter: start off screen, then let the transition carry it into place.
+  // Enter: from off screen into place, as an animation of its own: it needs no layout of the new page
+  // before its first frame (a transition would, to have a start to run from).
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || timing.ms === 0) return;
+    if (!el || timing.ms === 0 || typeof el.animate !== 'function') return;
     const off = offStyle(route);
-    el.style.transition = 'none';
-    if (off.transform) el.style.transform = off.transform;
-    if (off.opacity !== undefined) el.style.opacity = String(off.opacity);
-    void el.offsetWidth;
-    el.style.transition = `transform ${timing.ms}ms ${timing.enter}, opacity ${timing.ms}ms ${timing.enter}`;
-    el.style.transform = '';
-    el.style.opacity = '';
+    entering.current = el.animate(
+      [
+        { transform: off.transform ?? 'none', opacity: off.opacity ?? 1 },
+        { transform: 'none', opacity: 1 },
+      ],
+      { duration: timing.ms, easing: timing.enter },
+    );
   }, [route, timing]);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !route.exiting || !route.exitAnim || timing.ms === 0) return;
+    // An enter still running hands over where it stands.
+    const enter = entering.current;
+    entering.current = null;
+    if (enter?.playState === 'running') {
+      enter.commitStyles();
+      enter.cancel();
+    }
     const off = offStyle(route);
     el.style.transition = `transform ${timing.ms}ms ${timing.exit}, opacity ${timing.ms}ms ${timing.exit}`;
     el.style.transform = off.transform ?? '';

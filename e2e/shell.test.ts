@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+import { loginAs, swipe } from './helpers';
+
+const tabs = (page: import('@playwright/test').Page) =>
+  page.getByRole('navigation', { name: '底部导航' }).getByRole('tab');
+
+test.describe('touch on the main page', () => {
+  test('a finger swipe from 推荐 to the left shows 资讯', async ({ page }) => {
+    await loginAs(page, 3);
+    await tabs(page).nth(0).tap();
+    await expect(page.getByRole('heading', { name: '推荐' })).toBeVisible();
+    const box = (await page.getByTestId('main-page-area').boundingBox())!;
+    await swipe(
+      page,
+      { x: box.x + box.width * 0.8, y: box.y + 200 },
+      { x: box.x + box.width * 0.2, y: box.y + 210 },
+    );
+    await expect(page.getByRole('heading', { name: '资讯' })).toBeVisible();
+    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    // And back again with a swipe to the right, over the news list.
+    await swipe(
+      page,
+      { x: box.x + box.width * 0.2, y: box.y + 300 },
+      { x: box.x + box.width * 0.8, y: box.y + 290 },
+    );
+    await expect(page.getByRole('heading', { name: '推荐' })).toBeVisible();
+  });
+
+  test('a finger swipe from the left edge opens the team drawer', async ({ page }) => {
+    await loginAs(page, 2);
+    const box = (await page.getByTestId('main-page-area').boundingBox())!;
+    await swipe(page, { x: box.x + 4, y: box.y + 300 }, { x: box.x + 220, y: box.y + 305 });
+    await expect(page.getByTestId('team-drawer')).toContainText('团队切换');
+  });
+
+  test('a vertical finger swipe neither changes the tab nor opens the drawer', async ({ page }) => {
+    await loginAs(page, 2);
+    const box = (await page.getByTestId('main-page-area').boundingBox())!;
+    await swipe(page, { x: box.x + 200, y: box.y + 400 }, { x: box.x + 190, y: box.y + 100 });
+    await expect(page.getByRole('heading', { name: '工作台' })).toBeVisible();
+    await expect(page.getByTestId('team-drawer')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,40 @@
+// The table of named pages: each area's registry of loaders, by page name.
+import { buildingPages } from '../page/building/pages';
+import { electricPages } from '../page/electric/pages';
+import { fireAlarmPages } from '../page/fireAlarm/pages';
+import { hydrantPages } from '../page/hydrant/pages';
+import { informationPages } from '../page/information/pages';
+import { linkagePages } from '../page/linkage/pages';
+import { maintenancePages } from '../page/maintenance/pages';
+import { malfunctionPages } from '../page/malfunction/pages';
+import { messagePages } from '../page/message/pages';
+import { monitoringPages } from '../page/monitoring/pages';
+import { outMapPages } from '../page/outMap/pages';
+import { shellPages } from '../page/pages';
+import { patrolPages } from '../page/patrol/pages';
+import { putOutFirePages } from '../page/putOutFire/pages';
+import { reportPages } from '../page/report/pages';
+import { rollingDoorPages } from '../page/rollingDoor/pages';
+import { smokePages } from '../page/smoke/pages';
+import { supervisePages } from '../page/supervise/pages';
+
+export const loaders = {
+  ...shellPages,
+  ...buildingPages,
+  ...fireAlarmPages,
+  ...electricPages,
+  ...hydrantPages,
+  ...smokePages,
+  ...rollingDoorPages,
+  ...linkagePages,
+  ...monitoringPages,
+  ...supervisePages,
+  ...putOutFirePages,
+  ...outMapPages,
+  ...maintenancePages,
+  ...malfunctionPages,
+  ...patrolPages,
+  ...messagePages,
+  ...informationPages,
+  ...reportPages,
+};
