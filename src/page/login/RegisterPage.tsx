@@ -99,6 +99,7 @@ export function RegisterPage() {
         background="var(--register-photo-bg)"
         photoUrl={picture?.url}
         photoAlt="证书"
+        label="上传证书"
       >
         <img src={asset('commen/add2.png')} alt="" style={{ width: w(80), height: w(80) }} />
       </PhotoBox>
