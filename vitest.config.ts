@@ -15,6 +15,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     restoreMocks: true,
+    // Long page walks in jsdom need room on a busy or smaller machine; no test measures time.
+    testTimeout: 15_000,
     setupFiles: ['./src/test/setup.ts'],
     projects: [
       { extends: true, test: { name: 'node', include: nodeOnly, environment: 'node' } },
