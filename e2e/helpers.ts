@@ -35,19 +35,12 @@ export async function loginAs(page: Page, role: keyof typeof DEMO): Promise<void
 /** The toast's text once it shows. */
 export const toast = (page: Page) => page.getByRole('status');
 
-/** A finger drag from the element's centre by (dx, dy), through the DevTools touch input. */
+/** A finger drag by (dx, dy) from the element's middle (at most 120 px below its top, so a pull starts near the top). */
 export async function fingerDrag(page: Page, on: Locator, dx: number, dy: number, steps = 8): Promise<void> {
   const box = await on.boundingBox();
   if (!box) throw new Error('nothing to drag on');
-  const cdp = await page.context().newCDPSession(page);
-  const x0 = box.x + box.width / 2;
-  const y0 = box.y + Math.min(box.height / 2, 120);
-  const at = (k: number) => [{ x: x0 + (dx * k) / steps, y: y0 + (dy * k) / steps, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let k = 1; k <= steps; k++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const from = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 120) };
+  await swipe(page, from, { x: from.x + dx, y: from.y + dy }, steps);
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
