@@ -86,6 +86,8 @@ export function measureBundle(dist = 'dist') {
     duringSplash,
     afterLogin,
     lazy,
+    /** The entry's own stylesheets, which index.html may carry inline. */
+    entryCss: manifest[entryKey].css ?? [],
     totals: { first: total(first), duringSplash: total(duringSplash), afterLogin: total(afterLogin) },
   };
 }

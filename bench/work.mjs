@@ -1,0 +1,363 @@
+// Where the work grows: the way to a usable login form, typing into and opening an inspection table with
+// every system chosen, and lists whose reply holds 100, 1,000 or 10,000 rows. Each figure is taken in a
+// fresh phone context of Chromium at the given CPU slowdown, on the build served with the stand-in.
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { startTrace } from './trace.mjs';
+
+export const SPLASH_MS = 3000;
+const STAFF = { mobile: '13900000002', password: 'demo1002' };
+const BUILDING = '东方明珠商务楼';
+const KEYS = 10;
+
+export const phone = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+export const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+
+/**
+ * Resolves with the first value `fn(arg)` gives that is not null, checked in the page once a frame by
+ * a loop of its own (Playwright's polling would add its own script to every frame it measures).
+ */
+export async function waitFor(page, fn, arg, timeout = 60_000) {
+  const value = await page.evaluate(
+    ([source, input, limit]) =>
+      new Promise((resolve) => {
+        const check = new Function(`return (${source})`)();
+        const until = performance.now() + limit;
+        const frame = () => {
+          const v = check(input);
+          if (v !== null && v !== undefined && v !== false) resolve(v);
+          else if (performance.now() > until) resolve(null);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    [fn.toString(), arg ?? null, timeout],
+  );
+  if (value === null) throw new Error(`timed out after ${timeout} ms`);
+  return value;
+}
+
+export const now = (page) => page.evaluate(() => performance.now());
+
+/** The page's clock once the top route is at rest with `selector` in it, or null while it is not. */
+export function topAtRest(selector) {
+  const routes = document.querySelectorAll('.nav-route');
+  const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
+  if (!body?.querySelector(selector) || body.getAnimations().length) return null;
+  return performance.now();
+}
+
+/** The page's clock once the top route is at rest and shows `text`, or null while it does not. */
+function topShows(text) {
+  const routes = document.querySelectorAll('.nav-route');
+  const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
+  if (!body || body.getAnimations().length || !body.textContent?.includes(text)) return null;
+  return performance.now();
+}
+
+/** The long tasks that began in [from, to): how many, the longest, and the most script one held. */
+export function tasksBetween(tasks, from, to) {
+  const inside = tasks.filter((t) => t.start >= from && t.start < to);
+  return {
+    count: inside.length,
+    max: Math.max(0, ...inside.map((t) => t.duration)),
+    script: Math.max(0, ...inside.map((t) => t.script)),
+  };
+}
+
+async function newPhone(browser, cpu) {
+  // the app's service worker would answer requests before `page.route` sees them
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function login(page, baseUrl) {
+  await page.goto(baseUrl);
+  await waitFor(page, topAtRest, '[data-testid=login-phone] input');
+  await page.locator('[data-testid=login-phone] input').fill(STAFF.mobile);
+  await page.locator('[data-testid=login-secret] input').fill(STAFF.password);
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await waitFor(page, topAtRest, '.apply-tile');
+}
+
+const tile = (page, id) => page.locator(`.apply-tile[data-id="${id}"]`).first().tap();
+
+// ── the way to a usable login form ──
+
+/**
+ * Requests and gzipped bytes from the address to a usable login form, how often the entry stylesheet
+ * was sent: once inlined in the document, once more for each fetch of its file (`entryCss`, paths of the
+ * build), then the long tasks from 登录 to a usable workbench. `fileSize(url)` gives a built file's
+ * gzipped size, or null.
+ */
+export async function measureLoginCascade(baseUrl, { cpu = 1, fileSize = () => null, entryCss = [] } = {}) {
+  const browser = await launch();
+  try {
+    const { page, cdp } = await newPhone(browser, cpu);
+    const requests = [];
+    page.on('request', (r) => requests.push({ url: r.url(), type: r.resourceType(), at: Date.now() }));
+    await page.goto(baseUrl);
+    await waitFor(page, topAtRest, '[data-testid=login-phone] input');
+    const usable = Date.now();
+    const before = requests.filter((r) => r.at <= usable);
+    const inlined = await page.evaluate(() => document.querySelectorAll('head style').length > 0);
+    const entry = new Set(entryCss.map((f) => `/${f}`));
+    const fetched = before.filter((r) => entry.has(new URL(r.url).pathname)).length;
+
+    // 登录 to a usable workbench: its long tasks
+    await page.locator('[data-testid=login-phone] input').fill(STAFF.mobile);
+    await page.locator('[data-testid=login-secret] input').fill(STAFF.password);
+    const trace = await startTrace(cdp);
+    await trace.sync(page);
+    const from = await now(page);
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    const workbench = await waitFor(page, topAtRest, '.apply-tile');
+    const tasks = await trace.stop();
+    return {
+      cpu,
+      requests: before.length,
+      bytes: before.reduce((n, r) => n + (fileSize(r.url) ?? 0), 0),
+      entryCssSent: fetched + (inlined ? 1 : 0),
+      toWorkbench: workbench - from,
+      loginTasks: tasksBetween(tasks, from, workbench + 1),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+// ── an inspection table with every system ──
+
+/** The Event Timing entries of the page, as a list of the longest duration per interaction. */
+function watchInteractions() {
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const was = window.__interactions.get(e.interactionId) ?? 0;
+      window.__interactions.set(e.interactionId, Math.max(was, e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+const afterPaint = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+/** The interactions' durations so far, emptied; an interaction under 16 ms is reported as 16. */
+async function takeInteractions(page, expected) {
+  await afterPaint(page);
+  // Event Timing reports an entry a little after its paint
+  await page.waitForTimeout(200);
+  const got = await page.evaluate(() => {
+    const list = [...window.__interactions.values()];
+    window.__interactions.clear();
+    return list;
+  });
+  while (got.length < expected) got.push(16);
+  return got;
+}
+
+/** The begin page of a job for BUILDING, the table kind picked, every system chosen. */
+async function beginWithAllSystems(page, kind) {
+  await tile(page, 11);
+  await page.getByText(BUILDING, { exact: true }).tap();
+  await page.getByRole('button', { name: '开始维保', exact: true }).tap();
+  if (kind !== '进场检测') await page.getByRole('button', { name: kind, exact: true }).tap();
+  await page.getByRole('button', { name: '本次维保系统' }).tap();
+  await page.getByRole('checkbox', { name: '全选' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).last().tap();
+  await page.getByRole('button', { name: '本次维保系统' }).waitFor();
+}
+
+/** Opening the table (longest task, tap to rest), then 10 keys or radio taps (worst key to paint). */
+export async function measureTable(baseUrl, { cpu = 1, kind = '进场检测' } = {}) {
+  const browser = await launch();
+  try {
+    const { page, cdp } = await newPhone(browser, cpu);
+    await login(page, baseUrl);
+    await beginWithAllSystems(page, kind);
+    await page.evaluate(watchInteractions);
+    const trace = await startTrace(cdp);
+    await trace.sync(page);
+    const from = await now(page);
+    await page.getByRole('button', { name: '确定', exact: true }).last().tap();
+    // a question about a saved copy would stop here: a fresh context has none
+    const shown = await waitFor(page, topAtRest, 'section[aria-label], [role=region]').catch(async (e) => {
+      await page.screenshot({ path: 'bench/failed.png' });
+      throw e;
+    });
+    // the table is at rest once a second of frames passes without a long one
+    await page.waitForTimeout(1000);
+    const rest = await now(page);
+    await takeInteractions(page, 0);
+
+    let inputs;
+    if (kind === '进场检测') {
+      const field = page.getByRole('textbox').first();
+      await field.tap();
+      await takeInteractions(page, 0);
+      for (let i = 0; i < KEYS; i++) {
+        await page.keyboard.press(String.fromCharCode(97 + i));
+        await afterPaint(page);
+      }
+      inputs = await takeInteractions(page, KEYS);
+    } else {
+      const radios = page.getByRole('radio');
+      const n = await radios.count();
+      for (let i = 0; i < KEYS; i++) {
+        await radios.nth((i * 7) % n).tap();
+        await afterPaint(page);
+      }
+      inputs = await takeInteractions(page, KEYS);
+    }
+    const tasks = await trace.stop();
+    return {
+      cpu,
+      kind,
+      open: shown - from,
+      openTasks: tasksBetween(tasks, from, rest),
+      worstInput: Math.max(...inputs),
+      inputsOver50: inputs.filter((d) => d > 50).length,
+      inputs: inputs.length,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+// ── long lists ──
+
+/**
+ * The lists whose first reply is planted with many rows: the steps before (`before`), the tap that opens
+ * the list (`tap`), and the field that marks a row.
+ */
+export const LISTS = [
+  {
+    name: '项目',
+    path: 'user_team/getTeamBuilding',
+    mark: 'name',
+    tap: (page) => tile(page, 17),
+  },
+  {
+    name: '报修单 counts',
+    path: 'fault/getCount',
+    mark: 'building_name',
+    tap: (page) => tile(page, 26),
+  },
+  {
+    name: 'fault list',
+    path: 'fault/getList',
+    mark: 'building_name',
+    before: async (page) => {
+      await tile(page, 26);
+      await waitFor(page, topShows, '所有未处理报修');
+    },
+    tap: (page) => page.getByRole('button', { name: /所有未处理报修/ }).tap(),
+  },
+];
+
+/** `n` rows made from the service's own: ids past the first made unique, the marking field numbered. */
+function grow(rows, n, mark) {
+  const out = [];
+  for (let i = 0; i < n; i++) {
+    const row = { ...rows[i % rows.length] };
+    for (const key of ['id', 'bid'])
+      if (typeof row[key] === 'number' && row[key] !== 0) row[key] = 900_000 + i;
+    row[mark] = `${String(row[mark] ?? '')}·${i + 1}`;
+    out.push(row);
+  }
+  return out;
+}
+
+/** Every reply of `path` for the first page holds `n` rows; later pages are empty. */
+async function plantRows(page, path, n, mark) {
+  await page.route(`**/api/${path}`, async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    const response = await route.fetch();
+    const reply = await response.json();
+    const first = Number(fields.get('index') ?? 0) === 0 || fields.get('page') === '1';
+    if (Array.isArray(reply.data) && reply.data.length) {
+      reply.data = first ? grow(reply.data, n, mark) : [];
+    }
+    await route.fulfill({ response, json: reply });
+  });
+}
+
+/** Scrolls the top page's list from top to bottom in 40 steps, a frame or two apart; true once at the end. */
+function scrollToEnd() {
+  const routes = document.querySelectorAll('.nav-route');
+  const body = routes[routes.length - 1];
+  const all = [body, ...body.querySelectorAll('*')];
+  const box = all
+    .filter((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight)
+    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!box) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let step = 0;
+    const frame = () => {
+      step++;
+      box.scrollTop = ((box.scrollHeight - box.clientHeight) * step) / 40;
+      if (step >= 40) {
+        requestAnimationFrame(() => resolve(box.scrollTop + box.clientHeight >= box.scrollHeight - 2));
+      } else requestAnimationFrame(() => requestAnimationFrame(frame));
+    };
+    frame();
+  });
+}
+
+/** One list at one size: tap to its rows drawn, the long tasks and heap gained, then a scroll to its end. */
+export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
+  const browser = await launch();
+  try {
+    const { page, cdp } = await newPhone(browser, cpu);
+    await plantRows(page, list.path, n, list.mark);
+    await login(page, baseUrl);
+    await list.before?.(page);
+    const heapBefore = await heapUsed(cdp);
+    const trace = await startTrace(cdp);
+    await trace.sync(page);
+    const from = await now(page);
+    await list.tap(page);
+    const drawn = await waitFor(page, topShows, '·1');
+    const heapAfter = await heapUsed(cdp);
+    const scrollFrom = await now(page);
+    const reachedEnd = await page.evaluate(scrollToEnd);
+    const lastShown = await page.evaluate(
+      (text) => document.body.textContent?.includes(text) ?? false,
+      `·${n}`,
+    );
+    const scrollTo = await now(page);
+    const tasks = await trace.stop();
+    return {
+      cpu,
+      list: list.name,
+      rows: n,
+      drawn: drawn - from,
+      tasks: tasksBetween(tasks, from, drawn + 1),
+      heap: heapAfter - heapBefore,
+      scrollTasks: tasksBetween(tasks, scrollFrom, scrollTo),
+      reachedEnd: reachedEnd && lastShown,
+    };
+  } finally {
+    await browser.close();
+  }
+}
