@@ -5,15 +5,11 @@ import { isOk, type Row, recordOf, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
+import { type EquipmentSystem, equipmentAt, parameterText } from '../../tools/equipmentText';
 import { logRefresh } from '../../tools/handlers';
 import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
-import { PullDown } from '../../widget/PullDown';
-import { TabAppBar, TabPages } from '../../widget/TabAppBar';
-import { equipmentOfDetail } from './buildingDetail';
-import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
-import { type EquipmentSystem, equipmentAt, parameterText } from './equipmentText';
 import {
   EquipmentPanels,
   EquipmentRows,
@@ -21,7 +17,11 @@ import {
   FloatingButtons,
   NO_EQUIPMENT_NOTE,
   panelModels,
-} from './equipmentViews';
+} from '../../widget/equipmentViews';
+import { PullDown } from '../../widget/PullDown';
+import { TabAppBar, TabPages } from '../../widget/TabAppBar';
+import { equipmentOfDetail } from './buildingDetail';
+import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
 import './buildingInfoPage.css';
 
 interface InfoRow {

@@ -1,5 +1,5 @@
 // The entry page of the module: its sites, each leading to the site's page.
-import { MonitoringEntry } from '../monitoring/monitoringEntry';
+import { MonitoringEntry } from '../../widget/monitoringEntry';
 
 export function LinkagePage() {
   return <MonitoringEntry member="linkagePage" />;

@@ -6,12 +6,12 @@ import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { preferences } from '../../platform/preferences';
+import { EQUIPMENT_LABELS, encodeEquipment, equipmentAt, parameterText } from '../../tools/equipmentText';
 import { LogUtil } from '../../tools/LogUtil';
 import { Tips } from '../../tools/Tips';
 import { h, sp } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { EQUIPMENT_LABELS, encodeEquipment, equipmentAt, parameterText } from '../building/equipmentText';
 import {
   EquipmentPanels,
   EquipmentRows,
@@ -19,7 +19,7 @@ import {
   FloatingButtons,
   NO_EQUIPMENT_NOTE,
   panelModels,
-} from '../building/equipmentViews';
+} from '../../widget/equipmentViews';
 import {
   ensureParameter,
   type Place,

@@ -1,7 +1,7 @@
 // The equipment text: a building's equipment list as Base64 of the UTF-8 bytes of its JSON.
 // The hub and the information page read it; registration writes it.
-import type { EquipmentEntry, EquipmentSystem } from '../../config/MaintenanceSystemEquipConfig';
-import { decodeBase64, encodeBase64 } from '../../tools/base64';
+import type { EquipmentEntry, EquipmentSystem } from '../config/MaintenanceSystemEquipConfig';
+import { decodeBase64, encodeBase64 } from './base64';
 
 export type { EquipmentEntry, EquipmentSystem };
 

@@ -1,5 +1,5 @@
 // What the supervision and linkage site pages share: the picker's earliest date and the cards' state line.
-import { h, sp, w } from '../../tools/units';
+import { h, sp, w } from '../tools/units';
 import './monitorDates.css';
 
 /** No date before 2018-03-05 can be picked. */

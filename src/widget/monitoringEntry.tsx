@@ -1,10 +1,17 @@
 // The monitoring entry page: the search header over the four sample sites; a row opens its site page.
-import { asset } from '../../tools/assets';
-import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
-import { Screen } from '../../widget/Screen';
-import { SearchHeader } from '../../widget/SearchHeader';
-import { ENTRY_COUNT, ENTRY_SITES, ENTRY_TIME, type EntryMemberName, entryMembers } from './entryMembers';
+
+import {
+  ENTRY_COUNT,
+  ENTRY_SITES,
+  ENTRY_TIME,
+  type EntryMemberName,
+  entryMembers,
+} from '../config/entryMembers';
+import { asset } from '../tools/assets';
+import { logRefresh } from '../tools/handlers';
+import { h, sp, w } from '../tools/units';
+import { Screen } from './Screen';
+import { SearchHeader } from './SearchHeader';
 import './monitoringEntry.css';
 
 function SiteRow({

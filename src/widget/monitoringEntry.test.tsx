@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../config/pages';
-import type { EntryMemberName } from './entryMembers';
+import type { EntryMemberName } from '../config/entryMembers';
+import { openPage } from '../config/pages';
 import { MonitoringEntry } from './monitoringEntry';
 
-vi.mock('../../config/pages', () => ({ openPage: vi.fn() }));
+vi.mock('../config/pages', () => ({ openPage: vi.fn() }));
 
 afterEach(cleanup);
 
