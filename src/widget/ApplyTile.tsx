@@ -1,6 +1,5 @@
 // A module tile of the workbench and the module editor: picture over title, four in a row.
 import type { ReactNode } from 'react';
-import { type ApplyRow, applyIcon } from '../config/applyConfig';
 import { asset } from '../tools/assets';
 import '../tools/kit.css';
 import { h, sp, w } from '../tools/units';
@@ -8,11 +7,14 @@ import './ApplyTile.css';
 
 export function ApplyTile({
   row,
+  icon,
   inset,
   onTouch,
   badge,
 }: {
-  row: ApplyRow;
+  row: { id: number; title: string };
+  /** The tile's picture, a path under the assets. */
+  icon: string;
   /** Width units the four tiles of a row leave to the page's margins. */
   inset: number;
   onTouch: () => void;
@@ -27,7 +29,7 @@ export function ApplyTile({
       style={{ width: w((1125 - inset) / 4), height: h(230), gap: h(16) }}
     >
       <span className="apply-tile-icon" style={{ width: w(120), height: w(120) }}>
-        <img className="apply-tile-picture" src={asset(applyIcon(row))} alt="" />
+        <img className="apply-tile-picture" src={asset(icon)} alt="" />
         {badge && (
           <span className="apply-tile-badge" style={{ top: w(-14), right: w(-14) }}>
             {badge}

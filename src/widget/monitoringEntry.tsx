@@ -1,18 +1,21 @@
 // The monitoring entry page: the search header over the four sample sites; a row opens its site page.
-
-import {
-  ENTRY_COUNT,
-  ENTRY_SITES,
-  ENTRY_TIME,
-  type EntryMemberName,
-  entryMembers,
-} from '../config/entryMembers';
 import { asset } from '../tools/assets';
 import { logRefresh } from '../tools/handlers';
 import { h, sp, w } from '../tools/units';
 import { Screen } from './Screen';
 import { SearchHeader } from './SearchHeader';
 import './monitoringEntry.css';
+
+const ENTRY_SITES = ['Quorvane', '青禾广告', '青禾广告11', '青禾广告222'] as const;
+const ENTRY_TIME = '2020-07-18  19:28';
+const ENTRY_COUNT = '0';
+
+export interface EntryMember {
+  readonly title: string;
+  /** Opens the site page of the tapped row. */
+  readonly open: (site: string) => void;
+  readonly showCount: boolean;
+}
 
 function SiteRow({
   name,
@@ -60,8 +63,7 @@ function SiteRow({
   );
 }
 
-export function MonitoringEntry({ member }: { member: EntryMemberName }) {
-  const { title, open, showCount } = entryMembers[member];
+export function MonitoringEntry({ title, open, showCount }: EntryMember) {
   return (
     <Screen title={title} onRefresh={logRefresh}>
       <SearchHeader />
