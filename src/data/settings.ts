@@ -40,5 +40,3 @@ export const settings = {
   /** How long a request may take, reply included, before it is given up. */
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS) ?? 20_000,
 };
-
-export type Settings = typeof settings;

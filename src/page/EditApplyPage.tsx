@@ -151,5 +151,3 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
     </PageFrame>
   );
 }
-
-export default EditApplyPage;

@@ -109,5 +109,3 @@ export function HomePage() {
     </PullDown>
   );
 }
-
-export default HomePage;

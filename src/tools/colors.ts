@@ -23,8 +23,6 @@ export const colors = {
   black: 'var(--c-black)',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 /** Raw values for what cannot read a style token: canvas painting. */
 export const palette = {
   white: '#FFFFFF',

@@ -92,5 +92,3 @@ export function DashBoard() {
     </PageFrame>
   );
 }
-
-export default DashBoard;

@@ -45,5 +45,3 @@ export function LoadingPage() {
     </div>
   );
 }
-
-export default LoadingPage;

@@ -110,5 +110,3 @@ export function RegisterPage() {
     </FormPage>
   );
 }
-
-export default RegisterPage;

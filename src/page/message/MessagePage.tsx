@@ -104,5 +104,3 @@ export function MessagePage() {
     </MessageFrame>
   );
 }
-
-export default MessagePage;

@@ -84,5 +84,3 @@ export function FeedbackPage() {
     </PageFrame>
   );
 }
-
-export default FeedbackPage;

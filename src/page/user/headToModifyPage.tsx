@@ -79,5 +79,3 @@ export function HeadToModifyPage() {
     </PageFrame>
   );
 }
-
-export default HeadToModifyPage;
