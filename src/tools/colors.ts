@@ -11,6 +11,7 @@ export const colors = {
   orange: 'var(--c-orange)',
   red: 'var(--c-red)',
   blue: 'var(--c-blue)',
+  azure: 'var(--c-azure)',
   divider: 'var(--c-divider)',
   rule: 'var(--c-rule)',
   alert: 'var(--c-alert)',
