@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { asset } from '../tools/assets';
 import '../tools/kit.css';
-import { h, sp, w } from '../tools/units';
+import { h, w } from '../tools/units';
 import './ApplyTile.css';
 
 export function ApplyTile({
@@ -28,17 +28,11 @@ export function ApplyTile({
       onClick={onTouch}
       style={{ width: w((1125 - inset) / 4), height: h(230), gap: h(16) }}
     >
-      <span className="apply-tile-icon" style={{ width: w(120), height: w(120) }}>
+      <span className="apply-tile-icon">
         <img className="apply-tile-picture" src={asset(icon)} alt="" />
-        {badge && (
-          <span className="apply-tile-badge" style={{ top: w(-14), right: w(-14) }}>
-            {badge}
-          </span>
-        )}
+        {badge && <span className="apply-tile-badge">{badge}</span>}
       </span>
-      <span className="apply-tile-title" style={{ fontSize: sp(38) }}>
-        {row.title}
-      </span>
+      <span className="apply-tile-title">{row.title}</span>
     </button>
   );
 }
@@ -61,9 +55,7 @@ export function TileGroup({
 }) {
   return (
     <section aria-label={title} className="apply-tile-group" style={{ padding: `${h(30)} ${w(margin)}` }}>
-      <div className="apply-tile-group-title" style={{ fontSize: sp(44) }}>
-        {title}
-      </div>
+      <div className="apply-tile-group-title">{title}</div>
       <TileWrap>{children}</TileWrap>
     </section>
   );

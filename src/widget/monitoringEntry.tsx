@@ -1,7 +1,7 @@
 // The monitoring entry page: the search header over the four sample sites; a row opens its site page.
 import { asset } from '../tools/assets';
 import { logRefresh } from '../tools/handlers';
-import { h, sp, w } from '../tools/units';
+import { h, w } from '../tools/units';
 import { Screen } from './Screen';
 import { SearchHeader } from './SearchHeader';
 import './monitoringEntry.css';
@@ -37,28 +37,17 @@ function SiteRow({
         onClick={onTap}
         style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}
       >
-        <img
-          className="entry-site-picture"
-          src={asset('commen/home_top.png')}
-          alt=""
-          style={{ width: w(100), height: w(100) }}
-        />
-        <div className="entry-site-text" style={{ gap: h(10) }}>
-          <span style={{ fontSize: sp(46) }}>{name}</span>
-          <span className="entry-site-time" style={{ fontSize: sp(25) }}>
-            {ENTRY_TIME}
-          </span>
+        <img className="entry-site-picture" src={asset('commen/home_top.png')} alt="" />
+        <div className="entry-site-text">
+          <span className="entry-site-name">{name}</span>
+          <span className="entry-site-time">{ENTRY_TIME}</span>
         </div>
-        <div className="entry-site-end" style={{ width: w(200), height: w(100), gap: w(15) }}>
-          {showCount && (
-            <span className="entry-site-count" style={{ fontSize: sp(46) }}>
-              {ENTRY_COUNT}
-            </span>
-          )}
-          <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
+        <div className="entry-site-end">
+          {showCount && <span className="entry-site-count">{ENTRY_COUNT}</span>}
+          <img className="entry-site-arrow" src={asset('commen/arrow2.png')} alt="" />
         </div>
       </div>
-      {!last && <div className="entry-site-line" style={{ width: `calc(100% - ${w(100)})`, height: h(2) }} />}
+      {!last && <div className="entry-site-line" />}
     </div>
   );
 }
