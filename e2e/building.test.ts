@@ -3,7 +3,7 @@ import { collectErrors, expect, test } from './fixtures';
 import { button, fingerDrag, heading, loginAs, toast } from './helpers';
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-const buildingRows = (page: Page) => page.locator('.buildingPage-row');
+const buildingRows = (page: Page) => page.locator('.building-page-row');
 const panel = (page: Page, name: string) =>
   page.locator('.equip-panel-header', { hasText: new RegExp(`^${name}$`) });
 const openRow = (page: Page, name: string) =>
@@ -188,16 +188,16 @@ test.describe("a building's points, teams and self-test", () => {
     await buildingRows(page).first().tap();
     await button(page, '团队管理').tap();
     await expect(heading(page, '金茂大厦').last()).toBeVisible();
-    await expect(page.locator('.teamManagePage-card')).toHaveCount(1);
-    await expect(page.locator('.teamManagePage-count')).toContainText('共');
-    await page.locator('.teamManagePage-person', { hasText: '王晓燕' }).tap();
-    await page.locator('.teamManagePage-person', { hasText: '周文斌' }).tap();
+    await expect(page.locator('.team-manage-page-card')).toHaveCount(1);
+    await expect(page.locator('.team-manage-page-count')).toContainText('共');
+    await page.locator('.team-manage-page-person', { hasText: '王晓燕' }).tap();
+    await page.locator('.team-manage-page-person', { hasText: '周文斌' }).tap();
     expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
       'tel:+8613900000003',
     ]);
-    await expect(page.locator('.teamManagePage-arrow')).toBeVisible();
+    await expect(page.locator('.team-manage-page-arrow')).toBeVisible();
     await page.getByRole('button', { name: '收起成员' }).tap();
-    await expect(page.locator('.teamManagePage-person')).toHaveCount(0);
+    await expect(page.locator('.team-manage-page-person')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('teams.png') });
     await back(page).tap();
     await back(page).tap();
@@ -205,7 +205,7 @@ test.describe("a building's points, teams and self-test", () => {
     await button(page, '团队管理').tap();
     await expect(heading(page, '城东体育馆').last()).toBeVisible();
     await expect(page.getByRole('searchbox')).toBeVisible();
-    await expect(page.locator('.teamManagePage-card')).toHaveCount(0);
+    await expect(page.locator('.team-manage-page-card')).toHaveCount(0);
   });
 
   test('立即体验 plays the self-test through to 建筑评测, whose back leads to the hub', async ({ page }) => {
@@ -220,8 +220,8 @@ test.describe("a building's points, teams and self-test", () => {
     await page.screenshot({ path: test.info().outputPath('self-test.png') });
     await page.clock.runFor(6000);
     await expect(heading(page, '建筑评测')).toBeVisible();
-    await expect(page.locator('.buildingTestResultPage-arrow')).toHaveCount(3);
-    for (const arrow of await page.locator('.buildingTestResultPage-arrow').all())
+    await expect(page.locator('.building-test-result-page-arrow')).toHaveCount(3);
+    for (const arrow of await page.locator('.building-test-result-page-arrow').all())
       await expect(arrow).toBeVisible();
     await page.getByRole('button', { name: '展开正常项' }).nth(1).tap();
     await expect(page.getByText('·无屏蔽信息')).toBeVisible();

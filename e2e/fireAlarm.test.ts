@@ -5,9 +5,9 @@ import { loginAs, toast } from './helpers';
 /** The workbench tile of module 1, in whichever group the role has it. */
 const module1 = (page: Page) => page.getByRole('region').locator('[data-id="1"]').first();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-const sites = (page: Page) => page.locator('.fireAlarmPage-row');
+const sites = (page: Page) => page.locator('.fire-alarm-page-row');
 const pane = (page: Page) => page.locator('[role=tabpanel][aria-hidden=false]');
-const alarms = (page: Page) => pane(page).locator('.fireAlarmDealPage-row');
+const alarms = (page: Page) => pane(page).locator('.fire-alarm-deal-page-row');
 const dialog = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
 
 /** Scrolls a list to its end, one scroll from a little above it, and waits for the request that asks for more. */
@@ -74,7 +74,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   await sites(page).nth(3).tap();
   await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
   await expect(alarms(page)).toHaveCount(20);
-  await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('火警');
+  await expect(alarms(page).first().locator('.fire-alarm-deal-page-badge')).toHaveText('火警');
   const list = pane(page).locator('.tab-pane-scroll');
   await scrollToEnd(page, list, 'fire_more/getFireList');
   await expect(alarms(page)).toHaveCount(40);
@@ -83,7 +83,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   await expect(alarms(page)).toHaveCount(total);
   await expect(dialog(page)).toHaveCount(0);
   const times = await alarms(page)
-    .locator('.fireAlarmDealPage-line >> nth=0')
+    .locator('.fire-alarm-deal-page-line >> nth=0')
     .evaluateAll((rows) => rows.map((r) => r.lastElementChild?.textContent ?? ''));
   expect(times.every((t) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(t))).toBe(true);
   // the end of the data: asking again adds nothing and keeps the rows
@@ -104,7 +104,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
 
   // 已处理: the same rows reset; a handled alarm offers no handling
   await page.getByRole('tab', { name: '已处理' }).tap();
-  await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('复位');
+  await expect(alarms(page).first().locator('.fire-alarm-deal-page-badge')).toHaveText('复位');
   await expect(alarms(page)).toHaveCount(total);
   await alarms(page).first().tap();
   await expect(page.getByRole('heading', { name: '报警详情' })).toBeVisible();
@@ -116,7 +116,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   // a swipe back to 未处理 moves the tab, and the details offer handling again
   await swipe(page, page.locator('.tab-panes').last(), 200);
   await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
-  await expect(alarms(page).first().locator('.fireAlarmDealPage-badge')).toHaveText('火警');
+  await expect(alarms(page).first().locator('.fire-alarm-deal-page-badge')).toHaveText('火警');
   await alarms(page).nth(2).tap();
   await expect(page.getByTestId('alarm-status')).toHaveText('未处理');
   await expect(page.getByText('南屿市青溪区云栖大厦2306')).toBeVisible();
@@ -180,7 +180,7 @@ test('module 14: the electrical devices under three tabs, a device’s details a
   await loginAs(page, 2);
   await page.getByRole('region').locator('[data-id="14"]').first().tap();
   await page.getByText('Quorvane', { exact: true }).first().tap();
-  const devices = pane(page).locator('.electricDealPage-row');
+  const devices = pane(page).locator('.electric-deal-page-row');
   await expect(devices).toHaveCount(15);
   await expect(devices.first()).toContainText('Quorvane');
   await page.screenshot({ path: test.info().outputPath('devices.png') });

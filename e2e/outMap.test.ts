@@ -80,10 +80,10 @@ test('module 10: the map without tiles, the region bar and picker, the hydrant l
   // the list face: the stand-in's first page of hydrants, times as received
   await control(page, '列表').tap();
   await expect(control(page, '地图')).toBeVisible();
-  const rows = page.locator('.outMapPage-row');
+  const rows = page.locator('.out-map-page-row');
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('室外消火栓');
-  const times = await page.locator('.outMapPage-time').allTextContents();
+  const times = await page.locator('.out-map-page-time').allTextContents();
   expect(times.some((t) => /\.\d{3}$/.test(t))).toBe(true);
   expect(times.some((t) => t.length === 16)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('list.png') });
@@ -115,7 +115,7 @@ test('module 10 against a failing service: the map works and the list stays empt
   await expect(toast(page)).toHaveText('北京市北京城区东城区未部署消火栓');
   await control(page, '列表').tap();
   await expect(control(page, '地图')).toBeVisible();
-  await expect(page.locator('.outMapPage-row')).toHaveCount(0);
+  await expect(page.locator('.out-map-page-row')).toHaveCount(0);
   await expect(page.getByText('暂无数据')).toHaveCount(0);
   // the one failure is the stand-in's own 500
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);

@@ -1,5 +1,6 @@
 // Teams, their members and the buildings they look after.
-import { catalogueCopy, type EquipmentSystem } from '../../src/config/MaintenanceSystemEquipConfig.ts';
+import { catalogueCopy } from '../../src/config/MaintenanceSystemEquipConfig.ts';
+import type { EquipmentSystem } from '../../src/tools/equipmentText.ts';
 import { type RandomSource, randomSource } from './clock.ts';
 import type { User } from './users.ts';
 

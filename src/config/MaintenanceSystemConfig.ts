@@ -38,14 +38,6 @@ export function getSystemStr(ids: readonly number[]): string {
   return ids.map(getSystemString).join(SYSTEM_SEPARATOR);
 }
 
-/** Maintenance types. Only 1 to 3 can be begun; 4 is only ever read back. */
-export const MaintenanceType = {
-  detection: 1,
-  maintain: 2,
-  repair: 3,
-  monthly: 4,
-} as const;
-
 /** The types that can be begun, counted and browsed, in their order. */
 export const MAINTENANCE_TYPES: readonly { readonly type: 1 | 2 | 3; readonly title: string }[] = [
   { type: 1, title: '进场检测' },

@@ -1,17 +1,7 @@
 // The built-in equipment catalogue: the usual equipment of each fire-protection system, in the form of
 // a building's equipment list. Registration starts from a copy of it when a building has no list yet.
 
-export interface EquipmentEntry {
-  title: string;
-  /** Empty, or ten texts by position (1 brand … 8 validity; 0 and 9 unused). */
-  parameter: string[];
-}
-
-export interface EquipmentSystem {
-  system: string;
-  id: number;
-  equipmentList: EquipmentEntry[];
-}
+import type { EquipmentEntry, EquipmentSystem } from '../tools/equipmentText';
 
 const CATALOGUE: readonly (readonly [number, string, readonly string[]])[] = [
   [1, '消防供配电设施', ['配电箱', '发电机组']],

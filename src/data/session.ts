@@ -21,8 +21,3 @@ export function useSession<T>(select: (data: Data) => T): T {
   useSyncExternalStore(subscribe, () => version);
   return select(Data.instance);
 }
-
-/** Subscribes outside React; returns the unsubscribe. */
-export function onSessionChange(listener: () => void): () => void {
-  return subscribe(listener);
-}

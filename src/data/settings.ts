@@ -36,9 +36,7 @@ export const settings = {
   /** Tile address template for the map view; empty shows a blank map. */
   mapTiles: env.VITE_MAP_TILES || '',
   /** The coordinate system the tiles are drawn in: 'WGS84' (default) or 'GCJ02'. */
-  mapTilesCoord: env.VITE_MAP_TILES_COORD === 'GCJ02' ? 'GCJ02' : 'WGS84',
+  mapTilesCoord: (env.VITE_MAP_TILES_COORD === 'GCJ02' ? 'GCJ02' : 'WGS84') as 'WGS84' | 'GCJ02',
   /** How long a request may take, reply included, before it is given up. */
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS) ?? 20_000,
 };
-
-export type Settings = typeof settings;

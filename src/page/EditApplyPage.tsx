@@ -97,6 +97,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
           <ApplyTile
             key={key}
             row={row}
+            icon={applyIcon(row)}
             inset={TILE_INSET}
             onTouch={() => touch(row.id)}
             badge={<Badge add={false} />}
@@ -136,6 +137,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
                   <ApplyTile
                     key={row.id}
                     row={row}
+                    icon={applyIcon(row)}
                     inset={TILE_INSET}
                     onTouch={() => touch(row.id)}
                     badge={isEditting ? <Badge add={!checkIsAdd(row.id)} /> : undefined}
@@ -149,5 +151,3 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
     </PageFrame>
   );
 }
-
-export default EditApplyPage;

@@ -1,6 +1,6 @@
 // The workbench: the banner, the user's own modules under "我的应用" and the groups of the catalogue.
 import { useCallback, useState } from 'react';
-import { type ApplyRow, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
+import { type ApplyRow, applyIcon, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
 import { openPage } from '../config/pages';
 import { useSession } from '../data/session';
 import { asset } from '../tools/assets';
@@ -58,7 +58,13 @@ export function HomePage() {
   const more = () => openPage('EditApplyPage', { saveCallback: save, selectApplyList });
 
   const tile = (row: ApplyRow, key: string | number) => (
-    <ApplyTile key={key} row={row} inset={TILE_INSET} onTouch={() => touchItem('workbench', row.id)} />
+    <ApplyTile
+      key={key}
+      row={row}
+      icon={applyIcon(row)}
+      inset={TILE_INSET}
+      onTouch={() => touchItem('workbench', row.id)}
+    />
   );
 
   return (
@@ -103,5 +109,3 @@ export function HomePage() {
     </PullDown>
   );
 }
-
-export default HomePage;

@@ -170,5 +170,3 @@ export function MainPage() {
     </div>
   );
 }
-
-export default MainPage;

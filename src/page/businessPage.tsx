@@ -50,5 +50,3 @@ export function BusinessPage() {
     </FormPage>
   );
 }
-
-export default BusinessPage;

@@ -153,5 +153,3 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     </div>
   );
 }
-
-export default WebViewPage;

@@ -3,35 +3,35 @@
 import gcoord, { type CRSTypes } from 'gcoord';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { settings } from '../data/settings';
-import type { Coordinate, MapController, MapEngine, MapPoi } from './mapView';
+import type { Coordinate, MapController, MapEngine, MapPoi, MapTiles } from './mapView';
 
 const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 10;
 const FORCE_THRESHOLD = 0.8;
 
 /** The system the tiles are drawn in: WGS84 for most tile services, GCJ02 for the mainland's. */
-function tileCrs(): CRSTypes {
-  return settings.mapTilesCoord === 'GCJ02' ? gcoord.GCJ02 : gcoord.WGS84;
+function tileCrs(coord: MapTiles['coord']): CRSTypes {
+  return coord === 'GCJ02' ? gcoord.GCJ02 : gcoord.WGS84;
 }
 
-export function toDisplay(c: Coordinate): L.LatLng {
-  const [lng, lat] = gcoord.transform([c.longitude, c.latitude], gcoord.BD09, tileCrs());
+export function toDisplay(c: Coordinate, coord: MapTiles['coord']): L.LatLng {
+  const [lng, lat] = gcoord.transform([c.longitude, c.latitude], gcoord.BD09, tileCrs(coord));
   return L.latLng(lat, lng);
 }
 
-export function fromDisplay(p: L.LatLng): Coordinate {
-  const [lng, lat] = gcoord.transform([p.lng, p.lat], tileCrs(), gcoord.BD09);
+export function fromDisplay(p: L.LatLng, coord: MapTiles['coord']): Coordinate {
+  const [lng, lat] = gcoord.transform([p.lng, p.lat], tileCrs(coord), gcoord.BD09);
   return { latitude: round(lat), longitude: round(lng) };
 }
 
 const round = (n: number) => Math.round(n * 1e6) / 1e6;
 
 export const leafletEngine: MapEngine = {
-  create(container, options) {
-    const tiles = settings.mapTiles;
+  create(container, options, { url: tiles, coord }) {
+    const toDisplayed = (c: Coordinate) => toDisplay(c, coord);
+    const fromDisplayed = (p: L.LatLng) => fromDisplay(p, coord);
     const map = L.map(container, {
-      center: toDisplay(options.center),
+      center: toDisplayed(options.center),
       zoom: options.zoomLevel,
       minZoom: options.minZoomLevel,
       maxZoom: options.maxZoomLevel,
@@ -74,7 +74,7 @@ export const leafletEngine: MapEngine = {
     else map.whenReady(didLoad);
 
     const mark = () => {
-      const c = fromDisplay(map.getCenter());
+      const c = fromDisplayed(map.getCenter());
       container.dataset.centerLat = String(c.latitude);
       container.dataset.centerLng = String(c.longitude);
       container.dataset.zoom = String(map.getZoom());
@@ -102,7 +102,7 @@ export const leafletEngine: MapEngine = {
           if (!press) return;
           press.fired = true;
           swallowClick = true;
-          handlers.long?.(fromDisplay(map.containerPointToLatLng(pointIn(container, at))));
+          handlers.long?.(fromDisplayed(map.containerPointToLatLng(pointIn(container, at))));
         }, LONG_PRESS_MS),
       };
     };
@@ -114,7 +114,7 @@ export const leafletEngine: MapEngine = {
       const t = e.touches[0];
       if (t && t.force >= FORCE_THRESHOLD) {
         handlers.force?.(
-          fromDisplay(map.containerPointToLatLng(pointIn(container, { x: t.clientX, y: t.clientY }))),
+          fromDisplayed(map.containerPointToLatLng(pointIn(container, { x: t.clientX, y: t.clientY }))),
           t.force,
           1,
         );
@@ -134,10 +134,10 @@ export const leafletEngine: MapEngine = {
         swallowClick = false;
         return;
       }
-      handlers.blank?.(fromDisplay(e.latlng));
+      handlers.blank?.(fromDisplayed(e.latlng));
     });
     map.on('dblclick', (e: L.LeafletMouseEvent) => {
-      handlers.double?.(fromDisplay(e.latlng));
+      handlers.double?.(fromDisplayed(e.latlng));
       const zoom = Math.min(map.getZoom() + 1, options.maxZoomLevel);
       if (options.changeCenterWithDoubleTouchPointEnabled) map.setView(e.latlng, zoom);
       else map.setZoomAround(e.latlng, zoom);
@@ -149,9 +149,9 @@ export const leafletEngine: MapEngine = {
 
     const controller: MapController = {
       setCenterCoordinate(center, animated, durationMs = 250) {
-        map.panTo(toDisplay(center), { animate: animated, duration: durationMs / 1000 });
+        map.panTo(toDisplayed(center), { animate: animated, duration: durationMs / 1000 });
       },
-      getCenterCoordinate: () => fromDisplay(map.getCenter()),
+      getCenterCoordinate: () => fromDisplayed(map.getCenter()),
       getZoomLevel: () => map.getZoom(),
       setMapDidLoadCallback(cb) {
         handlers.load = cb;

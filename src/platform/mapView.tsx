@@ -1,4 +1,4 @@
-// The map view: Leaflet drawing a tile address from the build settings (a plain background without one).
+// The map view: Leaflet drawing the tile address it is given (a plain background without one).
 // Callers speak BD09LL coordinates. The drawing library loads with the first map shown.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { print } from './console';
@@ -60,9 +60,19 @@ export interface MapController {
   ): void;
 }
 
+/** Where the tiles come from: an address template (empty: a plain background) and the system they are drawn in. */
+export interface MapTiles {
+  url: string;
+  coord: 'WGS84' | 'GCJ02';
+}
+
 /** What draws maps: Leaflet, or a stand-in that tests put in its place. */
 export interface MapEngine {
-  create(container: HTMLElement, options: MapOptions): { controller: MapController; destroy(): void };
+  create(
+    container: HTMLElement,
+    options: MapOptions,
+    tiles: MapTiles,
+  ): { controller: MapController; destroy(): void };
 }
 
 let engine: MapEngine | null = null;
@@ -87,15 +97,17 @@ export function setMapEngine(next: MapEngine): () => void {
 /** The map view: it fills its box, takes every touch in it and hands its controller over once made. */
 export function BMFMapWidget({
   mapOptions,
+  tiles,
   onBMFMapCreated,
   style,
 }: {
   mapOptions: MapOptions;
+  tiles: MapTiles;
   onBMFMapCreated?: (controller: MapController) => void;
   style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const first = useRef({ mapOptions, onBMFMapCreated });
+  const first = useRef({ mapOptions, tiles, onBMFMapCreated });
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -104,7 +116,7 @@ export function BMFMapWidget({
     loadEngine().then(
       (e) => {
         if (gone) return;
-        made = e.create(el, first.current.mapOptions);
+        made = e.create(el, first.current.mapOptions, first.current.tiles);
         first.current.onBMFMapCreated?.(made.controller);
       },
       (e: unknown) => print(`地图加载失败: ${String(e)}`),

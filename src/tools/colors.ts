@@ -11,6 +11,7 @@ export const colors = {
   orange: 'var(--c-orange)',
   red: 'var(--c-red)',
   blue: 'var(--c-blue)',
+  azure: 'var(--c-azure)',
   divider: 'var(--c-divider)',
   rule: 'var(--c-rule)',
   alert: 'var(--c-alert)',
@@ -22,8 +23,6 @@ export const colors = {
   white: 'var(--c-white)',
   black: 'var(--c-black)',
 } as const;
-
-export type ColorName = keyof typeof colors;
 
 /** Raw values for what cannot read a style token: canvas painting. */
 export const palette = {

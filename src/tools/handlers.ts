@@ -13,12 +13,6 @@ export function isAtScrollEnd(el: Element): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
-/** The scroll listener of lists that load no further rows: it looks at the position and does nothing more. */
-export function scrollEndListener(e: { currentTarget: EventTarget | null }): void {
-  const el = e.currentTarget;
-  if (el instanceof Element) isAtScrollEnd(el);
-}
-
 /** A handler that does nothing. */
 export function emptyCallback(): void {}
 

@@ -40,11 +40,3 @@ export function unitsFor(size: FrameSize) {
     sp: (n: number) => (n * size.width) / DESIGN_WIDTH,
   };
 }
-
-/** The app frame's size in CSS pixels (the viewport when no frame is mounted). */
-export function frameSize(): FrameSize {
-  const el = typeof document !== 'undefined' ? document.querySelector<HTMLElement>('[data-app-frame]') : null;
-  if (el && el.clientWidth > 0) return { width: el.clientWidth, height: el.clientHeight };
-  if (typeof window !== 'undefined') return { width: window.innerWidth, height: window.innerHeight };
-  return { width: 375, height: 812 };
-}

@@ -1,18 +1,20 @@
 // A module tile of the workbench and the module editor: picture over title, four in a row.
 import type { ReactNode } from 'react';
-import { type ApplyRow, applyIcon } from '../config/applyConfig';
 import { asset } from '../tools/assets';
 import '../tools/kit.css';
-import { h, sp, w } from '../tools/units';
+import { h, w } from '../tools/units';
 import './ApplyTile.css';
 
 export function ApplyTile({
   row,
+  icon,
   inset,
   onTouch,
   badge,
 }: {
-  row: ApplyRow;
+  row: { id: number; title: string };
+  /** The tile's picture, a path under the assets. */
+  icon: string;
   /** Width units the four tiles of a row leave to the page's margins. */
   inset: number;
   onTouch: () => void;
@@ -26,17 +28,11 @@ export function ApplyTile({
       onClick={onTouch}
       style={{ width: w((1125 - inset) / 4), height: h(230), gap: h(16) }}
     >
-      <span className="apply-tile-icon" style={{ width: w(120), height: w(120) }}>
-        <img className="apply-tile-picture" src={asset(applyIcon(row))} alt="" />
-        {badge && (
-          <span className="apply-tile-badge" style={{ top: w(-14), right: w(-14) }}>
-            {badge}
-          </span>
-        )}
+      <span className="apply-tile-icon">
+        <img className="apply-tile-picture" src={asset(icon)} alt="" />
+        {badge && <span className="apply-tile-badge">{badge}</span>}
       </span>
-      <span className="apply-tile-title" style={{ fontSize: sp(38) }}>
-        {row.title}
-      </span>
+      <span className="apply-tile-title">{row.title}</span>
     </button>
   );
 }
@@ -59,9 +55,7 @@ export function TileGroup({
 }) {
   return (
     <section aria-label={title} className="apply-tile-group" style={{ padding: `${h(30)} ${w(margin)}` }}>
-      <div className="apply-tile-group-title" style={{ fontSize: sp(44) }}>
-        {title}
-      </div>
+      <div className="apply-tile-group-title">{title}</div>
       <TileWrap>{children}</TileWrap>
     </section>
   );

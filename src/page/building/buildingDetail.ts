@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk, type Row, recordOf } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
+import { decodeEquipment, type EquipmentSystem } from '../../tools/equipmentText';
 import { LogUtil } from '../../tools/LogUtil';
 import { logFailure } from '../../tools/reply';
-import { decodeEquipment, type EquipmentSystem } from './equipmentText';
 
 export type DetailStatus = 'pending' | 'ok' | 'failed';
 

@@ -5,15 +5,11 @@ import { isOk, type Row, recordOf, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
+import { type EquipmentSystem, equipmentAt, parameterText } from '../../tools/equipmentText';
 import { logRefresh } from '../../tools/handlers';
 import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
-import { PullDown } from '../../widget/PullDown';
-import { TabAppBar, TabPages } from '../../widget/TabAppBar';
-import { equipmentOfDetail } from './buildingDetail';
-import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
-import { type EquipmentSystem, equipmentAt, parameterText } from './equipmentText';
 import {
   EquipmentPanels,
   EquipmentRows,
@@ -21,7 +17,11 @@ import {
   FloatingButtons,
   NO_EQUIPMENT_NOTE,
   panelModels,
-} from './equipmentViews';
+} from '../../widget/equipmentViews';
+import { PullDown } from '../../widget/PullDown';
+import { TabAppBar, TabPages } from '../../widget/TabAppBar';
+import { equipmentOfDetail } from './buildingDetail';
+import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
 import './buildingInfoPage.css';
 
 interface InfoRow {
@@ -67,9 +67,9 @@ function InfoCard({
   boxed?: boolean;
 }) {
   return (
-    <div className="buildingInfoPage-card" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
+    <div className="building-info-page-card" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
       <div
-        className={`buildingInfoPage-heading ${grey ? 'grey' : ''}`}
+        className={`building-info-page-heading ${grey ? 'grey' : ''}`}
         style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}
       >
         {heading}
@@ -77,12 +77,12 @@ function InfoCard({
       {rows.map((r) => (
         <div
           key={r.title}
-          className="buildingInfoPage-line"
+          className="building-info-page-line"
           style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
         >
           <span>{r.title}</span>
           {boxed ? (
-            <span className="buildingInfoPage-value" style={{ width: w(400) }}>
+            <span className="building-info-page-value" style={{ width: w(400) }}>
               {r.cotent}
             </span>
           ) : (
@@ -158,14 +158,14 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
   ];
 
   return (
-    <div className="buildingInfoPage">
+    <div className="building-info-page">
       <TabAppBar
         title={text(load.data?.detail, 'name')}
         tabs={['建筑基础信息', '设备信息']}
         index={tabIndex}
         onTab={(i) => i !== tabIndex && onTabChanged(i)}
       />
-      <div className="buildingInfoPage-body">
+      <div className="building-info-page-body">
         <TabPages index={tabIndex} onSettle={(i) => i !== tabIndex && onTabChanged(i)}>
           <PullDown onRefresh={logRefresh}>
             <InfoCard heading="建筑物基础信息" rows={baseRows} grey />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueCopy } from '../../config/MaintenanceSystemEquipConfig';
+import type { EquipmentSystem } from '../../tools/equipmentText';
 import { nextPosition, upPosition } from './buildingInfoSteps';
-import type { EquipmentSystem } from './equipmentText';
 
 const sys = (system: string, ...titles: string[]): EquipmentSystem => ({
   system,

@@ -1,6 +1,6 @@
 // Stepping through a building's equipment on the information page: forward to the next piece, back to
 // the first piece of the nearest earlier system that has any; systems without equipment are passed over.
-import type { EquipmentSystem } from './equipmentText';
+import type { EquipmentSystem } from '../../tools/equipmentText';
 
 export interface Position {
   systemIndex: number;

@@ -19,7 +19,7 @@ async function open(reply: () => Promise<unknown>, group: Record<string, unknown
   await act(async () => Utils.showPage(<BuildingPage />));
 }
 const shown = () =>
-  [...document.querySelectorAll('.buildingPage-row')].map((r) => r.querySelector('span')?.textContent);
+  [...document.querySelectorAll('.building-page-row')].map((r) => r.querySelector('span')?.textContent);
 
 beforeAll(async () => {
   await import('./buildingScorePage');
@@ -36,8 +36,8 @@ describe('buildingPage', () => {
     await open(() => Promise.resolve({ code: 1, data: rows }));
     expect(Net.getBuildingList).toHaveBeenCalledWith(1, 0, 10);
     expect(shown()).toEqual(['金茂大厦', '环球金融中心']);
-    expect(document.querySelectorAll('.buildingPage-divider')).toHaveLength(1);
-    expect([...document.querySelectorAll('.buildingPage-score')].map((e) => e.textContent)).toEqual([
+    expect(document.querySelectorAll('.building-page-divider')).toHaveLength(1);
+    expect([...document.querySelectorAll('.building-page-score')].map((e) => e.textContent)).toEqual([
       '71分保障中',
       '72分保障中',
     ]);
@@ -63,7 +63,7 @@ describe('buildingPage', () => {
 
   it("a row opens the building's hub under its name", async () => {
     await open(() => Promise.resolve({ code: 1, data: rows }));
-    await act(async () => fireEvent.click(document.querySelectorAll('.buildingPage-row')[1]));
+    await act(async () => fireEvent.click(document.querySelectorAll('.building-page-row')[1]));
     expect(await screen.findByText('环球金融中心', { selector: 'h1' })).toBeTruthy();
     expect(Net.getBuildingDetail).toHaveBeenCalledWith(2);
   });

@@ -20,34 +20,34 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
     if (id !== undefined) openPage('buildingScorePage', { name, id });
   };
   return (
-    <div className="buildingPage-row" onClick={open}>
-      <div className="buildingPage-line" style={{ padding: `${h(40)} ${w(50)}`, gap: w(30) }}>
+    <div className="building-page-row" onClick={open}>
+      <div className="building-page-line" style={{ padding: `${h(40)} ${w(50)}`, gap: w(30) }}>
         <img
-          className="buildingPage-picture"
+          className="building-page-picture"
           src={asset('commen/home_top.png')}
           alt=""
           style={{ width: w(127), height: w(127) }}
         />
-        <div className="buildingPage-text" style={{ gap: h(16) }}>
+        <div className="building-page-text" style={{ gap: h(16) }}>
           <span style={{ fontSize: sp(46) }}>{name}</span>
-          <span className="buildingPage-caption" style={{ gap: w(12), fontSize: sp(42) }}>
+          <span className="building-page-caption" style={{ gap: w(12), fontSize: sp(42) }}>
             <img src={asset('commen/acound_team.png')} alt="" style={{ width: w(40), height: w(36) }} />
             {name}
           </span>
         </div>
-        <div className="buildingPage-score">
+        <div className="building-page-score">
           <span className="building-numeral">
             <span style={{ fontSize: sp(80) }}>{text(row, 'fire_rating')}</span>
             <span style={{ fontSize: sp(41) }}>分</span>
           </span>
-          <span className="buildingPage-guard" style={{ gap: w(10), fontSize: sp(36) }}>
+          <span className="building-page-guard" style={{ gap: w(10), fontSize: sp(36) }}>
             <img src={asset('commen/protect.png')} alt="" style={{ width: w(36), height: w(40) }} />
             保障中
           </span>
         </div>
       </div>
       {!last && (
-        <div className="buildingPage-divider" style={{ width: `calc(100% - ${w(100)})`, height: h(2) }} />
+        <div className="building-page-divider" style={{ width: `calc(100% - ${w(100)})`, height: h(2) }} />
       )}
     </div>
   );

@@ -21,19 +21,19 @@ import './buildingScorePage.css';
 export const DETAIL_FAILED_TEXT = '建筑信息加载失败，请稍后重试';
 
 function Green({ children }: { children: ReactNode }) {
-  return <span className="buildingScorePage-green">{children}</span>;
+  return <span className="building-score-page-green">{children}</span>;
 }
 
 function CountBar({ counts }: { counts: Counts }) {
   const r = h(20);
   return (
-    <div className="buildingScorePage-bar" data-testid="count-bar">
+    <div className="building-score-page-bar" data-testid="count-bar">
       {countBar(counts)
         .filter((s) => s.width > 0)
         .map((s) => (
           <div
             key={s.color}
-            className={`buildingScorePage-bar-${s.color}`}
+            className={`building-score-page-bar-${s.color}`}
             style={{
               width: w(s.width),
               height: h(22),
@@ -46,27 +46,27 @@ function CountBar({ counts }: { counts: Counts }) {
 }
 
 function CountBlock({ counts }: { counts: Counts }) {
-  const sep = <span className="buildingScorePage-bar-sep" style={{ width: w(2), height: h(50) }} />;
+  const sep = <span className="building-score-page-bar-sep" style={{ width: w(2), height: h(50) }} />;
   return (
     <>
       <div
-        className="buildingScorePage-total building-numeral"
+        className="building-score-page-total building-numeral"
         style={{ width: w(300), height: h(149), fontSize: sp(84) }}
       >
         {counts.score}
       </div>
-      <div className="buildingScorePage-counts">
-        <div className="buildingScorePage-countLine" style={{ gap: w(30), fontSize: sp(33) }}>
+      <div className="building-score-page-counts">
+        <div className="building-score-page-count-line" style={{ gap: w(30), fontSize: sp(33) }}>
           <span>
             已处理<Green>{counts.dealed}</Green>
           </span>
           {sep}
           <span>
-            处理中<span className="buildingScorePage-blue">{counts.dealling}</span>
+            处理中<span className="building-score-page-blue">{counts.dealling}</span>
           </span>
           {sep}
           <span>
-            未处理<span className="buildingScorePage-red">{counts.undeal}</span>
+            未处理<span className="building-score-page-red">{counts.undeal}</span>
           </span>
         </div>
         <CountBar counts={counts} />
@@ -78,7 +78,7 @@ function CountBlock({ counts }: { counts: Counts }) {
 function TextBlock({ index }: { index: number }) {
   const box = (top: ReactNode, bottom: ReactNode) => (
     <div
-      className="buildingScorePage-texts"
+      className="building-score-page-texts"
       style={{ width: `calc((100% - ${w(300)}) / 2)`, height: h(149), gap: h(10) }}
     >
       {top}
@@ -91,17 +91,17 @@ function TextBlock({ index }: { index: number }) {
       {index === 3 ? (
         <>
           {box(
-            <span className="buildingScorePage-grey">今日消防巡查</span>,
-            <span className="buildingScorePage-red">未巡查</span>,
+            <span className="building-score-page-grey">今日消防巡查</span>,
+            <span className="building-score-page-red">未巡查</span>,
           )}
           {box(
-            <span className="buildingScorePage-grey">本月防火检查</span>,
-            <span className="buildingScorePage-red">未巡查</span>,
+            <span className="building-score-page-grey">本月防火检查</span>,
+            <span className="building-score-page-red">未巡查</span>,
           )}
         </>
       ) : (
         <>
-          {box(<span className="buildingScorePage-rank">维保状态</span>, null)}
+          {box(<span className="building-score-page-rank">维保状态</span>, null)}
           {box(<Green>正常状态</Green>, null)}
         </>
       )}
@@ -112,11 +112,11 @@ function TextBlock({ index }: { index: number }) {
 function CategoryRow({ row, index }: { row: Category; index: number }) {
   return (
     <div
-      className="buildingScorePage-category"
+      className="building-score-page-category"
       style={{ width: `calc(100% - ${w(100)})`, height: h(149), fontSize: sp(33) }}
     >
       <span style={{ width: w(90), flex: 'none' }} />
-      <div className="buildingScorePage-icon" style={{ width: w(94), height: h(100) }}>
+      <div className="building-score-page-icon" style={{ width: w(94), height: h(100) }}>
         <img
           src={asset(`commen/${row.icon}`)}
           alt=""
@@ -163,7 +163,7 @@ export function BuildingScorePage({ name, id }: { name: string; id: Id }) {
 
   return (
     <Screen title={name} onRefresh={logRefresh}>
-      <div className="buildingScorePage-top" style={{ paddingTop: h(20), gap: h(50), paddingBottom: h(50) }}>
+      <div className="building-score-page-top">
         <ScoreRing value={0.74}>
           <div
             style={{
@@ -179,10 +179,10 @@ export function BuildingScorePage({ name, id }: { name: string; id: Id }) {
             <span className="building-numeral" style={{ fontSize: sp(45) }}>
               消防评分
             </span>
-            <span className="buildingScorePage-rank" style={{ fontSize: sp(36) }}>
+            <span className="building-score-page-rank" style={{ fontSize: sp(36) }}>
               消防评分排名<Green>第1857名</Green>{' '}
             </span>
-            <span className="buildingScorePage-rank" style={{ fontSize: sp(36) }}>
+            <span className="building-score-page-rank" style={{ fontSize: sp(36) }}>
               {'击败了全平台  '}
               <Green>37%</Green>的建筑物
             </span>
@@ -191,12 +191,12 @@ export function BuildingScorePage({ name, id }: { name: string; id: Id }) {
         {Utils.createNormalButton('立即体验', 490, 120, 47.9, 20, () =>
           openPage('buildingTestScorePage', { name }),
         )}
-        <div className="buildingScorePage-entries" style={{ gap: w(50) }}>
+        <div className="building-score-page-entries" style={{ gap: w(50) }}>
           {HUB_ENTRIES.map((entry, i) => (
             <button
               type="button"
               key={entry.title}
-              className="kit-tap buildingScorePage-entry"
+              className="kit-tap building-score-page-entry"
               onClick={() => tapEntry(i)}
               style={{ gap: h(20), fontSize: sp(50) }}
             >
@@ -207,7 +207,7 @@ export function BuildingScorePage({ name, id }: { name: string; id: Id }) {
         </div>
       </div>
       <div style={{ height: h(50) }} />
-      <div className="buildingScorePage-rows" style={{ gap: h(30), padding: `${h(30)} 0` }}>
+      <div className="building-score-page-rows" style={{ gap: h(30), padding: `${h(30)} 0` }}>
         {HUB_CATEGORIES.map((row, i) => (
           <CategoryRow key={row.icon} row={row} index={i} />
         ))}

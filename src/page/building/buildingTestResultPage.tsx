@@ -51,9 +51,9 @@ export const TestinfoList: TestInfo[] = [
 
 function Finding({ text, kind }: { text: string; kind: 'error' | 'normal' }) {
   return (
-    <div className="buildingTestResultPage-finding" style={{ gap: w(20), paddingLeft: w(60) }}>
-      <span className={`buildingTestResultPage-bar ${kind}`} style={{ width: w(5), flex: 'none' }} />
-      <span className="buildingTestResultPage-text" style={{ width: w(900), fontSize: sp(38) }}>
+    <div className="building-test-result-page-finding" style={{ gap: w(20), paddingLeft: w(60) }}>
+      <span className={`building-test-result-page-bar ${kind}`} style={{ width: w(5), flex: 'none' }} />
+      <span className="building-test-result-page-text" style={{ width: w(900), fontSize: sp(38) }}>
         ·{text}
       </span>
     </div>
@@ -68,21 +68,21 @@ function ResultCard({ info }: { info: TestInfo }) {
   };
   return (
     <div
-      className="buildingTestResultPage-card"
+      className="building-test-result-page-card"
       style={{ width: `calc(100% - ${w(40)})`, padding: w(20), gap: h(20) }}
     >
-      <div className="buildingTestResultPage-line" style={{ fontSize: sp(42) }}>
+      <div className="building-test-result-page-line" style={{ fontSize: sp(42) }}>
         <span style={{ gap: w(20) }}>
           <img src={asset(`commen/${info.icon}`)} alt="" style={{ width: w(52), height: w(52) }} />
           {info.title}
         </span>
-        <span className="buildingTestResultPage-red">{info.error.length}项异常</span>
+        <span className="building-test-result-page-red">{info.error.length}项异常</span>
       </div>
       {info.error.map((t) => (
         <Finding key={t} text={t} kind="error" />
       ))}
-      <div className="buildingTestResultPage-rule" style={{ height: h(2) }} />
-      <div className="buildingTestResultPage-line" style={{ paddingLeft: w(60), fontSize: sp(37.5) }}>
+      <div className="building-test-result-page-rule" style={{ height: h(2) }} />
+      <div className="building-test-result-page-line" style={{ paddingLeft: w(60), fontSize: sp(37.5) }}>
         <span>{info.normal.length}项正常</span>
         <button
           type="button"
@@ -93,7 +93,7 @@ function ResultCard({ info }: { info: TestInfo }) {
           onClick={flip}
         >
           <img
-            className={`buildingTestResultPage-arrow ${open ? 'open' : ''}`}
+            className={`building-test-result-page-arrow ${open ? 'open' : ''}`}
             src={asset('commen/arrow3.png')}
             alt=""
             style={{ width: w(32), height: w(18) }}
@@ -109,24 +109,24 @@ export function BuildingTestResultPage({ name }: { name: string }) {
   return (
     <Screen title="建筑评测" onRefresh={logRefresh}>
       <div style={{ height: h(30) }} />
-      <div className="buildingTestResultPage-top" style={{ gap: w(50), padding: `${h(40)} 0` }}>
-        <div className="buildingTestResultPage-picture" style={{ width: w(400), height: h(250) }}>
+      <div className="building-test-result-page-top" style={{ gap: w(50), padding: `${h(40)} 0` }}>
+        <div className="building-test-result-page-picture" style={{ width: w(400), height: h(250) }}>
           <img src={asset('commen/jianzhu.png')} alt="" />
-          <span className="buildingTestResultPage-score building-numeral" style={{ fontSize: sp(170) }}>
+          <span className="building-test-result-page-score building-numeral" style={{ fontSize: sp(170) }}>
             74
           </span>
           <span
-            className="buildingTestResultPage-unit building-numeral"
+            className="building-test-result-page-unit building-numeral"
             style={{ fontSize: sp(60), right: w(20), top: h(125) }}
           >
             分
           </span>
         </div>
-        <div className="buildingTestResultPage-summary" style={{ gap: h(10) }}>
-          <span className="buildingTestResultPage-name" style={{ fontSize: sp(45) }}>
+        <div className="building-test-result-page-summary" style={{ gap: h(10) }}>
+          <span className="building-test-result-page-name" style={{ fontSize: sp(45) }}>
             {name}
           </span>
-          <span className="buildingTestResultPage-grey" style={{ fontSize: sp(33) }}>
+          <span className="building-test-result-page-grey" style={{ fontSize: sp(33) }}>
             共体检13项
           </span>
           <span style={{ fontSize: sp(45) }}>6项异常 | 7项正常</span>

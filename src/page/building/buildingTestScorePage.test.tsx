@@ -60,8 +60,8 @@ describe('buildingTestScorePage', () => {
   it('a result card opened once is open on the next result page of the run', async () => {
     await advance(8000);
     expect(heading()).toBe('建筑评测');
-    const cards = () => [...document.querySelectorAll('.buildingTestResultPage-card')];
-    expect(cards().map((c) => c.querySelector('.buildingTestResultPage-red')?.textContent)).toEqual([
+    const cards = () => [...document.querySelectorAll('.building-test-result-page-card')];
+    expect(cards().map((c) => c.querySelector('.building-test-result-page-red')?.textContent)).toEqual([
       '1项异常',
       '3项异常',
       '2项异常',

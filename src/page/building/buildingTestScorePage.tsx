@@ -38,7 +38,7 @@ export function BuildingTestScorePage({ name, clock = realClock }: { name: strin
 
   return (
     <Screen title="智能体验" background="white" onRefresh={logRefresh}>
-      <div className="buildingTestScorePage-top" style={{ paddingTop: h(20), gap: h(50) }}>
+      <div className="building-test-score-page-top" style={{ paddingTop: h(20), gap: h(50) }}>
         <ScoreRing value={view.value / 100}>
           <span data-testid="self-test-score">
             <ScoreText score={String(view.value)} unitSize={170} />
@@ -47,20 +47,20 @@ export function BuildingTestScorePage({ name, clock = realClock }: { name: strin
         <span style={{ fontSize: sp(45.8) }}>{name} 智能体验中...</span>
       </div>
       <div style={{ height: h(100) }} />
-      <div className="buildingTestScorePage-rows" style={{ padding: `${h(30)} 0`, gap: h(30) }}>
+      <div className="building-test-score-page-rows" style={{ padding: `${h(30)} 0`, gap: h(30) }}>
         {TEST_ITEMS.map((item, i) => (
           <div
             key={item.title}
-            className={`buildingTestScorePage-row ${i < view.started ? 'vanishing' : ''}`}
+            className={`building-test-score-page-row ${i < view.started ? 'vanishing' : ''}`}
             data-vanished={i < view.started}
             onClick={emptyCallback}
             style={{ padding: `${h(8)} ${w(20)}`, gap: w(20), fontSize: sp(43) }}
           >
-            <span className="buildingTestScorePage-icon" style={{ width: w(50), height: w(50) }}>
+            <span className="building-test-score-page-icon" style={{ width: w(50), height: w(50) }}>
               <img src={asset(`commen/${item.icon}`)} alt="" />
             </span>
-            <span className="buildingTestScorePage-title">{item.title}</span>
-            <span className="buildingTestScorePage-more">···</span>
+            <span className="building-test-score-page-title">{item.title}</span>
+            <span className="building-test-score-page-more">···</span>
           </div>
         ))}
       </div>

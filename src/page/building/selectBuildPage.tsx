@@ -8,12 +8,12 @@ import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
+import { bidOf, filterBuildings, idKey, isChosen, selectBuildName } from '../../tools/selectBuild';
 import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
-import { bidOf, filterBuildings, idKey, isChosen, selectBuildName } from './selectBuild';
 import './selectBuildPage.css';
 
 function BuildRow({

@@ -28,8 +28,8 @@ async function open(reply: unknown) {
   vi.spyOn(Net, 'getTeamByBuild').mockResolvedValue(reply as never);
   await act(async () => Utils.showPage(<TeamManagePage name="金茂大厦" id={3} />));
 }
-const cards = () => [...document.querySelectorAll('.teamManagePage-card')];
-const people = () => [...document.querySelectorAll<HTMLElement>('.teamManagePage-person')];
+const cards = () => [...document.querySelectorAll('.team-manage-page-card')];
+const people = () => [...document.querySelectorAll<HTMLElement>('.team-manage-page-person')];
 
 beforeEach(() => {
   dialled = [];
@@ -41,12 +41,12 @@ afterEach(cleanup);
 describe('teamManagePage', () => {
   it('shows every team open with its member count; a reply with code 0 that carries data counts too', async () => {
     await open({ code: 0, msg: '', data: teams });
-    expect(cards().map((c) => c.querySelector('.teamManagePage-count')?.textContent)).toEqual([
+    expect(cards().map((c) => c.querySelector('.team-manage-page-count')?.textContent)).toEqual([
       '共2人',
       '共0人',
     ]);
     expect(people().map((p) => p.textContent)).toEqual(['王晓燕13900000003', '周文斌13800001008']);
-    const src = people().map((p) => p.querySelector('.teamManagePage-avatar img')?.getAttribute('src'));
+    const src = people().map((p) => p.querySelector('.team-manage-page-avatar img')?.getAttribute('src'));
     expect(src).toEqual([`${settings.fileBase}uploads/avatar/1003.svg`, 'http://cdn.example/b.png']);
   });
 

@@ -23,7 +23,7 @@ function Avatar({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
   const src = avatarUrl(path);
   return (
-    <div className="teamManagePage-avatar" style={{ width: w(120), height: w(120) }}>
+    <div className="team-manage-page-avatar" style={{ width: w(120), height: w(120) }}>
       {src !== '' && !failed && <img src={src} alt="" onError={() => setFailed(true)} />}
     </div>
   );
@@ -32,20 +32,20 @@ function Avatar({ path }: { path: string }) {
 function Person({ member }: { member: Row }) {
   return (
     <div
-      className="teamManagePage-person"
+      className="team-manage-page-person"
       role="button"
       onClick={() => callMember(member)}
       style={{ gap: w(60) }}
     >
       <Avatar path={text(member, 'avatar')} />
-      <div className="teamManagePage-who" style={{ gap: h(8) }}>
+      <div className="team-manage-page-who" style={{ gap: h(8) }}>
         <span style={{ fontSize: sp(45) }}>{text(member, 'username')}</span>
-        <span className="teamManagePage-mobile" style={{ gap: w(12), fontSize: sp(33) }}>
+        <span className="team-manage-page-mobile" style={{ gap: w(12), fontSize: sp(33) }}>
           <img src={asset('commen/phone.png')} alt="" style={{ width: w(36), height: w(36) }} />
           {text(member, 'mobile')}
         </span>
         <div style={{ height: h(10) }} />
-        <div className="teamManagePage-line" />
+        <div className="team-manage-page-line" />
       </div>
     </div>
   );
@@ -54,15 +54,15 @@ function Person({ member }: { member: Row }) {
 function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: () => void }) {
   const members = listIn(team, 'team');
   return (
-    <div className="teamManagePage-card" style={{ padding: `${h(30)} ${w(40)}`, gap: h(10) }}>
-      <div className="teamManagePage-name" style={{ gap: w(16), fontSize: sp(37.5) }}>
+    <div className="team-manage-page-card" style={{ padding: `${h(30)} ${w(40)}`, gap: h(10) }}>
+      <div className="team-manage-page-name" style={{ gap: w(16), fontSize: sp(37.5) }}>
         {text(team, 'name')}
-        <span className="teamManagePage-badge" style={{ fontSize: sp(25.5), padding: `${h(2)} ${w(10)}` }}>
+        <span className="team-manage-page-badge" style={{ fontSize: sp(25.5), padding: `${h(2)} ${w(10)}` }}>
           管理
         </span>
       </div>
-      <div className="teamManagePage-rule" style={{ height: h(5) }} />
-      <div className="teamManagePage-count" style={{ fontSize: sp(33) }}>
+      <div className="team-manage-page-rule" style={{ height: h(5) }} />
+      <div className="team-manage-page-count" style={{ fontSize: sp(33) }}>
         <span style={{ gap: w(12) }}>
           <img src={asset('commen/acound_team.png')} alt="" style={{ width: w(40), height: w(36) }} />共
           {members.length}人
@@ -76,7 +76,7 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
           onClick={onArrow}
         >
           <img
-            className={`teamManagePage-arrow ${open ? 'open' : ''}`}
+            className={`team-manage-page-arrow ${open ? 'open' : ''}`}
             src={asset('commen/arrow3.png')}
             alt=""
             style={{ width: w(32), height: w(18) }}
@@ -109,7 +109,7 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
       if (!next.delete(i)) next.add(i);
       return next;
     });
-  const gap = <div className="teamManagePage-gap" style={{ height: h(30) }} />;
+  const gap = <div className="team-manage-page-gap" style={{ height: h(30) }} />;
   return (
     <Screen title={name} onRefresh={logRefresh}>
       <SearchHeader gap="above" />

@@ -1,7 +1,6 @@
 // Test-only page (opened with ?demo=figures): the painted figures, the signature pad and the dial gauge.
 import { useState } from 'react';
 import { colors } from '../../tools/colors';
-import { DashBoard } from '../../tools/indicateDial/DashBoard';
 import { Utils } from '../../tools/Utils';
 import { w } from '../../tools/units';
 import { showAutograph } from '../../widget/Autograph';
@@ -10,6 +9,7 @@ import { StandardHeader } from '../../widget/CustomAppbar';
 import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { MyPainter } from '../../widget/MyPainter';
 import { PageFrame } from '../../widget/PageFrame';
+import { DashBoard } from './DashBoard';
 
 /** "PNG <first 8 bytes in hex> <width>x<height>" read from the file's IHDR chunk. */
 function describePng(png: Uint8Array): string {

@@ -10,7 +10,7 @@ import { electricPages } from './pages';
 const currentPane = () =>
   screen.getAllByRole('tabpanel', { hidden: true }).find((p) => p.getAttribute('aria-hidden') !== 'true');
 const deviceNames = () =>
-  Array.from(currentPane()?.querySelectorAll('.electricDealPage-line') ?? []).map(
+  Array.from(currentPane()?.querySelectorAll('.electric-deal-page-line') ?? []).map(
     (l) => l.firstElementChild?.textContent,
   );
 const sheetRows = () => Array.from(document.querySelectorAll('.sheet-row')).map((r) => r.textContent);
@@ -57,7 +57,7 @@ describe('electrical fire devices', () => {
 
     const depth = navigator.depth();
     await act(async () => {
-      fireEvent.click(currentPane()?.querySelectorAll('.electricDealPage-row')[6] as Element);
+      fireEvent.click(currentPane()?.querySelectorAll('.electric-deal-page-row')[6] as Element);
     });
     await waitFor(() => expect(screen.queryByText('设备详情')).not.toBeNull());
     expect(screen.getByTestId('alarm-status').textContent).toBe('未处理');

@@ -33,7 +33,7 @@ export const DEVICE_NAMES = [
 
 function InfoLine({ text }: { text: string }) {
   return (
-    <span className="electricDealPage-info" style={{ gap: w(10), fontSize: sp(33.4) }}>
+    <span className="electric-deal-page-info" style={{ gap: w(10), fontSize: sp(33.4) }}>
       <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
       {text}
     </span>
@@ -42,8 +42,8 @@ function InfoLine({ text }: { text: string }) {
 
 function StatusMark({ kind, text }: { kind: 'off' | 'ok'; text: string }) {
   return (
-    <span className="electricDealPage-mark" style={{ gap: w(20), fontSize: sp(33.4) }}>
-      <span className={`electricDealPage-dot ${kind}`} style={{ width: w(10), height: w(10) }} />
+    <span className="electric-deal-page-mark" style={{ gap: w(20), fontSize: sp(33.4) }}>
+      <span className={`electric-deal-page-dot ${kind}`} style={{ width: w(10), height: w(10) }} />
       {text}
     </span>
   );
@@ -53,20 +53,20 @@ function DeviceRow({ name }: { name: string }) {
   return (
     <button
       type="button"
-      className="electricDealPage-row kit-tap"
+      className="electric-deal-page-row kit-tap"
       style={{ paddingLeft: `calc(5px + ${w(30)})`, gap: h(20) }}
       onClick={() => openPage('electricDetailsPage')}
     >
-      <span className="electricDealPage-line">
+      <span className="electric-deal-page-line">
         <span style={{ fontSize: sp(46) }}>{name}</span>
-        <span className="electricDealPage-grey" style={{ fontSize: sp(33.4) }}>
+        <span className="electric-deal-page-grey" style={{ fontSize: sp(33.4) }}>
           2020-07-18 {'\u00a0'}19:28
         </span>
       </span>
       <InfoLine text="10987654321" />
       <InfoLine text="三相在线监测装置" />
-      <span className="electricDealPage-rule" style={{ width: `calc(100% - ${w(70)})`, height: h(3) }} />
-      <span className="electricDealPage-marks" style={{ width: w(300), height: h(60), columnGap: w(30) }}>
+      <span className="electric-deal-page-rule" style={{ width: `calc(100% - ${w(70)})`, height: h(3) }} />
+      <span className="electric-deal-page-marks" style={{ width: w(300), height: h(60), columnGap: w(30) }}>
         <StatusMark kind="off" text="离线" />
         <StatusMark kind="ok" text="正常" />
       </span>
@@ -80,7 +80,7 @@ function DeviceList() {
       <SearchHeader gap="none" />
       {DEVICE_NAMES.map((name, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the sample names repeat
-        <div key={i} className="electricDealPage-item" style={{ marginTop: h(30) }}>
+        <div key={i} className="electric-deal-page-item" style={{ marginTop: h(30) }}>
           <DeviceRow name={name} />
         </div>
       ))}
@@ -94,7 +94,7 @@ export function ElectricDealPage() {
     <Screen
       header={<StandardHeader title="Quorvane" />}
       top={<TabBar tabs={TABS} index={tab} onChange={setTab} label="设备类别" />}
-      bodyClassName="electricDealPage-body"
+      bodyClassName="electric-deal-page-body"
     >
       <TabPanes index={tab} onChange={setTab}>
         {TABS.map((t) => (

@@ -1,6 +1,7 @@
 // The entry page of the module: its sites, each leading to the device list.
-import { MonitoringEntry } from '../monitoring/monitoringEntry';
+import { entryMembers } from '../../config/entryMembers';
+import { MonitoringEntry } from '../../widget/monitoringEntry';
 
 export function ElectricPage() {
-  return <MonitoringEntry member="electricPage" />;
+  return <MonitoringEntry {...entryMembers.electricPage} />;
 }

@@ -35,7 +35,7 @@ const currentPane = () =>
 const scrollToEnd = () => {
   fireEvent.scroll(currentPane()?.querySelector('.tab-pane-scroll') as Element);
 };
-const alarmRows = () => Array.from(currentPane()?.querySelectorAll('.fireAlarmDealPage-row') ?? []);
+const alarmRows = () => Array.from(currentPane()?.querySelectorAll('.fire-alarm-deal-page-row') ?? []);
 
 async function show(name: 'fireAlarmPage' | 'fireAlarmDealPage') {
   await act(async () => {
@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 describe('fire-alarm sites', () => {
-  const sites = () => Array.from(document.querySelectorAll('.fireAlarmPage-row')).map((r) => r.textContent);
+  const sites = () => Array.from(document.querySelectorAll('.fire-alarm-page-row')).map((r) => r.textContent);
 
   it.each([
     ['no rows: neither the search strip nor the summary', [], []],
@@ -101,7 +101,7 @@ describe('fire-alarm sites', () => {
     expect(sites()).toHaveLength(2);
     for (const row of [0, 1]) {
       await act(async () => {
-        fireEvent.click(document.querySelectorAll('.fireAlarmPage-row')[row]);
+        fireEvent.click(document.querySelectorAll('.fire-alarm-page-row')[row]);
       });
       await waitFor(() => expect(navigator.depth()).toBe(3));
       await waitFor(() => expect(screen.getAllByRole('tab', { name: '未处理' })).toHaveLength(1));
@@ -197,7 +197,7 @@ describe('fire-alarm list rows and tabs', () => {
     vi.spyOn(Net, 'fireAlarmList').mockResolvedValue({ code: 1, data: alarms(0, 1, updateTime) });
     await show('fireAlarmDealPage');
     await waitFor(() => expect(alarmRows()).toHaveLength(1));
-    const line = alarmRows()[0].querySelector('.fireAlarmDealPage-line') as HTMLElement;
+    const line = alarmRows()[0].querySelector('.fire-alarm-deal-page-line') as HTMLElement;
     expect(line.textContent).toBe(`报警0${shown}`);
   });
 
@@ -205,7 +205,7 @@ describe('fire-alarm list rows and tabs', () => {
     vi.spyOn(Net, 'fireAlarmList').mockResolvedValue({ code: 1, data: alarms(0, 3) });
     await show('fireAlarmDealPage');
     await waitFor(() => expect(alarmRows()).toHaveLength(3));
-    const badges = () => alarmRows().map((r) => r.querySelector('.fireAlarmDealPage-badge')?.textContent);
+    const badges = () => alarmRows().map((r) => r.querySelector('.fire-alarm-deal-page-badge')?.textContent);
     const details = async () => {
       await act(async () => {
         fireEvent.click(alarmRows()[1]);

@@ -33,23 +33,23 @@ function AlarmRow({ row, tabIndex }: { row: Row; tabIndex: number }) {
   return (
     <button
       type="button"
-      className="fireAlarmDealPage-row kit-tap"
+      className="fire-alarm-deal-page-row kit-tap"
       style={{ gap: h(20), fontSize: sp(42) }}
       onClick={() => openPage('fireAlarmDetailsPage', { isDeal: handled })}
     >
-      <span className="fireAlarmDealPage-line">
-        <span className="fireAlarmDealPage-name">{text(row, 'name')}</span>
-        <span className="fireAlarmDealPage-grey" style={{ fontSize: sp(36) }}>
+      <span className="fire-alarm-deal-page-line">
+        <span className="fire-alarm-deal-page-name">{text(row, 'name')}</span>
+        <span className="fire-alarm-deal-page-grey" style={{ fontSize: sp(36) }}>
           {timeText(row)}
         </span>
       </span>
-      <span className="fireAlarmDealPage-line">
-        <span className="fireAlarmDealPage-place" style={{ gap: w(10), fontSize: sp(36) }}>
+      <span className="fire-alarm-deal-page-line">
+        <span className="fire-alarm-deal-page-place" style={{ gap: w(10), fontSize: sp(36) }}>
           <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
-          <span className="fireAlarmDealPage-grey">{text(row, 'regionName')}</span>
+          <span className="fire-alarm-deal-page-grey">{text(row, 'regionName')}</span>
         </span>
         <span
-          className={`fireAlarmDealPage-badge ${handled ? 'reset' : 'fire'}`}
+          className={`fire-alarm-deal-page-badge ${handled ? 'reset' : 'fire'}`}
           style={{ padding: `${h(4)} ${w(20)}`, fontSize: sp(34) }}
         >
           {handled ? '复位' : '火警'}
@@ -80,7 +80,7 @@ export function FireAlarmDealPage() {
       <StateView state={list.state} onRetry={list.reload}>
         {list.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
-          <div key={i} className="fireAlarmDealPage-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
+          <div key={i} className="fire-alarm-deal-page-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
             <AlarmRow row={row} tabIndex={tabIndex} />
           </div>
         ))}
@@ -91,7 +91,7 @@ export function FireAlarmDealPage() {
     <Screen
       header={<StandardHeader title="火警" />}
       top={<TabBar tabs={TABS} index={tabIndex} onChange={setTabIndex} label="火警状态" />}
-      bodyClassName="fireAlarmDealPage-body"
+      bodyClassName="fire-alarm-deal-page-body"
     >
       <TabPanes index={tabIndex} onChange={setTabIndex}>
         {TABS.map((t) => pane(t))}

@@ -40,7 +40,7 @@ export function FireAlarmDetailsPage({ isDeal, buildId }: { isDeal: boolean; bui
         ) : (
           <button
             type="button"
-            className="fireAlarmDetailsPage-deal kit-tap"
+            className="fire-alarm-details-page-deal kit-tap"
             style={{ height: h(152), fontSize: sp(45) }}
             onClick={openSheet}
           >

@@ -18,13 +18,13 @@ function SiteRow({ badge, row }: { badge: string; row: Row }) {
   return (
     <button
       type="button"
-      className="fireAlarmPage-row kit-tap"
+      className="fire-alarm-page-row kit-tap"
       style={{ height: h(160), padding: `0 ${w(40)}`, gap: w(30), fontSize: sp(42) }}
       onClick={() => openPage('fireAlarmDealPage')}
     >
       <NameCircle text={badge} size={110} />
-      <span className="fireAlarmPage-name">{text(row, 'building_name')}</span>
-      <span className="fireAlarmPage-count" style={{ marginRight: w(30) }}>
+      <span className="fire-alarm-page-name">{text(row, 'building_name')}</span>
+      <span className="fire-alarm-page-count" style={{ marginRight: w(30) }}>
         {textForm(row, 'count')}
       </span>
       <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: h(40) }} />

@@ -85,5 +85,3 @@ export function FireInformationPage() {
     </Screen>
   );
 }
-
-export default FireInformationPage;

@@ -5,9 +5,9 @@ import { sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { DeviceCard, EndText, IconLine, ListGap } from '../../widget/MonitorParts';
+import { PICK_MIN, StateFoot } from '../../widget/monitorDates';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
-import { PICK_MIN, StateFoot } from '../supervise/monitorDates';
 import './linkageCompanyPage.css';
 
 const itemNames = ['用户终端', '防火排风机', '用户终端', '用户终端'];

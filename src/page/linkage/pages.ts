@@ -1,5 +1,7 @@
 // The linkage pages other pages open by name.
 export const linkagePages = {
+  // 联动
   linkagePage: () => import('./linkagePage').then((m) => m.LinkagePage),
+  // the site's name (its linkage devices)
   linkageCompanyPage: () => import('./linkageCompanyPage').then((m) => m.LinkageCompanyPage),
 };

@@ -26,9 +26,9 @@ export function LoadingPage() {
   }, []);
   // The text sits where the launch design draws it: its baselines at 1330 and 1420 units.
   return (
-    <div className="loadingPage" data-testid="splash">
+    <div className="loading-page" data-testid="splash">
       <img
-        className="loadingPage-picture"
+        className="loading-page-picture"
         src={drawingAddress(launchDrawing, 'login/launch_background.svg')}
         width={DESIGN_WIDTH}
         height={DESIGN_HEIGHT}
@@ -36,14 +36,12 @@ export function LoadingPage() {
         decoding="sync"
         fetchPriority="high"
       />
-      <h1 className="loadingPage-title" style={{ top: h(1330 - TITLE_SIZE), fontSize: sp(TITLE_SIZE) }}>
+      <h1 className="loading-page-title" style={{ top: h(1330 - TITLE_SIZE), fontSize: sp(TITLE_SIZE) }}>
         消防维保
       </h1>
-      <p className="loadingPage-slogan" style={{ top: h(1420 - SLOGAN_SIZE), fontSize: sp(SLOGAN_SIZE) }}>
+      <p className="loading-page-slogan" style={{ top: h(1420 - SLOGAN_SIZE), fontSize: sp(SLOGAN_SIZE) }}>
         守护每一栋建筑的安全
       </p>
     </div>
   );
 }
-
-export default LoadingPage;

@@ -147,5 +147,3 @@ export function LoginBeginPage() {
     </FormPage>
   );
 }
-
-export default LoginBeginPage;

@@ -6,7 +6,6 @@ import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
-import { usePhotoPick } from '../../tools/photoPick';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
@@ -14,6 +13,7 @@ import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
 import { PhotoBox } from '../../widget/PhotoBox';
+import { usePhotoPick } from '../../widget/photoPick';
 import { Space } from '../../widget/Space';
 import './RegisterPage.css';
 
@@ -110,5 +110,3 @@ export function RegisterPage() {
     </FormPage>
   );
 }
-
-export default RegisterPage;

@@ -1,6 +1,6 @@
 // Registration's edits of an equipment list: the ten-text parameter lists and the order in which the
 // form steps through the equipment (back from a system's first piece to the last of an earlier system).
-import type { EquipmentEntry, EquipmentSystem } from '../../config/MaintenanceSystemEquipConfig';
+import type { EquipmentEntry, EquipmentSystem } from '../../tools/equipmentText';
 
 /** A new parameter list: positions 0 to 8 empty, 9 "1". */
 export function parameterTemplate(): string[] {

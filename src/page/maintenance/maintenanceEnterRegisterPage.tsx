@@ -1,17 +1,23 @@
 // "设备登记": staff fill in each piece of a building's equipment and submit the whole list. The page
 // edits the list the hub hands over, or its own copy of the catalogue when the building has none.
 import { useReducer, useRef, useState } from 'react';
-import { catalogueCopy, type EquipmentSystem } from '../../config/MaintenanceSystemEquipConfig';
+import { catalogueCopy } from '../../config/MaintenanceSystemEquipConfig';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { preferences } from '../../platform/preferences';
+import {
+  EQUIPMENT_LABELS,
+  type EquipmentSystem,
+  encodeEquipment,
+  equipmentAt,
+  parameterText,
+} from '../../tools/equipmentText';
 import { LogUtil } from '../../tools/LogUtil';
 import { Tips } from '../../tools/Tips';
 import { h, sp } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { EQUIPMENT_LABELS, encodeEquipment, equipmentAt, parameterText } from '../building/equipmentText';
 import {
   EquipmentPanels,
   EquipmentRows,
@@ -19,7 +25,7 @@ import {
   FloatingButtons,
   NO_EQUIPMENT_NOTE,
   panelModels,
-} from '../building/equipmentViews';
+} from '../../widget/equipmentViews';
 import {
   ensureParameter,
   type Place,

@@ -6,13 +6,13 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { logRefresh } from '../../tools/handlers';
 import { pictureUrl } from '../../tools/imageUrl';
 import { useRoute } from '../../tools/navigator';
-import { usePhotoList } from '../../tools/photoPick';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { uploadInOrder } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
 import { PhotoGrid } from '../../widget/PhotoGrid';
+import { usePhotoList } from '../../widget/photoPick';
 import { Screen } from '../../widget/Screen';
 import { FormHeader } from './parts';
 import {

@@ -3,7 +3,7 @@ import { text } from '../../data/checked';
 import type { BuildingRecord } from '../../data/Data';
 import type { Id } from '../../data/net/ids';
 import { dateText, sameDayNextYear, startOfDay } from '../../tools/dateText';
-import { bidOf, idKey } from '../building/selectBuild';
+import { bidOf, idKey } from '../../tools/selectBuild';
 
 const DAY = 24 * 3600_000;
 

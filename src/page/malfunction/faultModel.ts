@@ -61,13 +61,13 @@ export interface SheetChoice {
 }
 
 export const BEGIN_SHEET: readonly SheetChoice[] = [
-  { name: '忽略', icon: 'deal_0.png', color: '#529E96', action: FaultAction.ignore },
-  { name: '开始维修', icon: 'deal_1.png', color: '#5291E6', action: FaultAction.start },
+  { name: '忽略', icon: 'deal_0.png', color: colors.teal, action: FaultAction.ignore },
+  { name: '开始维修', icon: 'deal_1.png', color: colors.azure, action: FaultAction.start },
 ];
 
 export const CONTINUE_SHEET: readonly SheetChoice[] = [
-  { name: '完成维修', icon: 'deal_4.png', color: '#529E96', action: FaultAction.finish },
-  { name: '添加日志', icon: 'deal_5.png', color: '#9A9A9A', action: 'log' },
+  { name: '完成维修', icon: 'deal_4.png', color: colors.teal, action: FaultAction.finish },
+  { name: '添加日志', icon: 'deal_5.png', color: colors.grey, action: 'log' },
 ];
 
 export type BarAction =

@@ -2,13 +2,13 @@
 import { useRef } from 'react';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
-import { usePhotoPick } from '../../tools/photoPick';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { uploadPhoto } from '../../tools/uploadPhoto';
 import { useSubmit } from '../../tools/useSubmit';
+import { usePhotoPick } from '../../widget/photoPick';
 import { Screen } from '../../widget/Screen';
 import { FaultPhoto } from './FaultPhoto';
 

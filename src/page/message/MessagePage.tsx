@@ -3,8 +3,8 @@
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
 import { h, sp, w } from '../../tools/units';
+import { Arrow, MessageFrame } from '../../widget/messageFrame';
 import { Space } from '../../widget/Space';
-import { Arrow, MessageFrame } from './messageFrame';
 
 export const topEntries = [
   { title: '待办事项', type: 1, icon: 'green_clock.png' },
@@ -104,5 +104,3 @@ export function MessagePage() {
     </MessageFrame>
   );
 }
-
-export default MessagePage;

@@ -1,6 +1,6 @@
 // A linkage notice: four sample cards about a smoke-exhaust fan; "查看详情" opens nothing.
 import { h, sp, w } from '../../tools/units';
-import { Arrow, cardNumbers, Gap, MessageFrame, SampleCard, Spaced } from './messageFrame';
+import { Arrow, cardNumbers, Gap, MessageFrame, SampleCard, Spaced } from '../../widget/messageFrame';
 
 export function LinkageNoticePage({ title }: { title: string }) {
   return (

@@ -1,7 +1,7 @@
 // "报告": four sample report messages, each opening the monthly report cards.
 import { openPage } from '../../config/pages';
 import { sp } from '../../tools/units';
-import { MessageFrame, RowDivider, SampleRow } from './messageFrame';
+import { MessageFrame, RowDivider, SampleRow } from '../../widget/messageFrame';
 
 export const reportRows = ['月报', '月报', '月报', '月报'] as const;
 

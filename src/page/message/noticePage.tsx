@@ -1,7 +1,7 @@
 // "通知": four sample linkage notices, each opening the linkage notice titled with its text.
 import { openPage } from '../../config/pages';
 import { sp } from '../../tools/units';
-import { Gap, MessageFrame, SampleRow, Spaced } from './messageFrame';
+import { Gap, MessageFrame, SampleRow, Spaced } from '../../widget/messageFrame';
 
 export const noticeRows = ['联动', '联动', '联动', '联动'] as const;
 

@@ -1,6 +1,6 @@
 // "巡查任务": four sample cards; their "查看详情" opens nothing.
 import { sp } from '../../tools/units';
-import { cardNumbers, DetailLink, Gap, MessageFrame, SampleCard, Spaced } from './messageFrame';
+import { cardNumbers, DetailLink, Gap, MessageFrame, SampleCard, Spaced } from '../../widget/messageFrame';
 
 export function PatrolTaskPage() {
   return (

@@ -2,7 +2,7 @@
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
 import { h, sp, w } from '../../tools/units';
-import { MessageFrame, RowDivider, SampleRow } from './messageFrame';
+import { MessageFrame, RowDivider, SampleRow } from '../../widget/messageFrame';
 
 export const dealRows = ['巡查任务', '青禾传媒', '青禾传媒11', '青禾传媒222'] as const;
 

@@ -1,6 +1,7 @@
 // The entry page of the module: its sites, each leading to the site's page.
-import { MonitoringEntry } from './monitoringEntry';
+import { entryMembers } from '../../config/entryMembers';
+import { MonitoringEntry } from '../../widget/monitoringEntry';
 
 export function MonitoringPage() {
-  return <MonitoringEntry member="monitoringPage" />;
+  return <MonitoringEntry {...entryMembers.monitoringPage} />;
 }

@@ -1,5 +1,7 @@
 // The monitoring pages other pages open by name.
 export const monitoringPages = {
+  // 视频监控
   monitoringPage: () => import('./monitoringPage').then((m) => m.MonitoringPage),
+  // the site's name (its cameras)
   monitoringCompanyPage: () => import('./monitoringCompanyPage').then((m) => m.MonitoringCompanyPage),
 };

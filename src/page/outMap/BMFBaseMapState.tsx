@@ -1,5 +1,6 @@
 // The base of map pages: owns the map view and its controller, and logs when the map has loaded.
 import { type ReactNode, useCallback, useState } from 'react';
+import { settings } from '../../data/settings';
 import { print } from '../../platform/console';
 import { BMFMapWidget, type MapController, type MapOptions } from '../../platform/mapView';
 
@@ -27,6 +28,12 @@ export function useBMFBaseMapState({
     },
     [onBMFMapCreated],
   );
-  const generateMap = () => <BMFMapWidget mapOptions={options} onBMFMapCreated={created} />;
+  const generateMap = () => (
+    <BMFMapWidget
+      mapOptions={options}
+      tiles={{ url: settings.mapTiles, coord: settings.mapTilesCoord }}
+      onBMFMapCreated={created}
+    />
+  );
   return { mapController, generateMap };
 }

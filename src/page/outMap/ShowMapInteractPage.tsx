@@ -66,10 +66,10 @@ export function ShowMapInteractPage() {
   };
 
   return (
-    <div className="ShowMapInteractPage">
+    <div className="show-map-interact-page">
       {base.generateMap()}
-      <div className="ShowMapInteractPage-bar" style={{ height: h(150) }}>
-        <button type="button" className="ShowMapInteractPage-pick kit-tap" onClick={onBar}>
+      <div className="show-map-interact-page-bar" style={{ height: h(150) }}>
+        <button type="button" className="show-map-interact-page-pick kit-tap" onClick={onBar}>
           <span>消火栓位置:</span>
           <span data-testid="hydrant-region">{regionText || '选择消火栓所在地区'}</span>
           <img

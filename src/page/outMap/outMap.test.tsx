@@ -74,7 +74,7 @@ const hydrants = [
 
 const bar = () => screen.getByTestId('hydrant-region');
 const control = (text: string) => screen.getByRole('button', { name: text });
-const rows = () => Array.from(document.querySelectorAll('.outMapPage-row'));
+const rows = () => Array.from(document.querySelectorAll('.out-map-page-row'));
 
 let fake: ReturnType<typeof fakeMaps>;
 let restore: () => void;

@@ -13,14 +13,14 @@ import './outMapPage.css';
 
 function HydrantRow({ row }: { row: Row }) {
   return (
-    <div className="outMapPage-row" style={{ padding: w(40), gap: h(40) }}>
-      <div className="outMapPage-line">
+    <div className="out-map-page-row" style={{ padding: w(40), gap: h(40) }}>
+      <div className="out-map-page-line">
         <span style={{ fontSize: sp(46) }}>{text(row, 'name')}</span>
-        <span className="outMapPage-time" style={{ fontSize: sp(33.4) }}>
+        <span className="out-map-page-time" style={{ fontSize: sp(33.4) }}>
           {textForm(row, 'updateTime')}
         </span>
       </div>
-      <div className="outMapPage-place" style={{ gap: w(10), fontSize: sp(33.4) }}>
+      <div className="out-map-page-place" style={{ gap: w(10), fontSize: sp(33.4) }}>
         <img src={asset('commen/location.png')} alt="" style={{ width: w(31), height: w(28) }} />
         {text(row, 'regionName')}
       </div>
@@ -49,12 +49,12 @@ export function OutMapPage() {
           }
         />
       }
-      bodyClassName={showMap ? 'outMapPage-map' : undefined}
+      bodyClassName={showMap ? 'out-map-page-map' : undefined}
     >
       {showMap ? (
         pageElement('ShowMapInteractPage')
       ) : (
-        <div className="outMapPage-list" style={{ gap: h(30) }}>
+        <div className="out-map-page-list" style={{ gap: h(30) }}>
           {list.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in reply order
             <HydrantRow key={i} row={row} />

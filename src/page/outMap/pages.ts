@@ -1,6 +1,8 @@
 // The outMap pages other pages open by name.
 export const outMapPages = {
+  // 室外消火栓
   outMapPage: () => import('./outMapPage').then((m) => m.OutMapPage),
   // The map and its library load only when the map face is first shown.
+  // no title: the region map
   ShowMapInteractPage: () => import('./ShowMapInteractPage').then((m) => m.ShowMapInteractPage),
 };

@@ -1,6 +1,7 @@
 // The entry page of the module: its sites, each leading to the site's page.
-import { MonitoringEntry } from '../monitoring/monitoringEntry';
+import { entryMembers } from '../../config/entryMembers';
+import { MonitoringEntry } from '../../widget/monitoringEntry';
 
 export function PutOutFirePage() {
-  return <MonitoringEntry member="putOutFirePage" />;
+  return <MonitoringEntry {...entryMembers.putOutFirePage} />;
 }

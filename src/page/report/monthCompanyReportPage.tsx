@@ -4,7 +4,7 @@ import { asset } from '../../tools/assets';
 import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { showLoggedDatePicker } from '../../widget/DatePickers';
-import { Arrow, cardNumbers, DetailLink, MessageFrame } from '../message/messageFrame';
+import { Arrow, cardNumbers, DetailLink, MessageFrame } from '../../widget/messageFrame';
 import { openSharePage } from '../message/messageReportDetialPage';
 import './monthReportPage.css';
 

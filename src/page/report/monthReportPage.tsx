@@ -1,9 +1,9 @@
 // "月报": the search header over four sample sites; a site opens its monthly report cards.
 import { openPage } from '../../config/pages';
 import { sp, w } from '../../tools/units';
+import { Arrow, MessageFrame, RowDivider, SampleRow } from '../../widget/messageFrame';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { Space } from '../../widget/Space';
-import { Arrow, MessageFrame, RowDivider, SampleRow } from '../message/messageFrame';
 import './monthReportPage.css';
 
 export const reportSites = ['Quorvane', '青禾传媒', '青禾传媒11', '青禾传媒222'] as const;

@@ -1,5 +1,7 @@
 // The report pages other pages open by name.
 export const reportPages = {
+  // 月报
   monthReportPage: () => import('./monthReportPage').then((m) => m.MonthReportPage),
+  // the site's name (its monthly reports)
   monthCompanyReportPage: () => import('./monthCompanyReportPage').then((m) => m.MonthCompanyReportPage),
 };

@@ -1,5 +1,7 @@
 // The supervise pages other pages open by name.
 export const supervisePages = {
+  // 监管
   supervisePage: () => import('./supervisePage').then((m) => m.SupervisePage),
+  // the site's name (its supervised devices)
   superviseCompanyPage: () => import('./superviseCompanyPage').then((m) => m.SuperviseCompanyPage),
 };

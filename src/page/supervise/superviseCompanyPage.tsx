@@ -5,8 +5,8 @@ import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { DeviceCard, EndText, IconLine, ListGap } from '../../widget/MonitorParts';
+import { PICK_MIN, StateFoot } from '../../widget/monitorDates';
 import { Screen } from '../../widget/Screen';
-import { PICK_MIN, StateFoot } from './monitorDates';
 import './superviseCompanyPage.css';
 
 const itemNames = ['Quorvane', '青禾广告', '青禾广告11', '青禾广告222'];

@@ -40,5 +40,3 @@ export function CheckVersionPage() {
     </PageFrame>
   );
 }
-
-export default CheckVersionPage;

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
-import { usePhotoPick } from '../../tools/photoPick';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
@@ -13,6 +12,7 @@ import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { entryStyle } from '../../widget/FormPage';
 import { PageFrame } from '../../widget/PageFrame';
 import { PhotoBox } from '../../widget/PhotoBox';
+import { usePhotoPick } from '../../widget/photoPick';
 import './feedbackPage.css';
 
 const LIGHT_GREY = 'var(--feedback-grey)';
@@ -84,5 +84,3 @@ export function FeedbackPage() {
     </PageFrame>
   );
 }
-
-export default FeedbackPage;

@@ -5,13 +5,13 @@ import { Net } from '../../data/Net';
 import { useSession } from '../../data/session';
 import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
-import { usePhotoPick } from '../../tools/photoPick';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
+import { usePhotoPick } from '../../widget/photoPick';
 import './headToModifyPage.css';
 
 /** Upload the picture and register it as the avatar; a refusal is silent, a failed transfer throws. */
@@ -79,5 +79,3 @@ export function HeadToModifyPage() {
     </PageFrame>
   );
 }
-
-export default HeadToModifyPage;

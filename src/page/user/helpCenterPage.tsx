@@ -32,5 +32,3 @@ export function HelpCenterPage() {
     </Screen>
   );
 }
-
-export default HelpCenterPage;

@@ -72,5 +72,3 @@ export function MinePage() {
     </div>
   );
 }
-
-export default MinePage;

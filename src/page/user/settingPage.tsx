@@ -26,5 +26,3 @@ export function SettingPage() {
     </Screen>
   );
 }
-
-export default SettingPage;

@@ -61,5 +61,3 @@ export function UserChangePasswordPage() {
     </PageFrame>
   );
 }
-
-export default UserChangePasswordPage;

@@ -93,5 +93,3 @@ export function UserChangePhonePage() {
     </PageFrame>
   );
 }
-
-export default UserChangePhonePage;

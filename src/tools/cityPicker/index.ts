@@ -1,4 +1,3 @@
-export { BaseView, CityPickers, type PickerTheme, type ShowCityPickerOptions } from './CityPickers';
-export { Cache, CityTree, nullPoint, Point, Provinces } from './cityTree';
-export { provincesData } from './divisionTable';
-export { Mods, Result, ShowType } from './result';
+// The region picker as the pages use it: the picker and the region it hands back.
+export { CityPickers } from './CityPickers';
+export { Result } from './result';

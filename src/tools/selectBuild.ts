@@ -1,8 +1,8 @@
 // The building picker's choice: which id a building record offers, the name filter and the name lookup.
 
-import { idOf, text } from '../../data/checked';
-import type { BuildingRecord } from '../../data/Data';
-import type { Id } from '../../data/net/ids';
+import { idOf, text } from '../data/checked';
+import type { BuildingRecord } from '../data/Data';
+import type { Id } from '../data/net/ids';
 
 /** The id a record offers: its `bid`, or its `id` when it has no `bid` (the team's list is keyed `id`). */
 export function bidOf(row: BuildingRecord): Id | undefined {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../navigator';
+import { NavigatorHost } from '../../tools/navigator';
 import { DashBoard } from './DashBoard';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // One picked photo of a page: the photo-source chooser, the pick and its preview.
 import { useEffect, useRef, useState } from 'react';
 import { type PickedImage, pickImage, releasePicked } from '../platform/imagePicker';
-import { showPhotoSourceChooser } from '../widget/Pop_selectGetMeans';
-import { logFailure } from './reply';
+import { logFailure } from '../tools/reply';
+import { showPhotoSourceChooser } from './Pop_selectGetMeans';
 
 /** A later pick replaces the photo; a cancelled one keeps it. */
 export function usePhotoPick(): { photo: PickedImage | null; choose: () => void } {

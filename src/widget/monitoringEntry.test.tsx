@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../config/pages';
-import type { EntryMemberName } from './entryMembers';
+import { type EntryMemberName, entryMembers } from '../config/entryMembers';
+import { openPage } from '../config/pages';
 import { MonitoringEntry } from './monitoringEntry';
 
-vi.mock('../../config/pages', () => ({ openPage: vi.fn() }));
+vi.mock('../config/pages', () => ({ openPage: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -26,7 +26,7 @@ describe('monitoring entry pages', () => {
   it.each(MEMBERS)(
     '%s: "%s" lists the four sites and a row opens %s',
     (member, title, target, told, count) => {
-      render(<MonitoringEntry member={member} />);
+      render(<MonitoringEntry {...entryMembers[member]} />);
       expect(screen.getByRole('heading').textContent).toBe(title);
       const rows = screen
         .getAllByRole('button')

@@ -1,10 +1,10 @@
 // Views of an equipment list shared by the information and registration pages: the system panels
 // (one open at a time), the nine-row layout of one piece of equipment, and the floating buttons.
 import { Fragment, type ReactNode } from 'react';
-import { asset } from '../../tools/assets';
-import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
-import { EQUIPMENT_LABELS, type EquipmentSystem } from './equipmentText';
+import { asset } from '../tools/assets';
+import { EQUIPMENT_LABELS, type EquipmentSystem } from '../tools/equipmentText';
+import { Utils } from '../tools/Utils';
+import { h, sp, w } from '../tools/units';
 import './equipmentViews.css';
 
 /** The model of one system panel. */

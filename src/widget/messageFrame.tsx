@@ -1,10 +1,10 @@
 // The frame of the message and report pages: a list that pulls down but reloads nothing, the page
 // colour, the white header with the back arrow; and the sample rows and cards these pages show.
 import type { ReactNode } from 'react';
-import { asset } from '../../tools/assets';
-import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
-import { Screen } from '../../widget/Screen';
+import { asset } from '../tools/assets';
+import { logRefresh } from '../tools/handlers';
+import { h, sp, w } from '../tools/units';
+import { Screen } from './Screen';
 import './messageFrame.css';
 
 /** The card list of the card pages: four cards each. */

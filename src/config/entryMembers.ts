@@ -1,17 +1,7 @@
 // The monitoring entry pages: one page with the same four sample sites, differing in its title, the
 // page a row opens and whether a row shows its count.
-import { openPage } from '../../config/pages';
-
-export const ENTRY_SITES = ['Quorvane', '青禾广告', '青禾广告11', '青禾广告222'] as const;
-export const ENTRY_TIME = '2020-07-18  19:28';
-export const ENTRY_COUNT = '0';
-
-export interface EntryMember {
-  readonly title: string;
-  /** Opens the site page of the tapped row. */
-  readonly open: (site: string) => void;
-  readonly showCount: boolean;
-}
+import type { EntryMember } from '../widget/monitoringEntry';
+import { openPage } from './pages';
 
 export const entryMembers = {
   electricPage: {

@@ -1,10 +1,17 @@
 // "仪表盘": a speedometer dial whose needle climbs while a finger is held on it and sinks back after.
 
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { colors } from '../../tools/colors';
+import {
+  angleOf,
+  DIAL_SIZE,
+  DialMotion,
+  needlePoints,
+  scaleMarks,
+  speedText,
+} from '../../tools/indicateDial/dashBoardModel';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PageFrame } from '../../widget/PageFrame';
-import { colors } from '../colors';
-import { angleOf, DIAL_SIZE, DialMotion, needlePoints, scaleMarks, speedText } from './dashBoardModel';
 
 const R = DIAL_SIZE / 2;
 const deg = (rad: number) => (rad * 180) / Math.PI;
@@ -85,5 +92,3 @@ export function DashBoard() {
     </PageFrame>
   );
 }
-
-export default DashBoard;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole } from '../../platform/console';
-import { NavigatorHost, navigator } from '../../tools/navigator';
-import { LinkageCompanyPage } from '../linkage/linkageCompanyPage';
-import { SuperviseCompanyPage } from './superviseCompanyPage';
+import { LinkageCompanyPage } from '../page/linkage/linkageCompanyPage';
+import { SuperviseCompanyPage } from '../page/supervise/superviseCompanyPage';
+import { captureConsole } from '../platform/console';
+import { NavigatorHost, navigator } from '../tools/navigator';
 
 // Set before the pages' dates are made.
 const zone = vi.hoisted(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueCopy } from '../../config/MaintenanceSystemEquipConfig';
-import { encodeBase64 } from '../../tools/base64';
+import { catalogueCopy } from '../config/MaintenanceSystemEquipConfig';
+import { encodeBase64 } from './base64';
 import { decodeEquipment, encodeEquipment } from './equipmentText';
 
 describe('equipment text', () => {

@@ -1,9 +1,19 @@
 // The equipment text: a building's equipment list as Base64 of the UTF-8 bytes of its JSON.
 // The hub and the information page read it; registration writes it.
-import type { EquipmentEntry, EquipmentSystem } from '../../config/MaintenanceSystemEquipConfig';
-import { decodeBase64, encodeBase64 } from '../../tools/base64';
+import { decodeBase64, encodeBase64 } from './base64';
 
-export type { EquipmentEntry, EquipmentSystem };
+/** One piece of equipment of a building's list. */
+export interface EquipmentEntry {
+  title: string;
+  /** Empty, or ten texts by position (1 brand … 8 validity; 0 and 9 unused). */
+  parameter: string[];
+}
+
+export interface EquipmentSystem {
+  system: string;
+  id: number;
+  equipmentList: EquipmentEntry[];
+}
 
 /** The labels of the nine rows of one piece of equipment; label p names parameter position p. */
 export const EQUIPMENT_LABELS = [
