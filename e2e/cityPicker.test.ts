@@ -1,44 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
+import { turnWheel } from './touch';
 
 const ROW = 40;
-const SLOP = 20;
 
-/** Slow finger swipes over `el`, up for positive `rows`, each resting before it lifts so no fling follows. */
-async function swipe(page: Page, el: Locator, rows: number) {
-  for (let left = rows; left !== 0; ) {
-    const part = Math.sign(left) * Math.min(Math.abs(left), 4);
-    await swipeOnce(page, el, part);
-    left -= part;
-  }
-}
-
-async function swipeOnce(page: Page, el: Locator, rows: number) {
-  const box = await el.boundingBox();
-  if (!box) throw new Error('wheel not laid out');
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  // The wheel scrolls natively: the first few pixels of a touch (the slop) only tell a scroll from a tap.
-  const start = y0 + Math.sign(rows) * SLOP;
-  await touch('touchStart', start);
-  await touch('touchMove', y0);
-  await page.waitForTimeout(16);
-  const steps = Math.abs(rows) * 4;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', y0 - (rows * ROW * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await touch('touchMove', y0 - rows * ROW);
-  await touch('touchEnd', y0 - rows * ROW);
-  await cdp.detach();
-}
+/** Slow finger swipes over a wheel, up for positive `rows`. */
+const swipe = (page: Page, el: Locator, rows: number) => turnWheel(page, el, rows, ROW);
 
 // The open picker only: a closing one lingers, hidden, while it fades out.
 const wheel = (page: Page, name: string) =>

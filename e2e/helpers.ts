@@ -82,3 +82,35 @@ export async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The date picker's look: white, 取消 and 确定 16 px (取消 at 54 %), items black bold 18, rows 36 high. */
+export async function expectPickerLook(picker: Locator) {
+  const look = await picker.evaluate((panel) => {
+    const style = (el: Element | null) => (el ? getComputedStyle(el) : undefined);
+    const [cancel, confirm] = [...panel.querySelectorAll('button')].map(style);
+    const item = panel.querySelector('[role=option]');
+    const wheels = panel.querySelector('[role=listbox]')?.parentElement?.parentElement;
+    return {
+      panel: [style(panel)?.backgroundColor, panel.getBoundingClientRect().height],
+      buttons: [cancel, confirm].map((b) => [b?.fontSize, b?.color, b?.opacity]),
+      bar: panel.querySelector('button')?.getBoundingClientRect().height,
+      body: [style(wheels ?? null)?.backgroundColor, wheels?.getBoundingClientRect().height],
+      item: [
+        style(item)?.color,
+        style(item)?.fontSize,
+        style(item)?.fontWeight,
+        item?.getBoundingClientRect().height,
+      ],
+    };
+  });
+  expect(look).toEqual({
+    panel: ['rgb(255, 255, 255)', 254],
+    buttons: [
+      ['16px', 'rgb(0, 0, 0)', '0.54'],
+      ['16px', 'rgb(0, 0, 0)', '1'],
+    ],
+    bar: 44,
+    body: ['rgb(255, 255, 255)', 210],
+    item: ['rgb(0, 0, 0)', '18px', '700', 36],
+  });
+}

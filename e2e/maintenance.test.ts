@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { button, decodeTable as decode, heading, loginAs, pickPhoto, toast } from './helpers';
+import {
+  button,
+  decodeTable as decode,
+  expectPickerLook,
+  heading,
+  loginAs,
+  pickPhoto,
+  toast,
+} from './helpers';
+import { turnWheel } from './touch';
 
 // biome-ignore lint/suspicious/noExplicitAny: the stand-in's world is read freely
 type Json = any;
@@ -152,6 +161,65 @@ test.describe('maintenance jobs', () => {
     await expect(state(page)).toContainText('维保用时：0小时0分');
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
+
+  test('the planned end is picked on day, hour and minute wheels, from now to 24 hours on', async ({
+    page,
+    consoleLines,
+  }) => {
+    const errors = collectErrors(page);
+    await openMaintenance(page);
+    // the last evening of a month: the wheels run into the next one
+    await page.clock.setSystemTime(new Date(2026, 0, 31, 22, 40, 10));
+    await page.getByText('东方明珠商务楼', { exact: true }).tap();
+    await button(page, '开始维保').tap();
+    const line = page.getByRole('button', { name: '预计维保结束时间' });
+    await line.tap();
+    const picker = page.getByRole('dialog', { name: '选择日期' });
+    await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
+    const wheel = (name: string) => picker.locator(`[data-wheel=${name}]`);
+    const shown = picker.locator('[data-wheel] [aria-selected=true]');
+    await expect(picker.getByRole('listbox')).toHaveCount(3);
+    await expect(wheel('date').getByRole('option')).toHaveText(['1月31日', '2月1日']);
+    await expect(wheel('hour').getByRole('option')).toHaveText(['22时', '23时']);
+    await expect(shown).toHaveText(['1月31日', '22时', '41分']);
+    await expectPickerLook(picker);
+    // every text is whole at 375 pixels
+    const cut = await picker
+      .getByRole('option')
+      .evaluateAll((rows) => rows.filter((r) => r.scrollWidth > r.clientWidth).map((r) => r.textContent));
+    expect(cut).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('plan-end-picker.png') });
+
+    // the next day stops at 24 hours on: 22:40
+    await turnWheel(page, wheel('date'), 1, 36);
+    await expect(shown).toHaveText(['2月1日', '22时', '40分']);
+    await expect(wheel('hour').getByRole('option')).toHaveCount(23);
+    await turnWheel(page, wheel('hour'), -3, 36);
+    await expect(shown).toHaveText(['2月1日', '19时', '40分']);
+    await turnWheel(page, wheel('minute'), 2, 36);
+    await expect(shown).toHaveText(['2月1日', '19时', '42分']);
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(line).toHaveText('2026-02-01 19:42:00');
+    expect(consoleLines.filter((l) => l.startsWith('change '))).toEqual([
+      expect.stringMatching(/^change 2026-02-01 22:40:00\.000 in time zone 8$/),
+      expect.stringMatching(/^change 2026-02-01 19:40:00\.000 in time zone 8$/),
+      expect.stringMatching(/^change 2026-02-01 19:42:00\.000 in time zone 8$/),
+    ]);
+
+    // cancelled, and closed by the back action, it leaves the line as it was
+    await line.tap();
+    await expect(shown).toHaveText(['1月31日', '22时', '41分']);
+    await picker.getByRole('button', { name: '取消' }).tap();
+    await expect(picker).toHaveCount(0);
+    await line.tap();
+    await expect(picker).toBeVisible();
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(line).toHaveText('2026-02-01 19:42:00');
+    await expect(heading(page, '设备维修')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('maintenance records and plans', () => {
@@ -256,6 +324,7 @@ test.describe('maintenance records and plans', () => {
     // the end date through the wheel picker: confirmed as shown
     await page.getByRole('button', { name: '计划完成时间:' }).tap();
     await expect(page.getByRole('dialog', { name: '选择日期' })).toBeVisible();
+    await expectPickerLook(page.getByRole('dialog', { name: '选择日期' }));
     await button(page, '确定').tap();
     await expect(page.getByRole('dialog', { name: '选择日期' })).toHaveCount(0);
     const last = (await standIn.requests()).filter((r) => r.path === 'maintenance/getPlanList').at(-1)!;
@@ -295,6 +364,21 @@ test.describe('maintenance records and plans', () => {
       endTime: tomorrow,
     });
     await expect(lines.filter({ hasText: `环球金融中心${today}${tomorrow}` })).toHaveCount(1);
+    // the start date by a finger on the day wheel: one row on is the next day
+    await page.clock.setSystemTime(new Date(2026, 2, 10, 9, 0));
+    await page.getByRole('button', { name: '计划开始时间:' }).tap();
+    const picker = page.getByRole('dialog', { name: '选择日期' });
+    await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2026年', '3月', '10日']);
+    await turnWheel(page, picker.locator('[data-wheel=day]'), 1, 36);
+    await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2026年', '3月', '11日']);
+    await button(page, '确定').tap();
+    await expect(picker).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getPlanList').at(-1)!;
+        return Object.fromEntries(asked.fields).startTime;
+      })
+      .toBe('2026-03-11');
     await page.screenshot({ path: test.info().outputPath('plans.png') });
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { fingerDrag, loginAs } from './helpers';
+import { expectPickerLook, fingerDrag, loginAs } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -135,6 +135,7 @@ test.describe('news, messages and reports', () => {
     await page.getByRole('button', { name: /2020-08-09/ }).tap();
     const picker = page.getByRole('dialog', { name: '选择日期' });
     await expect(picker).toBeVisible();
+    await expectPickerLook(picker);
     await page.screenshot({ path: test.info().outputPath('month-picker.png') });
     await picker.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => consoleLines.some((l) => /^confirm 2019-06-07 /.test(l))).toBe(true);

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { expectPickerLook, loginAs } from './helpers';
+import { turnWheel } from './touch';
 
 const tile = (page: Page, group: string, id: number) =>
   page.getByRole('region', { name: group, exact: true }).locator(`[data-id="${id}"]`);
@@ -236,19 +237,12 @@ test.describe('monitoring modules', () => {
     await expect(page.getByText('未上电')).toHaveCount(4);
     await page.getByRole('button', { name: '2019-06-7' }).tap();
     const picker = page.getByRole('dialog', { name: '选择日期' });
-    await expect(picker.locator('.adm-picker-view-column-item[data-selected=true]')).toHaveText([
-      '2019年',
-      '6月',
-      '7日',
-    ]);
+    await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2019年', '6月', '7日']);
     await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
+    await expectPickerLook(picker);
     // one row down on the day wheel: 6日
-    await swipe(page, picker.locator('.adm-picker-view-column').nth(2), 0, 36);
-    await expect(picker.locator('.adm-picker-view-column-item[data-selected=true]')).toHaveText([
-      '2019年',
-      '6月',
-      '6日',
-    ]);
+    await turnWheel(page, picker.locator('[data-wheel=day]'), -1, 36);
+    await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2019年', '6月', '6日']);
     await picker.getByRole('button', { name: '确定' }).tap();
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole('button', { name: '2019-06-7' })).toBeVisible();
@@ -264,14 +258,8 @@ test.describe('monitoring modules', () => {
     await expect(heading(page, 'Quorvane')).toBeVisible();
     await expect(page.getByText('反馈')).toHaveCount(4);
     await page.getByRole('button', { name: '2020-08-09' }).tap();
-    await expect(picker.locator('.adm-picker-view-column-item[data-selected=true]')).toHaveText([
-      '2019年',
-      '6月',
-      '7日',
-    ]);
-    await expect(
-      picker.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item'),
-    ).toHaveText(['2018年', '2019年']);
+    await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2019年', '6月', '7日']);
+    await expect(picker.locator('[data-wheel=year] [role=option]')).toHaveText(['2018年', '2019年']);
     await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
     await page.screenshot({ path: test.info().outputPath('linkage-picker.png') });
     await picker.getByRole('button', { name: '取消' }).tap();

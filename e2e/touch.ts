@@ -9,3 +9,45 @@ export async function swipe(page: Page, on: Locator, dx: number, dy = 0): Promis
   const from = { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 - dy / 2 };
   await swipeBetween(page, from, { x: from.x + dx, y: from.y + dy }, 5);
 }
+
+/** The first pixels of a touch (the slop) only tell a scroll from a tap. */
+const SLOP = 20;
+
+/**
+ * Turns a picker wheel by `rows` rows of `rowHeight` (later rows for positive counts) with slow finger
+ * swipes, each resting before it lifts so that no fling follows.
+ */
+export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number): Promise<void> {
+  for (let left = rows; left !== 0; ) {
+    const part = Math.sign(left) * Math.min(Math.abs(left), 4);
+    await turnOnce(page, wheel, part, rowHeight);
+    left -= part;
+  }
+}
+
+async function turnOnce(page: Page, wheel: Locator, rows: number, rowHeight: number) {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('wheel not laid out');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  // The wheel scrolls natively; the finger's pace (not a wait for the page) keeps it from flinging.
+  const start = y0 + Math.sign(rows) * SLOP;
+  await touch('touchStart', start);
+  await touch('touchMove', y0);
+  await page.waitForTimeout(16);
+  const steps = Math.abs(rows) * 4;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', y0 - (rows * rowHeight * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchMove', y0 - rows * rowHeight);
+  await touch('touchEnd', y0 - rows * rowHeight);
+  await cdp.detach();
+}

@@ -1,6 +1,4 @@
-// Start-up: the map layer's settings, the app-wide notifier, then the root component. antd-mobile's
-// renderer (for its imperative parts) is set up once the first screen is drawn: no page of the first
-// screen uses it.
+// Start-up: the map layer's settings, the app-wide notifier, then the root component.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './data/settings';
@@ -19,6 +17,3 @@ createRoot(document.getElementById('root')!).render(
     </CounterProvider>
   </StrictMode>,
 );
-
-const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-later(() => void import('./tools/antdRender'));

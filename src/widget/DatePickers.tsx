@@ -1,16 +1,24 @@
 // The wheel date picker: a panel rising from the bottom with "取消" and "确定", opened as a modal route.
 // Resolves with the confirmed moment, or undefined when it is cancelled or dismissed.
-import { DatePickerView } from 'antd-mobile';
-import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
 import { useState } from 'react';
 import { print } from '../platform/console';
+import { colors } from '../tools/colors';
 import { navigator, useRoute } from '../tools/navigator';
-import { changeLine, clampMoment, confirmLine, pickedMoment } from './datePickerModel';
+import { Wheel } from '../tools/wheel/Wheel';
+import {
+  changeLine,
+  confirmLine,
+  dateWheels,
+  movedMoment,
+  type Precision,
+  pickedMoment,
+  startMoment,
+} from './datePickerModel';
 import './DatePickers.css';
 
 export interface DatePickerOptions {
-  /** 'day': year, month and day; 'minute': down to the minute (seconds are 0). */
-  precision: 'day' | 'minute';
+  /** 'day': year, month and day; 'minute': day, hour and minute (seconds are 0). */
+  precision: Precision;
   min: Date;
   max: Date;
   /** The moment the wheels start at; moved into the bounds. */
@@ -23,20 +31,14 @@ export interface DatePickerOptions {
   keepTime?: boolean;
 }
 
-const SUFFIX: Partial<Record<Precision | 'now', string>> = {
-  year: '年',
-  month: '月',
-  day: '日',
-  hour: '时',
-  minute: '分',
-};
-
-const label = (type: Precision | 'now', value: number) =>
-  `${type === 'hour' || type === 'minute' ? String(value).padStart(2, '0') : value}${SUFFIX[type] ?? ''}`;
+/** The wheels' height and row height, as DatePickers.css has them. */
+const BODY_HEIGHT = 210;
+const ROW_HEIGHT = 36;
 
 function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keepTime }: DatePickerOptions) {
   const route = useRoute();
-  const [shown, setShown] = useState(() => clampMoment(value, min, max));
+  const [shown, setShown] = useState(() => startMoment(precision, value, min, max));
+  const wheels = dateWheels(precision, shown, min, max);
   return (
     <div
       className="date-picker-route"
@@ -46,12 +48,12 @@ function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keep
     >
       <div className="date-picker-panel" role="dialog" aria-label="选择日期">
         <div className="date-picker-bar">
-          <button type="button" className="date-picker-button cancel kit-tap" onClick={() => route.close()}>
+          <button type="button" className="date-picker-button cancel" onClick={() => route.close()}>
             取消
           </button>
           <button
             type="button"
-            className="date-picker-button kit-tap"
+            className="date-picker-button"
             onClick={() => {
               onConfirm?.(shown);
               route.close(shown);
@@ -60,19 +62,27 @@ function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keep
             确定
           </button>
         </div>
-        <DatePickerView
-          className="date-picker-wheels"
-          precision={precision}
-          min={min}
-          max={max}
-          value={shown}
-          renderLabel={label}
-          onChange={(d) => {
-            const next = keepTime ? pickedMoment(d, shown, min, max) : d;
-            setShown(next);
-            onChange?.(next);
-          }}
-        />
+        <div className="date-picker-wheels">
+          {wheels.map((w) => (
+            <Wheel
+              key={w.key}
+              name={w.key}
+              label={w.label}
+              items={w.texts}
+              row={w.row}
+              height={BODY_HEIGHT}
+              itemExtent={ROW_HEIGHT}
+              background={colors.white}
+              onMove={(row) => {
+                const moved = movedMoment(precision, shown, w.key, w.values[row], min, max);
+                const next = keepTime ? pickedMoment(moved, shown, min, max) : moved;
+                if (next.getTime() === shown.getTime()) return;
+                setShown(next);
+                onChange?.(next);
+              }}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );

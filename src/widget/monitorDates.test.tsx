@@ -13,16 +13,13 @@ const zone = vi.hoisted(() => {
 });
 let log: ReturnType<typeof captureConsole>;
 
-const columns = () => [...document.querySelectorAll('.adm-picker-view-column')];
+const columns = () => [...document.querySelectorAll('[role=dialog] [role=listbox]')];
 const itemsOf = (col: number) =>
-  [...columns()[col].querySelectorAll('.adm-picker-view-column-item')].map((el) => el.textContent);
-const shownDate = () =>
-  columns().map((c) => c.querySelector('.adm-picker-view-column-item[data-selected=true]')?.textContent);
+  [...columns()[col].querySelectorAll('[role=option]')].map((el) => el.textContent);
+const shownDate = () => columns().map((c) => c.querySelector('[aria-selected=true]')?.textContent);
 
 function pick(col: number, label: string) {
-  const row = [...columns()[col].querySelectorAll('.adm-picker-view-column-item')].find(
-    (el) => el.textContent === label,
-  );
+  const row = [...columns()[col].querySelectorAll('[role=option]')].find((el) => el.textContent === label);
   if (!row) throw new Error(`${label} not on wheel ${col}`);
   act(() => {
     fireEvent.click(row);
@@ -40,10 +37,6 @@ function tap(name: string) {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 12, 30));
-  const error = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('not supported CSS unit')) error(...args);
-  });
   log = captureConsole();
 });
 

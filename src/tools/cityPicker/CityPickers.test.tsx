@@ -50,11 +50,6 @@ function open(opts: ShowCityPickerOptions = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // jsdom lays nothing out, so the wheels' row-height probe reads "auto"; antd-mobile says so on every render.
-  const error = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('not supported CSS unit')) error(...args);
-  });
   render(<NavigatorHost initial={<p>page</p>} />);
 });
 

@@ -7,14 +7,14 @@ import type { Clock } from '../clock';
 import { colors } from '../colors';
 import { navigator, useRoute } from '../navigator';
 import { Tips } from '../Tips';
+import { Wheel } from '../wheel/Wheel';
 import { barrierColorFor as barrierColorOf } from './barrierColor';
-import { CityWheel } from './CityWheel';
 import {
   CityPickerModel,
   type CityPickerOptions,
   hasStartRows,
+  type Wheel as Level,
   startRows,
-  type Wheel,
 } from './cityPickerModel';
 import type { CitiesData, Point, ProvincesData } from './cityTree';
 import type { DivisionRows } from './divisionTable';
@@ -74,17 +74,18 @@ export function BaseView(props: BaseViewProps) {
   const background = theme?.scaffoldBackgroundColor ?? colors.pickerBg;
   const buttonColor = theme?.primaryColor ?? colors.pickerPrimary;
   const wheelsHeight = Math.max(0, height - BAR_HEIGHT);
-  const wheel = (name: Wheel, items: readonly Point[], row: number) => (
+  const wheel = (name: Level, label: string, items: readonly Point[], row: number) => (
     <div className="city-picker-wheel" style={{ padding: WHEEL_GAP, background }}>
-      <CityWheel
-        wheel={name}
-        items={items}
+      <Wheel
+        name={name}
+        label={label}
+        items={items.map((p) => p.name ?? '')}
         row={row}
         height={Math.max(0, wheelsHeight - 2 * WHEEL_GAP)}
         itemExtent={props.itemExtent ?? ROW_HEIGHT}
         itemBuilder={itemBuilder}
         background={background}
-        onMove={(w, r) => model.move(w, r)}
+        onMove={(r) => model.move(name, r)}
       />
     </div>
   );
@@ -122,9 +123,9 @@ export function BaseView(props: BaseViewProps) {
         </button>
       </div>
       <div className="city-picker-wheels" style={{ height: wheelsHeight }}>
-        {wheel('province', snap.provinces, snap.rows[0])}
-        {wheel('city', snap.cities, snap.rows[1])}
-        {wheel('area', snap.areas, snap.rows[2])}
+        {wheel('province', '省', snap.provinces, snap.rows[0])}
+        {wheel('city', '市', snap.cities, snap.rows[1])}
+        {wheel('area', '区', snap.areas, snap.rows[2])}
       </div>
     </div>
   );
