@@ -116,6 +116,13 @@ test.describe('maintenance jobs', () => {
     await button(page, '添加耗材').tap();
     const dialog = page.getByRole('dialog', { name: '添加耗材' });
     await dialog.getByLabel('耗材名称：').fill('感烟探测器');
+    // a negative quantity adds no line and lowers no total
+    await dialog.getByLabel('耗材数量：').fill('-3');
+    await dialog.getByLabel('耗材单价：').fill('4');
+    await button(page, '添加').tap();
+    await expect(toast(page)).toHaveText('耗材数量和单价请填写整数');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('table', { name: '耗材' }).getByRole('row')).toHaveCount(1);
     await dialog.getByLabel('耗材数量：').fill('2.5');
     await dialog.getByLabel('耗材单价：').fill('85');
     await button(page, '添加').tap();

@@ -13,6 +13,12 @@ export interface Loaded<T> {
   screen: { state: LoadState; onRetry: () => void };
 }
 
+export interface LoadOptions {
+  /** False: a reply that brings nothing, with nothing shown yet, shows the page's content (without a
+   * value) in place of the "暂无数据" picture. */
+  placeholder?: boolean;
+}
+
 /**
  * `read` turns a reply into the value shown; undefined keeps what is shown (the empty state when
  * nothing is). A failed request shows the error state while nothing is shown.
@@ -21,6 +27,7 @@ export function useLoad<T>(
   fetch: () => Promise<Reply>,
   deps: DependencyList,
   read: (reply: Reply) => T | undefined,
+  { placeholder = true }: LoadOptions = {},
 ): Loaded<T> {
   const fns = useRef({ fetch, read });
   fns.current = { fetch, read };
@@ -66,8 +73,8 @@ export function useLoad<T>(
     });
   }, []);
 
-  return useMemo(
-    () => ({ ...value, reload, setData, screen: { state: value.state, onRetry: reload } }),
-    [value, reload, setData],
-  );
+  return useMemo(() => {
+    const state = value.state === 'empty' && !placeholder ? 'content' : value.state;
+    return { ...value, state, reload, setData, screen: { state, onRetry: reload } };
+  }, [value, reload, setData, placeholder]);
 }

@@ -19,6 +19,9 @@ function fakeService() {
   };
 }
 
+type Answer = (r: Reply) => Promise<void>;
+type Fail = () => Promise<void>;
+
 const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 function mount(opts: Partial<PagedListOptions<unknown>> & { key?: string }, service = fakeService()) {
@@ -153,5 +156,63 @@ describe('usePagedList', () => {
     ]);
     expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual([0, 1, 2]);
     expect(hook.result.current.hasMore).toBe(true);
+  });
+
+  it.each([
+    ['a refusal keeps the rows', (a: Answer) => a({ code: 2, msg: '无权限' }), [0, 1, 2]],
+    ['a failure keeps the rows', (_a: Answer, fail: Fail) => fail(), [0, 1, 2]],
+    ['a new first page replaces them', (a: Answer) => a({ code: 1, data: rowsOf(7, 1) }), [7]],
+  ])('holdRows: a reload shows the rows until its reply; %s', async (_name, reply, ids) => {
+    const { hook, service, answer } = mount({ holdRows: true });
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    act(() => hook.result.current.reload());
+    expect(hook.result.current.screen.state).toBe('content');
+    expect(hook.result.current.rows).toHaveLength(3);
+    // Nothing more while the first page is under way.
+    act(() => hook.result.current.loadMore());
+    expect(service.calls.map((c) => c.index)).toEqual([0, 0]);
+    await reply(
+      (r) => answer(1, r),
+      () => act(async () => service.calls[1].fail(new Error('offline'))),
+    );
+    expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual(ids);
+    expect(hook.result.current.screen.state).toBe('content');
+  });
+
+  it('holdRows: a change of inputs keeps the rows until the new first page empties or replaces them', async () => {
+    const { hook, answer } = mount({
+      holdRows: true,
+      read: (reply) => (reply.code === 0 ? 'empty' : reply.code === 1 ? rowsOf(0, 3) : 'keep'),
+    });
+    await answer(0, { code: 1 });
+    hook.rerender({ key: 'b' });
+    expect(hook.result.current.rows).toHaveLength(3);
+    await answer(1, { code: 0 });
+    expect(hook.result.current.rows).toEqual([]);
+    expect(hook.result.current.screen.state).toBe('empty');
+  });
+
+  it.each([
+    ['an empty first page', { code: 1, data: [] }],
+    ['a refused first page', { code: 0, msg: '无权限' }],
+  ])('without the placeholder, %s shows the list with no row', async (_name, reply) => {
+    const { hook, answer } = mount({ placeholder: false });
+    expect(hook.result.current.screen.state).toBe('loading');
+    await answer(0, reply);
+    expect(hook.result.current.rows).toEqual([]);
+    expect(hook.result.current.screen.state).toBe('content');
+    const failed = mount({ placeholder: false });
+    await act(async () => failed.service.calls[0].fail(new Error('offline')));
+    expect(failed.hook.result.current.screen.state).toBe('error');
+  });
+
+  it('an endless list whose first page emptied it asks again at its end', async () => {
+    const { hook, service, answer } = mount({ endless: true, read: () => 'empty' });
+    await answer(0, { code: 0 });
+    act(() => hook.result.current.loadMore());
+    expect(service.calls.map((c) => [c.index, c.atEnd])).toEqual([
+      [0, false],
+      [0, true],
+    ]);
   });
 });

@@ -12,7 +12,7 @@ export type PageRead<T> = T[] | 'empty' | 'keep';
 export interface PagedListOptions<T> {
   /** `index`: the number of rows already loaded; `atEnd`: asked for from the end of the list. */
   fetch: (index: number, limit: number, atEnd: boolean) => Promise<Reply>;
-  /** A change empties the list and loads its first page again. */
+  /** A change empties the list (see `holdRows`) and loads its first page again. */
   deps: DependencyList;
   limit?: number;
   /** Only the first page is ever asked for. */
@@ -23,6 +23,10 @@ export interface PagedListOptions<T> {
   read?: (reply: Reply, index: number) => PageRead<T>;
   /** False: nothing is loaded (yet). */
   enabled?: boolean;
+  /** A new start keeps the rows on show until its first reply, which the reply rule then applies. */
+  holdRows?: boolean;
+  /** False: a list with no rows shows nothing in place of the "暂无数据" picture. */
+  placeholder?: boolean;
 }
 
 export interface PagedList<T> {
@@ -45,7 +49,14 @@ interface ListState<T> {
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
-  const { limit = 20, firstPageOnly = false, endless = false, enabled = true } = options;
+  const {
+    limit = 20,
+    firstPageOnly = false,
+    endless = false,
+    enabled = true,
+    holdRows = false,
+    placeholder = true,
+  } = options;
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>({ rows: [], state: 'loading', hasMore: false });
@@ -75,7 +86,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             if (gen !== generation.current) return;
             const got = read(reply, index);
             update((prev) => {
-              if (got === 'empty') return { rows: [], state: 'empty', hasMore: false };
+              if (got === 'empty') return { rows: [], state: 'empty', hasMore: more };
               if (got === 'keep') {
                 const state = prev.rows.length ? 'content' : 'empty';
                 return { ...prev, state, hasMore: more };
@@ -105,9 +116,14 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   const start = useCallback(() => {
     generation.current += 1;
     inFlight.current = false;
-    update(() => ({ rows: [], state: 'loading', hasMore: false }));
+    // Held rows stay on show; nothing more is asked for while the first page is under way.
+    update((prev) =>
+      holdRows && prev.rows.length
+        ? { ...prev, state: 'content' }
+        : { rows: [], state: 'loading', hasMore: false },
+    );
     load(0, false);
-  }, [load, update]);
+  }, [load, update, holdRows]);
 
   useEffect(() => {
     if (!enabled) return;
@@ -133,14 +149,15 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
     [update],
   );
 
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const state = list.state === 'empty' && !placeholder ? 'content' : list.state;
+    return {
       ...list,
+      state,
       loadMore,
       reload: start,
       setRows,
-      screen: { state: list.state, onRetry: start, onEndReached: loadMore },
-    }),
-    [list, loadMore, start, setRows],
-  );
+      screen: { state, onRetry: start, onEndReached: loadMore },
+    };
+  }, [list, loadMore, start, setRows, placeholder]);
 }

@@ -15,6 +15,8 @@ export interface SheetItem {
   icon: string;
   /** Carried along; the sheet does not draw it. */
   color?: string;
+  /** Shown in its place, dimmed, and not offered. */
+  disabled?: boolean;
 }
 
 function Cell({ item, onTap }: { item: SheetItem; onTap: () => void }) {
@@ -23,6 +25,7 @@ function Cell({ item, onTap }: { item: SheetItem; onTap: () => void }) {
     <button
       type="button"
       className="kit-tap sheet-cell"
+      disabled={item.disabled}
       onClick={onTap}
       style={{ height: w(250), gap: w(20), fontSize: sp(40) }}
     >

@@ -88,6 +88,35 @@ describe('fire-alarm sites', () => {
     expect(screen.queryByText('搜索') !== null).toBe(rows.length > 0);
   });
 
+  it.each([
+    ['fireAlarmPage', 'fireAlarmBuildList'],
+    ['fireAlarmDealPage', 'fireAlarmList'],
+  ] as const)(
+    '%s: an empty or refused first reply shows no item and no "暂无数据"; a failure offers "重试"',
+    async (page, call) => {
+      for (const reply of [
+        { code: 1, data: [] },
+        { code: 0, msg: '无权限' },
+      ]) {
+        vi.spyOn(Net, call).mockResolvedValue(reply);
+        await show(page);
+        await waitFor(() => expect(Net[call]).toHaveBeenCalled());
+        await act(async () => {});
+        expect(screen.queryByText('暂无数据')).toBeNull();
+        expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+        expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+        expect(document.querySelectorAll('.fireAlarmPage-row, .fireAlarmDealPage-row')).toHaveLength(0);
+        popAll();
+        vi.restoreAllMocks();
+      }
+      vi.spyOn(Net, call).mockRejectedValue(new Error('offline'));
+      await show(page);
+      await waitFor(() =>
+        expect(screen.queryAllByRole('button', { name: '重试' }).length).toBeGreaterThan(0),
+      );
+    },
+  );
+
   it('every row opens the same alarm list; typing a search changes nothing', async () => {
     const rows = [
       { building_name: '所有建筑', count: 2 },

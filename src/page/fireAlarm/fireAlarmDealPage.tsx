@@ -67,6 +67,7 @@ export function FireAlarmDealPage() {
     deps: [],
     endless: true,
     read: readCounted,
+    placeholder: false,
   });
   const pane = (key: string) => (
     <PullDown

@@ -38,6 +38,7 @@ export function FireAlarmPage() {
     deps: [],
     endless: true,
     read: readCounted,
+    placeholder: false,
   });
   const [summary, ...buildings] = list.rows;
   return (

@@ -88,6 +88,9 @@ export function MaintenancePlanPage() {
         ? Net.maintenanceMyPlanList(bid, range.start, range.end, index)
         : Net.maintenancePlanList(bid, range.start, range.end, index),
     deps: [tab, bid, range.start, range.end, round],
+    // The rows go only when a first page's reply comes; every arrival at the end asks again.
+    holdRows: true,
+    endless: true,
     read: (reply, index) => {
       if (codeOf(reply) === 0) {
         showMsg(reply);

@@ -220,6 +220,34 @@ describe('the plan page', () => {
     expect(screen.getByRole('button', { name: '项目选择' }).textContent).toBe('人民医院门诊楼');
   });
 
+  it('asks again at the end after a refused or short next page; a reload that fails keeps the rows', async () => {
+    const plans = (n: number) =>
+      Array.from({ length: n }, () => ({
+        buildingName: '金茂大厦',
+        startTime: '2026-12-01',
+        endTime: '2026-12-08',
+      }));
+    const mine = vi
+      .spyOn(Net, 'maintenanceMyPlanList')
+      .mockResolvedValueOnce({ code: 1, data: plans(20) })
+      .mockResolvedValueOnce({ code: 0, msg: '服务繁忙' })
+      .mockResolvedValueOnce({ code: 1, data: plans(2) })
+      .mockResolvedValueOnce({ code: 1, data: plans(1) })
+      .mockRejectedValueOnce(new Error('offline'));
+    await open(<MaintenancePlanPage />);
+    const scroll = async () => {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('screen-body'));
+      });
+    };
+    for (let i = 0; i < 3; i++) await scroll();
+    expect(mine.mock.calls.map((c) => c[3])).toEqual([0, 20, 20, 22]);
+    expect(screen.getAllByRole('row')).toHaveLength(1 + 23);
+    await tap('我的方案', 'tab');
+    expect(mine).toHaveBeenLastCalledWith(1, expect.any(String), expect.any(String), 0);
+    expect(screen.getAllByRole('row')).toHaveLength(1 + 23);
+  });
+
   it('adds what the dialog shows, once, and keeps the dialog after a failed send', async () => {
     vi.spyOn(Net, 'maintenanceMyPlanList').mockResolvedValue({ code: 1, data: [] });
     const add = vi

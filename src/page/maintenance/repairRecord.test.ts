@@ -40,6 +40,23 @@ describe('the repair record', () => {
     expect(consumeTotals([headerRow()])).toBeUndefined();
   });
 
+  it.each([
+    ['3', '4', 12],
+    ['+2', '0', 0],
+    ['1', '-0', 0],
+    [' 7 ', '10', 70],
+    ['-3', '4', undefined],
+    ['0', '4', undefined],
+    ['-0', '4', undefined],
+    ['3', '-1', undefined],
+    ['1.0', '4', undefined],
+    ['3', '4.5', undefined],
+  ])('quantity %j at unit price %j gives the total %j', (num, price, total) => {
+    const entry = consumeEntry('A', num, price, '');
+    expect(entry?.total).toBe(total);
+    if (entry) expect(Object.is(entry.price, -0)).toBe(false);
+  });
+
   it.each([['2.5'], [''], ['abc'], ['1e3'], ['99999999999999999999']])(
     'adds no entry for the quantity %j',
     (num) => {

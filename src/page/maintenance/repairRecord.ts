@@ -48,7 +48,10 @@ export function wholeNumber(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The entry the add dialog makes, or undefined when quantity or unit price is not a whole number. */
+/**
+ * The entry the add dialog makes, or undefined unless the quantity is a whole number of at least 1
+ * and the unit price a whole number of at least 0.
+ */
 export function consumeEntry(
   title: string,
   numText: string,
@@ -57,8 +60,10 @@ export function consumeEntry(
 ): ConsumeEntry | undefined {
   const num = wholeNumber(numText);
   const price = wholeNumber(priceText);
-  if (num === undefined || price === undefined) return undefined;
-  return { title, num, price, mark, total: price * num };
+  if (num === undefined || price === undefined || num < 1 || price < 0) return undefined;
+  // "-0" is a price of 0.
+  const unit = price + 0;
+  return { title, num, price: unit, mark, total: unit * num };
 }
 
 /** The record in the key order the service stores. */

@@ -18,8 +18,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open() {
-  const callback = vi.fn();
+async function open(accepted: boolean[] = [true]) {
+  const callback = vi.fn<(info: string, img: string) => Promise<boolean>>();
+  for (const a of accepted) callback.mockResolvedValueOnce(a);
   await act(async () => {
     navigator.push(<MalfunctionAddTextPage callback={callback} />);
   });
@@ -81,5 +82,43 @@ describe('malfunctionAddTextPage', () => {
     await confirm();
     expect(upload).toHaveBeenLastCalledWith('/picked/1/hinge.png', { cb: 'common/upload/' });
     expect(callback).toHaveBeenCalledWith('更换合页', '/uploads/3.png');
+  });
+
+  it('stays open with text and photo until the entry is accepted; a second try sends the uploaded path again', async () => {
+    const upload = vi
+      .spyOn(Net, 'submitImage')
+      .mockResolvedValue({ code: 1, data: { url: '/uploads/9.png' } });
+    const callback = await open([false, false, true]);
+    type('更换合页');
+    await pickPhoto();
+    await confirm();
+    await confirm();
+    expect(navigator.depth()).toBe(2);
+    expect((screen.getByTestId('log-text').querySelector('input') as HTMLInputElement).value).toBe(
+      '更换合页',
+    );
+    expect(screen.getByTestId('log-photo').querySelector('img[src="blob:hinge"]')).not.toBeNull();
+    await confirm();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual([
+      ['更换合页', '/uploads/9.png'],
+      ['更换合页', '/uploads/9.png'],
+      ['更换合页', '/uploads/9.png'],
+    ]);
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it('sends one entry for two quick taps', async () => {
+    let accept: (ok: boolean) => void = () => {};
+    const callback = vi.fn(() => new Promise<boolean>((resolve) => (accept = resolve)));
+    await act(async () => {
+      navigator.push(<MalfunctionAddTextPage callback={callback} />);
+    });
+    type('到场');
+    await confirm();
+    await confirm();
+    expect(callback).toHaveBeenCalledTimes(1);
+    await act(async () => accept(true));
+    expect(navigator.depth()).toBe(1);
   });
 });

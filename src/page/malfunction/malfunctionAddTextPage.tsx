@@ -1,5 +1,7 @@
-// "添加日志": a one-line description and an optional photo, uploaded and handed to the opener.
+// "添加日志": a one-line description and an optional photo, uploaded and handed to the opener, which
+// posts the entry; the page stays open with its text and photo until the entry is accepted.
 import { useRef } from 'react';
+import type { PickedImage } from '../../platform/imagePicker';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
@@ -12,11 +14,18 @@ import { usePhotoPick } from '../../widget/photoPick';
 import { Screen } from '../../widget/Screen';
 import { FaultPhoto } from './FaultPhoto';
 
-export function MalfunctionAddTextPage({ callback }: { callback: (info: string, img: string) => void }) {
+export function MalfunctionAddTextPage({
+  callback,
+}: {
+  /** Posts the entry; true when the service accepted it. */
+  callback: (info: string, img: string) => Promise<boolean>;
+}) {
   const route = useRoute();
   const description = useRef(new TextController()).current;
   const { photo, choose } = usePhotoPick();
   const submit = useSubmit();
+  // The photo already uploaded, with its stored path: a second try sends the path again.
+  const uploaded = useRef<{ photo: PickedImage; url: string } | null>(null);
 
   const confirm = async () => {
     const info = description.text;
@@ -24,14 +33,23 @@ export function MalfunctionAddTextPage({ callback }: { callback: (info: string, 
       void Tips.show('请输入描述');
       return;
     }
-    // Without a photo the entry goes without a picture.
     const picked = photo;
-    const img = await submit.run(async () => (picked ? ((await uploadPhoto(picked.path)) ?? null) : ''), {
-      msg: false,
-    });
-    if (img === undefined || img === null) return;
-    callback(info, img);
-    route.close();
+    const accepted = await submit.run(
+      async () => {
+        // Without a photo the entry goes without a picture.
+        let img = '';
+        if (picked) {
+          const known = uploaded.current;
+          const url = known?.photo === picked ? known.url : await uploadPhoto(picked.path);
+          if (url === undefined) return false;
+          uploaded.current = { photo: picked, url };
+          img = url;
+        }
+        return callback(info, img);
+      },
+      { msg: false },
+    );
+    if (accepted) route.close();
   };
 
   return (

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
+import type { Reply } from '../../data/net/frame';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { MalfunctionDealPage } from './malfunctionDealPage';
 
@@ -66,6 +67,28 @@ describe('malfunctionDealPage', () => {
     expect(shown()).toBe(0);
     expect(Net.malfunctionList).toHaveBeenLastCalledWith(undefined, 0, 0);
   });
+
+  it.each([
+    ['the tab in view', '未处理故障'],
+    ['another tab', '已处理故障'],
+  ])(
+    'a reload by a tap on %s keeps the rows until its reply, and keeps them on a refusal',
+    async (_name, tab) => {
+      let answer: (r: Reply) => void = () => {};
+      vi.spyOn(Net, 'malfunctionList')
+        .mockResolvedValueOnce({ code: 1, data: rows(0, 12) })
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await open(2);
+      expect(shown()).toBe(12);
+      await act(async () => {
+        fireEvent.click(screen.getByRole('tab', { name: tab }));
+      });
+      expect(shown()).toBe(12);
+      await act(async () => answer({ code: 2, msg: '服务繁忙' }));
+      expect(shown()).toBe(12);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    },
+  );
 
   it.each([
     [1, false],

@@ -22,6 +22,8 @@ export function MalfunctionDealPage({ bid }: { bid?: Id }) {
     fetch: (index) => Net.malfunctionList(bid, tab, index),
     deps: [bid, tab],
     read: readFaultPage,
+    // A refused reload leaves the rows as they were.
+    holdRows: true,
   });
   const touch = useRef<{ x: number; y: number } | null>(null);
 

@@ -64,6 +64,32 @@ describe('malfunctionDetailsPage', () => {
     expect(screen.queryByText('消火栓漏水')).not.toBeNull();
   });
 
+  it('a first reply without data shows the empty card: labels, empty values, the dashed frame', async () => {
+    vi.spyOn(Net, 'malfunctionDetialPage').mockResolvedValueOnce({ code: 0, msg: '故障不存在' });
+    await open(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    const rows = Array.from(document.querySelectorAll('.fault-card-row'));
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '故障详情:',
+      '建筑名称:',
+      '点位信息:',
+      '故障时间:',
+      '故障状态:故障待处理',
+      '现场照片',
+    ]);
+    const box = screen.getByTestId('fault-photo');
+    expect(box.querySelector('img[alt="现场照片"]')).toBeNull();
+    expect(box.querySelector('img')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '立即处理' })).toBeNull();
+  });
+
+  it('a failed first load shows the error state with "重试"', async () => {
+    vi.spyOn(Net, 'malfunctionDetialPage').mockRejectedValueOnce(new Error('offline'));
+    await open(2);
+    expect(screen.getByRole('button', { name: '重试' })).not.toBeNull();
+    expect(document.querySelector('.fault-card')).toBeNull();
+  });
+
   it('sends one start for two quick picks', async () => {
     vi.spyOn(Net, 'malfunctionDetialPage').mockResolvedValue(record(5));
     const deal = pending();
@@ -105,5 +131,42 @@ describe('malfunctionDetailsPage', () => {
     expect(bubbles.map((b) => b.className)).toEqual(['fault-log left', 'fault-log right', 'fault-log left']);
     expect(bubbles.map((b) => b.querySelectorAll('img').length)).toEqual([0, 1, 0]);
     expect(bubbles.map((b) => b.textContent?.includes('时间：'))).toEqual([true, true, false]);
+  });
+
+  it('three taps on 完成维修: one send; after it is accepted the sheet offers it no more', async () => {
+    vi.spyOn(Net, 'malfunctionDetialPage').mockResolvedValueOnce(record(2)).mockResolvedValue(record(1));
+    const deal = pending();
+    const spy = vi.spyOn(Net, 'malfunctionDealRequest').mockImplementation(deal.fn);
+    await open(2);
+    fireEvent.click(screen.getByRole('button', { name: '立即处理' }));
+    const finish = () => screen.getByRole('button', { name: '完成维修' });
+    fireEvent.click(finish());
+    fireEvent.click(finish());
+    await act(async () => deal.calls[0]({ code: 1, msg: '完成维修成功' }));
+    expect((finish() as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(finish());
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledWith(31, 3);
+    expect(Tips.current()).toMatchObject({ msg: '完成维修成功' });
+    // The sheet stays, with 添加日志 still offered.
+    expect((screen.getByRole('button', { name: '添加日志' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    ['refused', (answer: (r: Reply) => void) => answer({ code: 0, msg: '当前状态不能完成维修' })],
+    ['failed', (_answer: (r: Reply) => void, fail: (e: Error) => void) => fail(new Error('offline'))],
+  ])('a %s 完成维修 can be tapped again', async (_name, settle) => {
+    vi.spyOn(Net, 'malfunctionDetialPage').mockResolvedValue(record(2));
+    const calls: { answer: (r: Reply) => void; fail: (e: Error) => void }[] = [];
+    const spy = vi
+      .spyOn(Net, 'malfunctionDealRequest')
+      .mockImplementation(() => new Promise<Reply>((answer, fail) => calls.push({ answer, fail })));
+    await open(2);
+    fireEvent.click(screen.getByRole('button', { name: '立即处理' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成维修' }));
+    await act(async () => settle(calls[0].answer, calls[0].fail));
+    expect((screen.getByRole('button', { name: '完成维修' }) as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '完成维修' }));
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,9 @@
 // "故障详情": one fault with its photo and log, and the one action the user's role is offered.
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { idOf, int, isOk, listIn, type Row, recordOf, text } from '../../data/checked';
 import { Net } from '../../data/Net';
+import { FaultAction } from '../../data/net/fault';
 import type { Reply } from '../../data/net/frame';
 import type { Id } from '../../data/net/ids';
 import { useSession } from '../../data/session';
@@ -60,6 +61,30 @@ function LogBubble({ entry, index }: { entry: Row; index: number }) {
   );
 }
 
+/** The continue-repair sheet: once 完成维修 has been accepted the fault is finished, and the sheet
+ * shows it dimmed in its place; a failed or refused send leaves it to tap again. */
+function ContinueSheet({ finish, addLog }: { finish: () => Promise<boolean>; addLog: () => void }) {
+  const [finished, setFinished] = useState(false);
+  // Set at the reply, ahead of the redraw: a tap in between sends nothing.
+  const done = useRef(false);
+  const items = CONTINUE_SHEET.map((item) =>
+    finished && item.action === FaultAction.finish ? { ...item, disabled: true } : item,
+  );
+  return (
+    <BottomSheetWidget2
+      items={items}
+      callback={async (i) => {
+        const action = CONTINUE_SHEET[i]?.action;
+        if (action === 'log') addLog();
+        else if (action === FaultAction.finish && !done.current && (await finish())) {
+          done.current = true;
+          setFinished(true);
+        }
+      }}
+    />
+  );
+}
+
 export function MalfunctionDetailsPage({ id }: { id: Id }) {
   const role = useSession((d) => d.role);
   const loginId = useSession((d) => d.getUserId());
@@ -67,6 +92,8 @@ export function MalfunctionDetailsPage({ id }: { id: Id }) {
     () => Net.malfunctionDetialPage(id),
     [id],
     (reply) => recordOf(reply.data),
+    // Until a reply brings a record the card shows its labels with empty values.
+    { placeholder: false },
   );
   const record = detail.data;
   const current = useRef(record);
@@ -99,24 +126,26 @@ export function MalfunctionDetailsPage({ id }: { id: Id }) {
 
   const showContinueRepair = () => {
     const sheet: RouteHandle = showSheet(
-      <BottomSheetWidget2
-        items={CONTINUE_SHEET}
-        callback={async (i) => {
-          const action = CONTINUE_SHEET[i]?.action;
-          if (action === 'log') {
-            openPage('malfunctionAddTextPage', {
-              callback: async (info: string, img: string) => {
-                if (await post((faultId) => Net.malfunctionAddDec(faultId, img, info))) {
-                  detail.reload();
-                  sheet.close();
-                }
-              },
-            });
-          } else if (typeof action === 'number' && (await deal(action))) {
-            // The sheet stays over the reloaded page.
-            detail.reload();
-          }
+      <ContinueSheet
+        finish={async () => {
+          const ok = await deal(FaultAction.finish);
+          // The sheet stays over the reloaded page.
+          if (ok) detail.reload();
+          return ok;
         }}
+        addLog={() =>
+          openPage('malfunctionAddTextPage', {
+            // The log page stays open until the entry is accepted.
+            callback: async (info: string, img: string) => {
+              const ok = await post((faultId) => Net.malfunctionAddDec(faultId, img, info));
+              if (ok) {
+                detail.reload();
+                sheet.close();
+              }
+              return ok;
+            },
+          })
+        }
       />,
     );
   };
