@@ -66,6 +66,20 @@ describe('the news article', () => {
     expect(document.body.textContent).not.toContain('undefined');
   });
 
+  it('draws a picture from another site as the placeholder and keeps the file host ones', async () => {
+    const body = (await show({
+      code: 1,
+      data: {
+        info: '<img id="own" src="/uploads/news/7-1.svg"><img id="far" src="https://evil.example/t.png"><p style="background:url(https://evil.example/b.png)">字</p>',
+      },
+    })) as HTMLElement;
+    expect(body.querySelector('#own')?.getAttribute('src')).toBe(`${settings.fileBase}uploads/news/7-1.svg`);
+    expect(body.querySelector('#far')?.getAttribute('src')).toMatch(
+      /^data:image\/svg\+xml,.*news_placeholder/,
+    );
+    expect(body.innerHTML).not.toMatch(/url\(/);
+  });
+
   it.each(LOAD_FAILURES)('%s shows the error state; 重试 loads the article', async (_name, failure) => {
     vi.spyOn(Net, 'getInformationDetail')
       .mockRejectedValueOnce(failure)
