@@ -99,7 +99,7 @@ test('module 10: the map without tiles, the region bar and picker, the hydrant l
   expect(errors).toEqual([]);
 });
 
-test('module 10 against a failing service: the map works and the list stays empty without a message', async ({
+test('module 10 against a failing service: the map works, the list says the load failed and 重试 fills it', async ({
   page,
   standIn,
 }) => {
@@ -115,8 +115,12 @@ test('module 10 against a failing service: the map works and the list stays empt
   await expect(toast(page)).toHaveText('北京市北京城区东城区未部署消火栓');
   await control(page, '列表').tap();
   await expect(control(page, '地图')).toBeVisible();
+  await expect(page.getByText('加载失败')).toBeVisible();
   await expect(page.locator('.out-map-page-row')).toHaveCount(0);
   await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await control(page, '重试').tap();
+  await expect(page.locator('.out-map-page-row').first()).toBeVisible();
+  await expect(page.getByText('加载失败')).toHaveCount(0);
   // the one failure is the stand-in's own 500
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
 });

@@ -82,6 +82,27 @@ export function idOf(row: Row | undefined, key: string): Id | undefined {
   return undefined;
 }
 
+/** One text per id, so that 7, "7" and "007" are the same; undefined for no id or one that is not decimal. */
+export function idKey(id: Id | undefined): string | undefined {
+  if (id === undefined) return undefined;
+  try {
+    return BigInt(typeof id === 'string' ? id.trim() : id).toString();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The id of a building record: its `bid`, or its `id` when it has none (the team's list is keyed `id`). */
+export function buildingIdOf(row: Row | undefined): Id | undefined {
+  return idOf(row, 'bid') ?? idOf(row, 'id');
+}
+
+/** Whether a building record is the building with that id. */
+export function isBuilding(row: Row | undefined, id: Id | undefined): boolean {
+  const key = idKey(id);
+  return key !== undefined && idKey(buildingIdOf(row)) === key;
+}
+
 /** A field holding a list of objects. */
 export function listIn(row: Row | undefined, key: string): Row[] {
   return listOf(row?.[key]);

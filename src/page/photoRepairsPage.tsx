@@ -1,7 +1,7 @@
 // "报修": a photo, a description and the building; the photo is uploaded, then the fault is posted.
 import { useRef, useState } from 'react';
 import { openPage } from '../config/pages';
-import { idOf, isOk, text } from '../data/checked';
+import { buildingIdOf, isBuilding, isOk, text } from '../data/checked';
 import { type BuildingRecord, Data } from '../data/Data';
 import { Net } from '../data/Net';
 import type { Id } from '../data/net/ids';
@@ -17,7 +17,6 @@ import { useSubmit } from '../tools/useSubmit';
 import { usePhotoPick } from '../widget/photoPick';
 import { Screen } from '../widget/Screen';
 import { FaultPhoto } from './malfunction/FaultPhoto';
-import { sameId } from './malfunction/faultModel';
 import './photoRepairsPage.css';
 
 /** The first missing entry's message, in the order photo, description, building; null when complete. */
@@ -31,7 +30,7 @@ export function reportCheck(hasPhoto: boolean, description: string, hasBuilding:
 /** The last entry of the list with that building id. */
 export function buildingWith(list: readonly BuildingRecord[], bid: Id): BuildingRecord | undefined {
   let found: BuildingRecord | undefined;
-  for (const b of list) if (sameId(b.bid, bid)) found = b;
+  for (const b of list) if (isBuilding(b, bid)) found = b;
   return found;
 }
 
@@ -55,7 +54,7 @@ export function PhotoRepairsPage() {
 
   const send = async () => {
     const info = description.text;
-    const bid = chosen && idOf(chosen, 'bid');
+    const bid = buildingIdOf(chosen);
     const failed = reportCheck(photo !== null, info, bid !== undefined);
     if (failed) {
       void Tips.show(failed);

@@ -1,23 +1,8 @@
 // The building picker's choice: which id a building record offers, the name filter and the name lookup.
 
-import { idOf, text } from '../data/checked';
+import { idKey, isBuilding, text } from '../data/checked';
 import type { BuildingRecord } from '../data/Data';
 import type { Id } from '../data/net/ids';
-
-/** The id a record offers: its `bid`, or its `id` when it has no `bid` (the team's list is keyed `id`). */
-export function bidOf(row: BuildingRecord): Id | undefined {
-  return idOf(row, 'bid') ?? idOf(row, 'id');
-}
-
-/** One text per id, so that 7, "7" and "007" are the same building. */
-export function idKey(id: Id | undefined): string | undefined {
-  if (id === undefined) return undefined;
-  try {
-    return BigInt(typeof id === 'string' ? id.trim() : id).toString();
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether an id stands for a chosen building: 0 and no id mean nothing is chosen. */
 export function isChosen(id: Id | undefined): id is Id {
@@ -32,7 +17,6 @@ export function filterBuildings(all: readonly BuildingRecord[], filter: string):
 
 /** The `username` of the first shown row with that id, or "" when none of them has it. */
 export function selectBuildName(shown: readonly BuildingRecord[], id: Id): string {
-  const key = idKey(id);
-  const row = shown.find((r) => idKey(bidOf(r)) === key);
+  const row = shown.find((r) => isBuilding(r, id));
   return row ? text(row, 'username') : '';
 }

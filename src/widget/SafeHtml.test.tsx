@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../data/settings';
 import { SafeHtml } from './SafeHtml';
-import type { CustomTags, TagStyles } from './safeHtml';
+import { type CustomTags, fileAddress, type TagStyles } from './safeHtml';
 
 afterEach(cleanup);
 
@@ -29,7 +30,7 @@ describe('SafeHtml', () => {
     expect(attrs.filter((a) => a.startsWith('on'))).toEqual([]);
     const hrefs = Array.from(view.querySelectorAll('a')).map((a) => a.getAttribute('href'));
     expect(hrefs.filter((href) => href !== null && /script/i.test(href))).toEqual([]);
-    expect(view.querySelector('img')?.getAttribute('src')).toBe('x.png');
+    expect(view.querySelector('img')?.getAttribute('src')).toBe(`${settings.fileBase}x.png`);
     expect((window as { hit?: number }).hit).toBeUndefined();
   });
 
@@ -43,14 +44,14 @@ describe('SafeHtml', () => {
     expect(fireEvent.click(view.querySelector('#js') as HTMLElement)).toBe(false);
     fireEvent.click(view.querySelector('img') as HTMLElement);
     expect(onLinkTap.mock.calls).toEqual([['https://example.com/a'], ['']]);
-    expect(onImageTap.mock.calls).toEqual([['x.png']]);
+    expect(onImageTap.mock.calls).toEqual([[`${settings.fileBase}x.png`]]);
   });
 
   it('reports a picture that cannot be loaded', () => {
     const onImageError = vi.fn();
     const view = mount('<p><img src="missing.png"></p>', { onImageError });
     fireEvent.error(view.querySelector('img') as HTMLElement);
-    expect(onImageError).toHaveBeenCalledWith('missing.png');
+    expect(onImageError).toHaveBeenCalledWith(`${settings.fileBase}missing.png`);
   });
 
   it('keeps a part of the document in the text flow, with its colour', () => {
@@ -97,5 +98,68 @@ describe('SafeHtml', () => {
     const view = mount('<mark horizontal onclick="x()"></mark><mark></mark>', { customTags: tags });
     expect(Array.from(view.querySelectorAll('.drawn')).map((s) => s.textContent)).toEqual(['wide', 'narrow']);
     expect(mount('').childElementCount).toBe(0);
+  });
+
+  it('loads pictures only from the file host and draws any other as the placeholder', () => {
+    const onImageTap = vi.fn();
+    const view = mount(
+      `<img id="rel" src="/uploads/a.png"><img id="home" src="${settings.fileBase}uploads/b.png">` +
+        '<img id="far" src="https://evil.example/c.png"><img id="proto" src="//evil.example/d.png">' +
+        '<img id="inline" src="data:image/svg+xml,<svg/>">' +
+        '<img id="set" src="e.png" srcset="https://evil.example/e2.png 2x">' +
+        '<svg><image id="svgpic" href="https://evil.example/f.png"></image></svg>',
+      { onImageTap },
+    );
+    const src = (id: string) => view.querySelector(`#${id}`)?.getAttribute('src');
+    expect(src('rel')).toBe(`${settings.fileBase}uploads/a.png`);
+    expect(src('home')).toBe(`${settings.fileBase}uploads/b.png`);
+    for (const id of ['far', 'proto', 'inline']) {
+      expect(src(id)).toMatch(/^data:image\/svg\+xml,.*news_placeholder/);
+    }
+    expect(view.querySelector('#svgpic')?.getAttribute('href')).toMatch(/news_placeholder/);
+    expect(view.querySelector('#set')?.hasAttribute('srcset')).toBe(false);
+    fireEvent.click(view.querySelector('#far') as HTMLElement);
+    expect(onImageTap).toHaveBeenCalledWith('https://evil.example/c.png');
+  });
+
+  it('drops url(…) from inline styles and every other outside address, keeping the rest of the style and the links', () => {
+    const view = mount(
+      '<p id="p" style="background: url(https://evil.example/a.png) red; color: blue; list-style-image: url(/uploads/x.png)">文字</p>' +
+        '<table id="t" background="https://evil.example/b.png"><tr><td>格</td></tr></table>' +
+        '<video id="v" poster="https://evil.example/c.png" src="https://evil.example/v.mp4"></video>' +
+        '<svg><rect id="r1" fill="url(https://evil.example/p.svg#g)"></rect><rect id="r2" fill="url(#g)"></rect></svg>' +
+        '<a id="a" href="https://evil.example/page">外链</a>',
+    );
+    const p = view.querySelector('#p') as HTMLElement;
+    expect(p.getAttribute('style')).not.toMatch(/url/i);
+    expect(p.style.color).toBe('blue');
+    expect(view.querySelector('#t')?.hasAttribute('background')).toBe(false);
+    expect(
+      view
+        .querySelector('#v')
+        ?.getAttributeNames()
+        .filter((n) => n !== 'id'),
+    ).toEqual([]);
+    expect(view.querySelector('#r1')?.hasAttribute('fill')).toBe(false);
+    expect(view.querySelector('#r2')?.getAttribute('fill')).toBe('url(#g)');
+    // Only the inert link and a blocked picture's note still name the other site.
+    const named = Array.from(view.querySelectorAll('*')).flatMap((el) =>
+      el.getAttributeNames().filter((n) => el.getAttribute(n)?.includes('evil.example')),
+    );
+    expect(named).toEqual(['href']);
+    expect(fireEvent.click(view.querySelector('#a') as HTMLElement)).toBe(false);
+  });
+
+  it.each([
+    ['a relative path', 'a.png', 'https://files.example/up/a.png'],
+    ['a path from the root', '/uploads/b.png', 'https://files.example/uploads/b.png'],
+    ['the file host', 'https://files.example/c.png', 'https://files.example/c.png'],
+    ['the file host by another scheme', 'http://files.example/c.png', undefined],
+    ['another host', 'https://cdn.example/c.png', undefined],
+    ['a host without scheme', '//cdn.example/c.png', undefined],
+    ['a data address', 'data:image/png;base64,AAAA', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+  ])('the file address of %s (%s) on a file base of its own host', (_name, src, address) => {
+    expect(fileAddress(src, 'https://files.example/up/')).toBe(address);
   });
 });

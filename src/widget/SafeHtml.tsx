@@ -1,7 +1,7 @@
-// An HTML document from outside shown inert: sanitised, styled per tag, links and pictures reported
-// to the page instead of followed.
+// An HTML document from outside shown inert: sanitised, pictures only from the file host, styled per
+// tag, links and pictures reported to the page instead of followed.
 import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
-import { type CustomTags, safeDocument, type TagStyles } from './safeHtml';
+import { BLOCKED_SRC, type CustomTags, safeDocument, type TagStyles } from './safeHtml';
 import './SafeHtml.css';
 
 export type { CustomTag, CustomTags, TagStyles } from './safeHtml';
@@ -11,7 +11,7 @@ export interface SafeHtmlProps {
   /** CSS declarations per tag; keep the object stable (module level) so the document is built once. */
   tagStyles?: TagStyles;
   customTags?: CustomTags;
-  /** Where a picture's address is resolved (say, against the file base); keep it stable. */
+  /** Where a picture's address is resolved (say, against the file base); keep it stable. A picture off the file host shows the placeholder. */
   imageSrc?: (src: string) => string;
   /** A tap on a link; nothing is ever opened by the view itself. */
   onLinkTap?: (href: string) => void;
@@ -72,7 +72,8 @@ export function SafeHtml({
           onLinkTap?.(link.getAttribute('href') ?? '');
           return;
         }
-        if (target instanceof HTMLImageElement) onImageTap?.(target.getAttribute('src') ?? '');
+        if (target instanceof HTMLImageElement)
+          onImageTap?.(target.getAttribute(BLOCKED_SRC) ?? target.getAttribute('src') ?? '');
       }}
     />
   );

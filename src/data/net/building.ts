@@ -1,4 +1,5 @@
 // Building operations: the team's and all buildings, one building's details, points and teams.
+import { buildingIdOf, idKey, recordOf } from '../checked';
 import { Data } from '../Data';
 import { paging, post, type Reply } from './frame';
 import { type Id, idText } from './ids';
@@ -10,12 +11,9 @@ function replaceBuildingList(reply: Reply): void {
   Data.instance.setBulidList([...rows]);
 }
 
-const keyOf = (row: unknown) => {
-  const bid = row !== null && typeof row === 'object' ? (row as { bid?: unknown }).bid : undefined;
-  return typeof bid === 'number' || typeof bid === 'string' ? String(bid) : undefined;
-};
+const keyOf = (row: unknown) => idKey(buildingIdOf(recordOf(row)));
 
-/** `held` followed by the rows whose building (`bid`) is not held yet; rows without a `bid` are kept. */
+/** `held` followed by the rows whose building is not held yet; rows without a building id are kept. */
 export function withNewBuildings<T>(held: readonly T[], rows: readonly T[]): T[] {
   const seen = new Set(held.map(keyOf).filter((k) => k !== undefined));
   const added = rows.filter((r) => {
@@ -36,12 +34,15 @@ function addToBuildingList(reply: Reply): void {
 }
 
 export const buildingOps = {
-  /** `groupId`: the current team's id; a team without an id is sent as "null". */
+  /**
+   * `groupId`: the current team's id; a team without an id is sent as "null". The first page replaces
+   * the building list of `Data`; a later one adds to it.
+   */
   getBuildingList: async (groupId: Id | null | undefined, index: number, limit: number) =>
     post(
       'user_team/getTeamBuilding',
       [['groupId', groupId == null ? null : idText(groupId, 'groupId')], ...paging(index, limit)],
-      { token: 'last', handle: replaceBuildingList },
+      { token: 'last', handle: index === 0 ? replaceBuildingList : addToBuildingList },
     ),
   /** The first page replaces the building list of `Data`; a later one adds to it. */
   getBuildingAllList: async (keyword: string, index: number, limit: number) =>

@@ -81,6 +81,36 @@ describe('building lists', () => {
   });
 });
 
+describe('the building list of the team', () => {
+  it('a later page adds the buildings not yet held; a row keyed `id` alone is the same building as one with that `bid`', async () => {
+    stub.reply = {
+      code: 1,
+      data: [
+        { id: 1, name: 'A' },
+        { bid: 2, name: 'B' },
+      ],
+    };
+    await Net.getBuildingList(1, 0, 10);
+    stub.reply = {
+      code: 1,
+      data: [
+        { id: 2, name: 'B2' },
+        { id: '1', name: 'A2' },
+        { id: 3, name: 'C' },
+      ],
+    };
+    await Net.getBuildingList(1, 10, 10);
+    expect(Data.instance.bulidList).toEqual([
+      { id: 1, name: 'A' },
+      { bid: 2, name: 'B' },
+      { id: 3, name: 'C' },
+    ]);
+    stub.reply = { code: 1, data: [{ id: 9, name: 'Z' }] };
+    await Net.getBuildingList(1, 0, 10);
+    expect(Data.instance.bulidList).toEqual([{ id: 9, name: 'Z' }]);
+  });
+});
+
 describe('getInformationList and the first news item', () => {
   const three = [
     { id: 9, title: '冬季防火', img: '/uploads/news/9.svg' },

@@ -67,4 +67,30 @@ describe('buildingPage', () => {
     expect(await screen.findByText('环球金融中心', { selector: 'h1' })).toBeTruthy();
     expect(Net.getBuildingDetail).toHaveBeenCalledWith(2);
   });
+
+  it('a team of 25 buildings: each end of the list asks for the next ten, one request at a time, and adds them', async () => {
+    const team = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `楼${i + 1}`, fire_rating: 80 }));
+    const answers: ((reply: unknown) => void)[] = [];
+    await open(() => new Promise((r) => answers.push(r)));
+    const page = (index: number) => ({ code: 1, data: team.slice(index, index + 10) });
+    await act(async () => answers[0](page(0)));
+    expect(shown()).toHaveLength(10);
+    const end = () => fireEvent.scroll(screen.getByTestId('screen-body'));
+    await act(async () => {
+      end();
+      end();
+    });
+    expect(vi.mocked(Net.getBuildingList).mock.calls).toEqual([
+      [1, 0, 10],
+      [1, 10, 10],
+    ]);
+    await act(async () => answers[1](page(10)));
+    expect(shown()).toHaveLength(20);
+    await act(async () => end());
+    await act(async () => answers[2](page(20)));
+    expect(shown()).toEqual(team.map((b) => b.name));
+    // A short page was the last one.
+    await act(async () => end());
+    expect(vi.mocked(Net.getBuildingList).mock.calls.map((c) => c[1])).toEqual([0, 10, 20]);
+  });
 });

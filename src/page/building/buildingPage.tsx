@@ -1,17 +1,21 @@
-// "项目": the current team's buildings (the first ten) under the search header; a row opens its hub.
+// "项目": the current team's buildings under the search header, ten at a time, the next ten asked for at
+// the list's end; a row opens its hub.
 
 import { openPage } from '../../config/pages';
-import { idOf, isOk, listOf, type Row, text } from '../../data/checked';
+import { idOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { h, sp, w } from '../../tools/units';
-import { useLoad } from '../../tools/useLoad';
+import { usePagedList } from '../../tools/usePagedList';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import './building.css';
 import './buildingPage.css';
+
+/** Rows per request of the team's buildings. */
+const BUILDINGS_PER_PAGE = 10;
 
 function BuildingRow({ row, last }: { row: Row; last: boolean }) {
   const name = text(row, 'name');
@@ -54,14 +58,14 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
 }
 
 export function BuildingPage() {
-  const buildings = useLoad(
-    () => Net.getBuildingList(idOf(Data.instance.curGroup, 'id') ?? null, 0, 10),
-    [],
-    (reply) => (isOk(reply) ? listOf(reply.data) : undefined),
-  );
-  const rows = buildings.data ?? [];
+  const buildings = usePagedList({
+    fetch: (index, limit) => Net.getBuildingList(idOf(Data.instance.curGroup, 'id') ?? null, index, limit),
+    deps: [],
+    limit: BUILDINGS_PER_PAGE,
+  });
+  const rows = buildings.rows;
   return (
-    <Screen title="项目" onRefresh={logRefresh}>
+    <Screen title="项目" onRefresh={logRefresh} onEndReached={buildings.loadMore}>
       <SearchHeader />
       {buildings.state === 'loading' || buildings.state === 'error' ? (
         <StateView state={buildings.state} onRetry={buildings.reload} />

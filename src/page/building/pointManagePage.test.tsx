@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Net } from '../../data/Net';
+import { LOAD_FAILURES } from '../../test/loadFailures';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Utils } from '../../tools/Utils';
 import { PointManagePage } from './pointManagePage';
@@ -61,6 +62,21 @@ describe('pointManagePage', () => {
     expect(figures()).toEqual(['0', '0', '0', '0']);
     expect(changes()).toEqual(['1', '2', '0', '0']);
   });
+
+  it.each(LOAD_FAILURES)(
+    '%s shows the error state instead of zero counts; 重试 loads again',
+    async (_name, failure) => {
+      await open();
+      await act(async () => answer(Promise.reject(failure)));
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.queryByTestId('state-0')).toBeNull();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+      expect(Net.getBuildingPoint).toHaveBeenCalledTimes(2);
+      await act(async () => answer({ code: 1, data: counts(10, 3, 2, 1, 4, 5, 6, 7) }));
+      expect(figures()).toEqual(['10', '3', '2', '1']);
+      expect(screen.queryByText('加载失败')).toBeNull();
+    },
+  );
 
   it('every change row opens the points to complete', async () => {
     await open();

@@ -1,40 +1,36 @@
 // "点位管理": a building's points by state as figures and a ring chart with the total, and the counts
 // of recent changes; a change row opens the points to complete.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { openPage } from '../../config/pages';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { logFailure } from '../../tools/reply';
 import { h, sp, w } from '../../tools/units';
+import { useLoad } from '../../tools/useLoad';
 import { Screen } from '../../widget/Screen';
-import { POINT_CHANGES, POINT_STATES, type PointCounts, readPointCounts, START_COUNTS } from './pointCounts';
+import { POINT_CHANGES, POINT_STATES, readPointCounts, START_COUNTS } from './pointCounts';
 import './pointManagePage.css';
 
 const PointRing = lazy(() => import('./pointRing'));
 
 export function PointManagePage({ buildingId }: { buildingId: Id }) {
-  const [counts, setCounts] = useState<PointCounts>(START_COUNTS);
-
-  useEffect(() => {
-    let live = true;
-    // The code is not looked at; a `data` without all eight whole counts changes nothing.
-    Net.getBuildingPoint(buildingId).then(
-      (reply) => {
-        const next = readPointCounts(reply.data);
-        if (live && next) setCounts(next);
-      },
-      (e: unknown) => logFailure(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [buildingId]);
-
+  // The code is not looked at; a `data` without all eight whole counts changes nothing. The start
+  // values show until then, and a load that fails shows the error state instead of them.
+  const load = useLoad(
+    () => Net.getBuildingPoint(buildingId),
+    [buildingId],
+    (reply) => readPointCounts(reply.data),
+  );
+  const counts = load.data ?? START_COUNTS;
   const total = counts.states.reduce((a, b) => a + b, 0);
   return (
-    <Screen title="点位管理" onRefresh={logRefresh}>
+    <Screen
+      title="点位管理"
+      onRefresh={logRefresh}
+      state={load.state === 'error' ? 'error' : 'content'}
+      onRetry={load.reload}
+    >
       <div style={{ height: h(30) }} />
       <div className="pointManagePage-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
         <div className="pointManagePage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>

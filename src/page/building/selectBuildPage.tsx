@@ -1,14 +1,14 @@
 // "选择建筑": the one building picker. It lists the building list of the login state, filters it by
 // name, and "确定" hands the chosen building's id and text to the opener before it closes.
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { text } from '../../data/checked';
+import { buildingIdOf, isBuilding, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
-import { bidOf, filterBuildings, idKey, isChosen, selectBuildName } from '../../tools/selectBuild';
+import { filterBuildings, isChosen, selectBuildName } from '../../tools/selectBuild';
 import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
@@ -67,7 +67,7 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
   };
 
   const choose = (row: Readonly<Record<string, unknown>>) => {
-    const bid = bidOf(row) ?? 0;
+    const bid = buildingIdOf(row) ?? 0;
     print(`----${String(bid)}`);
     setSelectedBid(bid);
   };
@@ -81,7 +81,7 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
     route.close();
   };
 
-  const chosenKey = isChosen(selectedBid) ? idKey(selectedBid) : undefined;
+  const chosen = isChosen(selectedBid) ? selectedBid : undefined;
   return (
     <Screen
       title="选择建筑"
@@ -93,11 +93,7 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
         // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the order of the building list
         <Fragment key={i}>
           <div className="select-build-divider" style={i === 0 ? undefined : { marginLeft: w(200) }} />
-          <BuildRow
-            row={row}
-            on={chosenKey !== undefined && idKey(bidOf(row)) === chosenKey}
-            onChoose={() => choose(row)}
-          />
+          <BuildRow row={row} on={isBuilding(row, chosen)} onChoose={() => choose(row)} />
         </Fragment>
       ))}
     </Screen>

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Net } from '../../data/Net';
 import { settings } from '../../data/settings';
 import * as consoleSink from '../../platform/console';
+import { LOAD_FAILURES } from '../../test/loadFailures';
 import { openPage, popAll } from '../../test/pageHost';
 import { FireInformationDetailPage } from './fireInformationDetailPage';
 
@@ -63,5 +64,32 @@ describe('the news article', () => {
     expect(body).toBeNull();
     expect(document.body.textContent).toContain('消防资讯');
     expect(document.body.textContent).not.toContain('undefined');
+  });
+
+  it('draws a picture from another site as the placeholder and keeps the file host ones', async () => {
+    const body = (await show({
+      code: 1,
+      data: {
+        info: '<img id="own" src="/uploads/news/7-1.svg"><img id="far" src="https://evil.example/t.png"><p style="background:url(https://evil.example/b.png)">字</p>',
+      },
+    })) as HTMLElement;
+    expect(body.querySelector('#own')?.getAttribute('src')).toBe(`${settings.fileBase}uploads/news/7-1.svg`);
+    expect(body.querySelector('#far')?.getAttribute('src')).toMatch(
+      /^data:image\/svg\+xml,.*news_placeholder/,
+    );
+    expect(body.innerHTML).not.toMatch(/url\(/);
+  });
+
+  it.each(LOAD_FAILURES)('%s shows the error state; 重试 loads the article', async (_name, failure) => {
+    vi.spyOn(Net, 'getInformationDetail')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue({ code: 1, data: { info: ARTICLE } });
+    openPage(<FireInformationDetailPage id={7} />);
+    await act(async () => {});
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(Net.getInformationDetail).toHaveBeenCalledTimes(2);
+    expect(document.querySelector('.article-body')?.textContent).toContain('灭火器');
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

@@ -17,12 +17,14 @@ export function FireInformationDetailPage({ id }: { id: Id }) {
     [id],
     (reply) => (isOk(reply) ? recordOf(reply.data) : undefined),
   );
-  // An article without an HTML text shows an empty body.
+  // An article without an HTML text, or one the service refused, shows an empty body; a load that
+  // failed shows the error state.
   const info = text(detail.data, 'info');
   return (
     <Screen
       header={<StandardHeader title="消防资讯" separator={20} />}
-      state={detail.state === 'error' || detail.state === 'empty' ? 'content' : detail.state}
+      state={detail.state === 'empty' ? 'content' : detail.state}
+      onRetry={detail.reload}
       background="white"
     >
       {typeof detail.data?.info === 'string' && info !== '' && (

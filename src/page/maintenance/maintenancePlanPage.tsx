@@ -2,7 +2,7 @@
 // "添加方案" adds one.
 import { useEffect, useRef, useState } from 'react';
 import { openPage } from '../../config/pages';
-import { codeOf, isOk, listOf, type Row, text } from '../../data/checked';
+import { buildingIdOf, codeOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
@@ -10,7 +10,6 @@ import { print } from '../../platform/console';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
 import { showMsg } from '../../tools/reply';
-import { bidOf } from '../../tools/selectBuild';
 import { usePagedList } from '../../tools/usePagedList';
 import { useSubmit } from '../../tools/useSubmit';
 import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
@@ -76,7 +75,7 @@ export function MaintenancePlanPage() {
   // The login state's building list as it was when the page opened.
   const buildings = useRef(Data.instance.bulidList).current;
   const [tab, setTab] = useState(0);
-  const [bid, setBid] = useState<Id>(() => (buildings[0] ? (bidOf(buildings[0]) ?? 0) : 0));
+  const [bid, setBid] = useState<Id>(() => (buildings[0] ? (buildingIdOf(buildings[0]) ?? 0) : 0));
   const [range, setRange] = useState(() => initialRange(new Date()));
   // Every tap on a tab, pick or confirm loads the first rows again, even with nothing changed.
   const [round, setRound] = useState(0);

@@ -1,9 +1,8 @@
 // Dates and names of the plan pages: the initial range, the picker's bounds and the building button.
-import { text } from '../../data/checked';
+import { idKey, isBuilding, text } from '../../data/checked';
 import type { BuildingRecord } from '../../data/Data';
 import type { Id } from '../../data/net/ids';
 import { dateText, sameDayNextYear, startOfDay } from '../../tools/dateText';
-import { bidOf, idKey } from '../../tools/selectBuild';
 
 const DAY = 24 * 3600_000;
 
@@ -27,8 +26,7 @@ export function planPickerBounds(now: Date): { min: Date; max: Date } {
 
 /** The name of a building of the list, or "" when the list has none with that id. */
 export function buildingName(list: readonly BuildingRecord[], bid: Id): string {
-  const key = idKey(bid);
-  const row = list.find((r) => idKey(bidOf(r)) === key);
+  const row = list.find((r) => isBuilding(r, bid));
   return row ? text(row, 'name') : '';
 }
 

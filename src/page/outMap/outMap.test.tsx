@@ -7,6 +7,7 @@ import { captureConsole } from '../../platform/console';
 import type { Coordinate, MapController, MapEngine, MapOptions, MapPoi } from '../../platform/mapView';
 import { setMapEngine } from '../../platform/mapView';
 import { demoLogin } from '../../test/demoLogin';
+import { LOAD_FAILURES } from '../../test/loadFailures';
 import { popAll } from '../../test/pageHost';
 import { CityPickers, Result } from '../../tools/cityPicker';
 import { NavigatorHost } from '../../tools/navigator';
@@ -235,6 +236,28 @@ describe('outdoor hydrant page', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(Tips.current().present).toBe(false);
   });
+
+  it.each(LOAD_FAILURES)(
+    '%s shows the error state on the list face, and 重试 loads the list',
+    async (_name, failure) => {
+      vi.spyOn(Net, 'EquipmentRequest')
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue({ code: 1, data: hydrants });
+      await act(async () => {
+        openPage('outMapPage');
+      });
+      await waitFor(() => expect(fake.maps.length).toBeGreaterThan(0));
+      expect(screen.queryByText('加载失败')).toBeNull();
+      fireEvent.click(control('列表'));
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      expect(rows()).toHaveLength(0);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+      expect(rows()).toHaveLength(3);
+      expect(screen.queryByText('加载失败')).toBeNull();
+      fireEvent.click(control('地图'));
+      await waitFor(() => expect(fake.maps.length).toBeGreaterThan(1));
+    },
+  );
 
   it('the map logs its load and each touch, and the page stays as it was', async () => {
     await openHydrants();

@@ -30,7 +30,8 @@ function HydrantRow({ row }: { row: Row }) {
 
 export function OutMapPage() {
   const [showMap, setShowMap] = useState(true);
-  // Loaded once, when the page opens; switching faces keeps the rows.
+  // Loaded once, when the page opens; switching faces keeps the rows. A refusal leaves the list empty
+  // without a word; a load that failed shows the error state on the list face.
   const list = usePagedList({
     fetch: (index) => Net.EquipmentRequest(index),
     deps: [],
@@ -50,6 +51,8 @@ export function OutMapPage() {
         />
       }
       bodyClassName={showMap ? 'out-map-page-map' : undefined}
+      state={!showMap && list.state === 'error' ? 'error' : 'content'}
+      onRetry={list.reload}
     >
       {showMap ? (
         pageElement('ShowMapInteractPage')

@@ -127,4 +127,12 @@ describe('titles and lists by role', () => {
     expect(screen.queryAllByTestId('patrol-point')).toHaveLength(rows);
     expect(Net.inspection_getFireList).toHaveBeenCalledWith(13, 0);
   });
+
+  it('a building of the team list, keyed `id` alone, lists its points', async () => {
+    await act(async () => {
+      navigator.push(<PatrolDealPage building={{ id: 21, name: '滨江花园' }} />);
+    });
+    expect(Net.inspection_getFireList).toHaveBeenCalledWith(21, 0);
+    expect(screen.queryAllByTestId('patrol-point')).toHaveLength(2);
+  });
 });

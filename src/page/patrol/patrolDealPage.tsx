@@ -2,7 +2,7 @@
 // code; staff see the building's fire-proofing checks instead.
 import { useEffect, useRef } from 'react';
 import { openPage } from '../../config/pages';
-import { idOf, isOk, listOf, type Row, text } from '../../data/checked';
+import { buildingIdOf, idOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { useSession } from '../../data/session';
 import { print } from '../../platform/console';
@@ -85,7 +85,7 @@ function CheckRow({ check }: { check: Row }) {
 export function PatrolDealPage({ building }: { building: Row }) {
   const role = useSession((d) => d.role);
   const client = role === 4 || role === 5;
-  const bid = idOf(building, 'bid');
+  const bid = buildingIdOf(building);
   const points = usePagedList<Row>({
     fetch: (index) =>
       bid === undefined ? Promise.reject(new Error('建筑没有编号')) : Net.inspection_getFireList(bid, index),

@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test';
+import { collectErrors, expect, test } from './fixtures';
+import { button, heading, loginAs, pickPhoto } from './helpers';
+import { swipe } from './touch';
+
+const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
+const tile = (page: Page, id: number) =>
+  page.getByRole('region', { name: '我的应用', exact: true }).locator(`[data-id="${id}"]`);
+const buildingRows = (page: Page) => page.locator('.buildingPage-row');
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+
+/** Swipes the list up until the rows number `count`. */
+async function scrollToEnd(page: Page, rows: Locator, count: number) {
+  const body = topRoute(page).getByTestId('screen-body');
+  await expect(async () => {
+    await swipe(page, body, 0, -400);
+    await expect(rows).toHaveCount(count, { timeout: 2000 });
+  }).toPass();
+}
+
+test.describe('loads that fail say so', () => {
+  test('点位管理 after a failed load shows 加载失败, and 重试 draws the counts', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, 2);
+    await tile(page, 17).tap();
+    await buildingRows(page).first().tap();
+    await standIn.next({
+      path: 'building_more/getFireList',
+      status: 502,
+      body: 'bad gateway',
+      contentType: 'text/plain',
+    });
+    await button(page, '点位管理').tap();
+    await expect(topRoute(page).getByText('加载失败')).toBeVisible();
+    await expect(page.getByTestId('state-0')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('points-failed.png') });
+    await button(page, '重试').tap();
+    const world = (await standIn.world()) as { buildings: { points: Record<string, number> }[] };
+    await expect(page.getByTestId('state-0')).toHaveText(String(world.buildings[0].points.one));
+    await expect(topRoute(page).getByText('加载失败')).toHaveCount(0);
+  });
+
+  test('an article whose reply cannot be read shows 加载失败, and 重试 shows it', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, 2);
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '资讯' }).tap();
+    await expect(page.locator('.news-row').first()).toBeVisible();
+    await standIn.next({ path: 'article/getOne', body: '<html>维护中</html>', contentType: 'text/html' });
+    await page.locator('.news-row').first().tap();
+    await expect(heading(page, '消防资讯')).toBeVisible();
+    await expect(topRoute(page).getByText('加载失败')).toBeVisible();
+    await button(page, '重试').tap();
+    await expect(topRoute(page).locator('.article-body table')).toBeVisible();
+    await expect(topRoute(page).getByText('加载失败')).toHaveCount(0);
+  });
+});
+
+test('an article fetches pictures from the file host only, and draws the others as the placeholder', async ({
+  page,
+  standIn,
+}) => {
+  const errors = collectErrors(page);
+  const outside: string[] = [];
+  await page.route(/^https?:\/\/(evil|cdn)\.example\//, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  await loginAs(page, 2);
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '资讯' }).tap();
+  await expect(page.locator('.news-row').first()).toBeVisible();
+  const info = [
+    '<p>本地图片<img id="own" src="/uploads/news/1-1.svg"></p>',
+    '<p>外站图片<img id="far" src="https://evil.example/track.png?reader=1"></p>',
+    '<p><img id="proto" src="//cdn.example/pixel.gif"></p>',
+    '<p id="bg" style="background-image:url(https://evil.example/bg.png);color:rgb(0, 0, 255)">背景</p>',
+    '<p><a href="https://evil.example/page">外链</a></p>',
+  ].join('');
+  await standIn.next({ path: 'article/getOne', body: JSON.stringify({ code: 1, data: { info } }) });
+  await page.locator('.news-row').first().tap();
+  const body = topRoute(page).locator('.article-body');
+  await expect(body.getByText('外链')).toBeVisible();
+  const own = body.locator('#own');
+  await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // A path without scheme is a path on the file host, like any other path.
+  await expect(body.locator('#proto')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/\/cdn\.example\//);
+  const far = body.locator('#far');
+  await expect(far).toHaveAttribute('src', /^data:image\/svg\+xml,.*news_placeholder/);
+  await expect.poll(() => far.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(body.locator('#bg')).toHaveCSS('color', 'rgb(0, 0, 255)');
+  await expect(body.locator('#bg')).toHaveCSS('background-image', 'none');
+  await body.getByText('外链').tap();
+  await expect(heading(page, '消防资讯')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('article-pictures.png') });
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a team of 25 buildings: 项目 pages through all of them, and the fault report takes one keyed `id` alone', async ({
+  page,
+  standIn,
+}) => {
+  const world = (await standIn.world()) as { buildings: { id: number; name: string; fire_rating: number }[] };
+  // The team's list as the service sends it: rows keyed `id` alone, ten at a time.
+  const team = world.buildings.slice(0, 25).map(({ id, name, fire_rating }) => ({ id, name, fire_rating }));
+  await loginAs(page, 4);
+  for (const index of [0, 10, 20]) {
+    const data = team.slice(index, index + 10);
+    await standIn.next({
+      path: 'user_team/getTeamBuilding',
+      body: JSON.stringify({ code: 1, msg: '', data }),
+    });
+  }
+  await tile(page, 17).tap();
+  await expect(heading(page, '项目')).toBeVisible();
+  await expect(buildingRows(page)).toHaveCount(10);
+  await scrollToEnd(page, buildingRows(page), 20);
+  await scrollToEnd(page, buildingRows(page), 25);
+  await expect(buildingRows(page).last()).toContainText(team[24].name);
+  // The short last page was the end: a further drag asks for nothing.
+  await swipe(page, topRoute(page).getByTestId('screen-body'), 0, -400);
+  await expect(buildingRows(page)).toHaveCount(25);
+  const asked = (await standIn.requests())
+    .filter((r) => r.path === 'user_team/getTeamBuilding')
+    .map((r) => Object.fromEntries(r.fields));
+  expect(asked.map((f) => [f.index, f.limit])).toEqual([
+    ['0', '10'],
+    ['10', '10'],
+    ['20', '10'],
+  ]);
+  await back(page).tap();
+
+  await page.locator('[data-id="19"]').first().tap();
+  await expect(heading(page, '报修')).toBeVisible();
+  await pickPhoto(page, page.getByTestId('repair-photo'));
+  await page.getByTestId('repair-text').locator('textarea, input').fill('顶层消防水箱漏水');
+  await page.getByTestId('repair-building').tap();
+  await expect(heading(page, '选择建筑')).toBeVisible();
+  await expect(page.locator('.select-build-row')).toHaveCount(25);
+  await page.getByRole('searchbox').fill(team[24].name);
+  await page.locator('.select-build-row').first().tap();
+  await button(page, '确定').tap();
+  await expect(page.getByTestId('repair-building')).toHaveText(team[24].name);
+  await button(page, '提交').tap();
+  await expect(heading(page, '报修')).toHaveCount(0);
+  const posted = (await standIn.requests()).filter((r) => r.path === 'fault/addFault');
+  expect(posted.map((r) => Object.fromEntries(r.fields).building_id)).toEqual([String(team[24].id)]);
+});
