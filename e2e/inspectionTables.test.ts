@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { button, decodeTable as decode, heading, loginAs, pickPhoto, toast } from './helpers';
+import {
+  button,
+  DEMO,
+  decodeTable as decode,
+  heading,
+  loginAs,
+  phoneField,
+  pickPhoto,
+  secretField,
+  toast,
+} from './helpers';
 
 // biome-ignore lint/suspicious/noExplicitAny: the stand-in's world and the posted tables are read freely
 type Json = any;
@@ -16,13 +26,44 @@ async function jobsOf(standIn: StandInControl): Promise<Json[]> {
   return (world.jobs as Json[]).filter((j) => j.bid === bid);
 }
 
-/** From the workbench to the begin page of the building without a running job. */
-async function openBegin(page: Page) {
-  await loginAs(page, 2);
+/** From the workbench to the begin page of a building without a running job. */
+async function openBegin(page: Page, building = BUILDING, login = true) {
+  if (login) await loginAs(page, 2);
   await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="11"]').tap();
-  await page.getByText(BUILDING, { exact: true }).tap();
+  await page.getByText(building, { exact: true }).tap();
   await button(page, '开始维保').tap();
 }
+
+/** The app closed and opened again: a reload, the splash, the login. */
+async function restart(page: Page) {
+  await page.reload();
+  await page.clock.fastForward(3000);
+  await phoneField(page).fill(DEMO[2].account);
+  await secretField(page).fill(DEMO[2].password);
+  await button(page, '登录').tap();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The paths of the pictures the phone keeps for saved tables. */
+const keptPictures = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const r = indexedDB.open('kept-files', 1);
+        r.onupgradeneeded = () => r.result.createObjectStore('files');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const keys = r.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => {
+            r.result.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+const question = (page: Page) => page.getByRole('dialog');
 
 async function chooseSystems(page: Page, names: string[]) {
   await page.getByRole('button', { name: '本次维保系统' }).tap();
@@ -198,5 +239,123 @@ test.describe('inspection tables', () => {
     await expect(page.getByText('暂不权限操作此签名')).toHaveCount(0);
     await expect(page.getByTestId('autograph-pad')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('a saved table keeps its photo across a restart, and 提交 uploads it', async ({ page, standIn }) => {
+    const errors = collectErrors(page);
+    await openBegin(page);
+    await chooseSystems(page, ['灭火器']);
+    await openTable(page, '进场检测');
+    await addPhoto(page, 0);
+    await page.getByRole('textbox', { name: /检测部位:$/ }).first().fill('二层走廊');
+    await button(page, '保存').tap();
+    await expect(toast(page)).toHaveText('保存成功');
+    expect(await keptPictures(page)).toHaveLength(1);
+    const saved = await stored(page, 'maintenanceEnterTable');
+    expect(JSON.parse(saved!)[0].img).toEqual(await keptPictures(page));
+
+    await restart(page);
+    expect(await stored(page, 'maintenanceEnterTable')).toBe(saved);
+    await openBegin(page, BUILDING, false);
+    await chooseSystems(page, ['灭火器']);
+    await button(page, '确定').tap();
+    await expect(question(page)).toContainText(`${BUILDING} 的进场检测表还没有提交，是否继续填写？`);
+    await question(page).getByRole('button', { name: '继续填写' }).tap();
+    await expect(page.getByRole('textbox', { name: /检测部位:$/ }).first()).toHaveValue('二层走廊');
+    const photo = rows(page).nth(0).getByRole('button', { name: '现场照片1' }).locator('img');
+    await expect(photo).toHaveJSProperty('complete', true);
+    expect(await photo.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(2);
+
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('维保已开始');
+    const uploads = (await standIn.requests()).filter((r) => r.path === 'common/upload/');
+    expect(uploads).toHaveLength(1);
+    const table = decode((await jobsOf(standIn)).at(-1).info);
+    expect(table[0].img).toEqual([expect.stringMatching(/^\/uploads\//)]);
+    // The table is cleared, its pictures with it.
+    expect(await stored(page, 'maintenanceEnterTable')).toBe('');
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a photo that can no longer be read is dropped with a word, and nothing is posted', async ({
+    page,
+    standIn,
+  }) => {
+    const seeded = (await jobsOf(standIn)).length;
+    await openBegin(page);
+    await chooseSystems(page, ['灭火器']);
+    await openTable(page, '进场检测');
+    await addPhoto(page, 0);
+    await button(page, '保存').tap();
+    await expect(toast(page)).toHaveText('保存成功');
+    // The phone's storage of pictures is cleared behind the app's back.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const r = indexedDB.open('kept-files', 1);
+          r.onsuccess = () => {
+            const t = r.result.transaction('files', 'readwrite');
+            t.objectStore('files').clear();
+            t.oncomplete = () => resolve();
+          };
+        }),
+    );
+    await restart(page);
+    await openBegin(page, BUILDING, false);
+    await chooseSystems(page, ['灭火器']);
+    await openTable(page, '进场检测', '继续填写');
+    await expect(toast(page)).toHaveText('部分照片已失效，请重新添加');
+    await expect(rows(page).nth(0).getByRole('button', { name: '现场照片1' })).toHaveCount(0);
+    expect(await jobsOf(standIn)).toHaveLength(seeded);
+
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('维保已开始');
+    expect(decode((await jobsOf(standIn)).at(-1).info)[0].img).toEqual([]);
+  });
+
+  test("another building's saved table is not taken into this job", async ({ page }) => {
+    await openBegin(page);
+    await chooseSystems(page, ['灭火器']);
+    await openTable(page, '进场检测');
+    await page.getByRole('textbox', { name: /检测部位:$/ }).first().fill('东方明珠的备注');
+    await button(page, '保存').tap();
+    await expect(toast(page)).toHaveText('保存成功');
+    const saved = await stored(page, 'maintenanceEnterTable');
+    await restart(page);
+
+    await openBegin(page, '金茂大厦', false);
+    await chooseSystems(page, ['灭火器']);
+    await button(page, '确定').tap();
+    await expect(question(page)).toContainText(
+      `${BUILDING} 的进场检测表还没有提交，不能在本项目中继续填写。重新填写将丢弃该表格。`,
+    );
+    await expect(question(page).getByRole('button', { name: '继续填写' })).toHaveCount(0);
+    // 取消 leaves the table page and keeps the table.
+    await question(page).getByRole('button', { name: '取消' }).tap();
+    await expect(question(page)).toHaveCount(0);
+    await expect(heading(page, '进场检测')).toHaveCount(0);
+    await expect(button(page, '预计维保结束时间')).toBeVisible();
+    expect(await stored(page, 'maintenanceEnterTable')).toBe(saved);
+
+    // 重新填写 discards it and starts from the chosen systems.
+    await openTable(page, '进场检测', '重新填写');
+    await expect(rows(page)).toHaveText([/^灭火器/]);
+    await expect(page.getByRole('textbox', { name: /检测部位:$/ }).first()).toHaveValue('');
+    expect(await stored(page, 'maintenanceEnterTable')).toBe('');
+  });
+
+  test('a stored list that is not of table rows is not offered', async ({ page }) => {
+    await openBegin(page);
+    await chooseSystems(page, ['灭火器']);
+    for (const text of ['[1,2,3]', '[{"id":18,"note":"x"}]']) {
+      await page.evaluate((t) => localStorage.setItem('maintenanceEnterTable', t), text);
+      await button(page, '确定').tap();
+      await expect(heading(page, '进场检测')).toBeVisible();
+      await expect(rows(page)).toHaveText([/^灭火器/]);
+      await expect(question(page)).toHaveCount(0);
+      expect(await stored(page, 'maintenanceEnterTable')).toBe(text);
+      await button(page, '返回').tap();
+    }
   });
 });

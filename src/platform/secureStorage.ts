@@ -1,5 +1,7 @@
 // Protected credential storage: values are AES-GCM ciphertext at rest, under a
 // non-extractable key that lives in IndexedDB and never leaves WebCrypto.
+import { database, request } from './indexedDb';
+
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
@@ -16,36 +18,11 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-}
-
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise((resolve, reject) => {
-      const r = indexedDB.open(DB_NAME, 1);
-      r.onupgradeneeded = () => {
-        r.result.createObjectStore(KEYS);
-        r.result.createObjectStore(VALUES);
-      };
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    dbPromise.catch(() => {
-      dbPromise = null;
-    });
-  }
-  return dbPromise;
-}
+const db = database(DB_NAME, [KEYS, VALUES]);
 
 async function tx<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) {
-  const db = await openDb();
-  return request(op(db.transaction(store, mode).objectStore(store)));
+  const conn = await db.open();
+  return request(op(conn.transaction(store, mode).objectStore(store)));
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
@@ -101,6 +78,6 @@ export const secureStorage: SecureStorage = {
 
 /** Forget the cached connection and key (tests that swap the IndexedDB factory). */
 export function resetSecureStorageCache(): void {
-  dbPromise = null;
+  db.reset();
   keyPromise = null;
 }

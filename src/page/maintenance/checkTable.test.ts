@@ -167,6 +167,8 @@ describe('the check-table text', () => {
 });
 
 describe('unfinished copies', () => {
+  const enter = Maintenance_EnterTable();
+  const row = JSON.stringify(pickRows(enter, [18]));
   it.each([
     [null, false, 'none'],
     ['', false, 'none'],
@@ -174,9 +176,40 @@ describe('unfinished copies', () => {
     ['[]', false, 'table'],
     ['{"a":1}', false, 'unreadable'],
     ['garbage', true, 'unreadable'],
-    ['[{"id":1}]', true, 'table'],
+    [row, true, 'table'],
   ] as const)('%j (empty list counts as none: %s) reads as %s', (text, emptyIsNone, kind) => {
-    expect(readUnfinished(text, emptyIsNone).kind).toBe(kind);
+    expect(readUnfinished(text, emptyIsNone, enter).kind).toBe(kind);
+  });
+
+  const filled = pickRows(enter, [10, 18]);
+  const without = (key: string) => {
+    const { [key]: _, ...rest } = filled[1];
+    return [filled[0], rest];
+  };
+  it.each([
+    ['numbers', [1, 2, 3]],
+    ['records without the template keys', [{ a: 1 }, { b: 2 }]],
+    ['a row of an id the template lacks', [{ ...filled[0], id: 99 }]],
+    ['a row without its content', without('content')],
+    ['a row without its photo list', without('img')],
+    ['photos that are not a list', [{ ...filled[0], img: '/picked/a.jpg' }]],
+    ['a text where the id stands', [{ ...filled[0], id: '10' }]],
+    ['a list holding a row and a number', [filled[0], 7]],
+  ])('a stored list of %s is not a table to go on with', (_, value) => {
+    const text = JSON.stringify(value);
+    expect(readUnfinished(text, false, enter)).toEqual({ kind: 'unreadable', text });
+  });
+
+  it('takes rows that were filled in, with keys the template lacks, as a table', () => {
+    const rows = addPhoto(pickRows(enter, [10, 18]), 1, '/picked/1/a.jpg').map((r) => ({ ...r, info: [] }));
+    expect(readUnfinished(JSON.stringify(rows), false, enter)).toEqual({ kind: 'table', rows });
+  });
+
+  it('checks maintenance rows against the maintenance template', () => {
+    const maintain = MaintenanceMaintainTableConfig();
+    expect(readUnfinished(JSON.stringify(pickRows(maintain, [1, 3])), true, maintain).kind).toBe('table');
+    // A detection row has no 有无该系统 and no checks.
+    expect(readUnfinished(JSON.stringify(pickRows(enter, [1, 3])), true, maintain).kind).toBe('unreadable');
   });
 });
 

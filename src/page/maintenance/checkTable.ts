@@ -159,6 +159,19 @@ export function mapPhotos(rows: Rows, map: (path: string) => string): Rows {
   );
 }
 
+/** The rows with only the photos for which `keep(path)` holds; rows without a lost photo stay as they are. */
+export function filterPhotos(rows: Rows, keep: (path: string) => boolean): Rows {
+  return rows.map((row) =>
+    Array.isArray(row.img) && row.img.some((p) => typeof p === 'string' && !keep(p))
+      ? withKey(
+          row,
+          'img',
+          row.img.filter((p) => typeof p !== 'string' || keep(p)),
+        )
+      : row,
+  );
+}
+
 // ---- The signature of the table: entry 0 of the `sign` list of row 0 --------------------------------
 
 export function signatureEntry(rows: Rows): TableRecord | undefined {
@@ -228,18 +241,54 @@ export function readCheckTable(text: string): TableRecord[] | undefined {
   return readTableJson(json);
 }
 
+type JsonKind = 'list' | 'record' | 'string' | 'number' | 'boolean' | 'null';
+
+function kindOf(v: unknown): JsonKind | undefined {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (isRecord(v)) return 'record';
+  const t = typeof v;
+  return t === 'string' || t === 'number' || t === 'boolean' ? t : undefined;
+}
+
+/**
+ * Whether every row is a system row of the template: a record with the `id` of a template row and
+ * each key of that row, holding a value of the same kind (a list where the template has a list …).
+ */
+export function matchesTemplate(
+  rows: readonly unknown[],
+  template: readonly Readonly<TableRecord>[],
+): boolean {
+  return rows.every((row) => {
+    if (!isRecord(row)) return false;
+    const model = template.find((t) => t.id === row.id);
+    return (
+      model !== undefined && Object.entries(model).every(([k, v]) => k in row && kindOf(row[k]) === kindOf(v))
+    );
+  });
+}
+
 export type Unfinished =
   /** Nothing stored: "" or absent (or, where empty lists count as none, "[]"). */
   | { kind: 'none' }
-  /** A stored text that is not a JSON list: nothing to go on with. */
+  /** A stored text that is not a JSON list of the template's rows: nothing to go on with. */
   | { kind: 'unreadable'; text: string }
   | { kind: 'table'; rows: TableRecord[] };
 
-/** What a stored unfinished text holds. */
-export function readUnfinished(text: string | null, emptyCountsAsNone: boolean): Unfinished {
+/** What a stored unfinished text holds, its rows checked against the template's. */
+export function readUnfinished(
+  text: string | null,
+  emptyCountsAsNone: boolean,
+  template: readonly Readonly<TableRecord>[],
+): Unfinished {
   if (text === null || text === '') return { kind: 'none' };
-  const rows = readTableJson(text);
-  if (!rows) return { kind: 'unreadable', text };
-  if (rows.length === 0 && emptyCountsAsNone) return { kind: 'none' };
-  return { kind: 'table', rows };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', text };
+  }
+  if (!Array.isArray(value) || !matchesTemplate(value, template)) return { kind: 'unreadable', text };
+  if (value.length === 0 && emptyCountsAsNone) return { kind: 'none' };
+  return { kind: 'table', rows: value };
 }

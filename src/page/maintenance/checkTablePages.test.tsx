@@ -1,13 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TableRecord } from '../../config/tableRecords';
+import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
+import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
+import { pickRows, type TableRecord } from '../../config/tableRecords';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { registerFile } from '../../platform/files';
+import { forgetFile, readFile, registerFile } from '../../platform/files';
 import { setImagePicker } from '../../platform/imagePicker';
+import { resetKeptFilesCache } from '../../platform/keptFiles';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
 import {
+  addPhoto,
   checkTableText,
   ENTER_TABLE_KEY,
   MAINTAIN_TABLE_KEY,
@@ -60,7 +65,26 @@ const tap = async (text: string) => {
 const stored = (key: string) => localStorage.getItem(key);
 const toast = () => Tips.current().msg;
 
+/** The paths of the pictures kept for saved tables. */
+async function keptPaths(): Promise<string[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = indexedDB.open('kept-files', 1);
+    r.onupgradeneeded = () => r.result.createObjectStore('files');
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+    const r = db.transaction('files').objectStore('files').getAllKeys();
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  db.close();
+  return keys.map(String);
+}
+
 beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  resetKeptFilesCache();
   localStorage.clear();
   Tips.reset();
   Data.instance.setRole(4);
@@ -75,10 +99,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const TOWER = { bid: 7, name: '东方明珠商务楼' };
+
 describe.each([
-  ['detection', MaintenanceEnterDetectionTablePage, ENTER_TABLE_KEY, ['消防专用电话', '灭火器']],
-  ['maintenance', MaintenanceMaintainTablePage, MAINTAIN_TABLE_KEY, ['消防专用电话', '灭火器']],
-] as const)('the %s table', (_, Page, key, titles) => {
+  [
+    'detection',
+    MaintenanceEnterDetectionTablePage,
+    ENTER_TABLE_KEY,
+    ['消防专用电话', '灭火器'],
+    '进场检测表',
+    Maintenance_EnterTable,
+  ],
+  [
+    'maintenance',
+    MaintenanceMaintainTablePage,
+    MAINTAIN_TABLE_KEY,
+    ['消防专用电话', '灭火器'],
+    '维护保养表',
+    MaintenanceMaintainTableConfig,
+  ],
+] as const)('the %s table', (_, Page, key, titles, tableName, template) => {
   const type = async (label: string, text: string, nth = 0) => {
     await act(async () => {
       fireEvent.change(screen.getAllByRole('textbox', { name: label })[nth], { target: { value: text } });
@@ -87,7 +127,7 @@ describe.each([
   const locate = key === ENTER_TABLE_KEY ? '1、消防专用电话分机应以直通方式呼叫。 检测部位:' : undefined;
 
   it('opens with the chosen systems, keeps a saved copy and asks whether to go on with it', async () => {
-    await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18] });
+    await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
     await waitFor(() => expect(rowTitles()).toEqual(titles));
     if (locate) await type(locate, '一层东侧');
     else
@@ -99,11 +139,19 @@ describe.each([
     const saved = stored(key)!;
     expect(JSON.parse(saved)).toHaveLength(2);
 
-    // Another job, other systems: the question comes first.
+    expect(JSON.parse(stored(`${key}Owner`)!)).toEqual({
+      bid: '7',
+      name: '东方明珠商务楼',
+      systemIds: [10, 99, 18],
+    });
+
+    // Another job on the building, the same systems: the question, naming the building, comes first.
     await act(async () => navigator.pop());
-    await open(Page, { callback: vi.fn(), systemIds: [1] });
+    await open(Page, { callback: vi.fn(), systemIds: [18, 10, 99], building: TOWER });
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).queryByText(/是否继续填写/)).not.toBeNull();
+    expect(
+      within(dialog).getByText(`东方明珠商务楼 的${tableName}还没有提交，是否继续填写？`),
+    ).not.toBeNull();
     await tap('继续填写');
     await waitFor(() => expect(rowTitles()).toEqual(titles));
     if (locate)
@@ -111,15 +159,74 @@ describe.each([
     else expect(screen.getAllByRole('radio', { name: '有' })[0].getAttribute('aria-checked')).toBe('true');
 
     await act(async () => navigator.pop());
-    await open(Page, { callback: vi.fn(), systemIds: [1] });
+    await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
     await tap('重新填写');
-    await waitFor(() => expect(rowTitles()).toEqual(['消防供配电设施']));
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    expect(screen.queryByText('一层东侧')).toBeNull();
     expect(stored(key)).toBe(saved);
 
     await tap('重置');
     expect(toast()).toBe('重置成功');
     expect(stored(key)).toBe('');
-    expect(rowTitles()).toEqual(['消防供配电设施']);
+    expect(stored(`${key}Owner`)).toBeNull();
+    expect(rowTitles()).toEqual(titles);
+  });
+
+  it("never offers another building's or other systems' table, and keeps it unless 重新填写", async () => {
+    const saved = JSON.stringify(pickRows(template(), [10, 18]));
+    const owner = JSON.stringify({ bid: '7', name: '东方明珠商务楼', systemIds: [10, 18] });
+    localStorage.setItem(key, saved);
+    localStorage.setItem(`${key}Owner`, owner);
+    const other = { bid: 8, name: '滨江花园' };
+
+    // 取消 leaves the table page and keeps the table.
+    await open(Page, { callback: vi.fn(), systemIds: [10, 18], building: other });
+    let dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog).getByText(
+        `东方明珠商务楼 的${tableName}还没有提交，不能在本项目中继续填写。重新填写将丢弃该表格。`,
+      ),
+    ).not.toBeNull();
+    expect(within(dialog).queryByRole('button', { name: '继续填写' })).toBeNull();
+    await tap('取消');
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect([stored(key), stored(`${key}Owner`)]).toEqual([saved, owner]);
+
+    // The same building with other systems.
+    await open(Page, { callback: vi.fn(), systemIds: [10], building: TOWER });
+    dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog).getByText(
+        `东方明珠商务楼 的${tableName}（消防专用电话 | 灭火器）还没有提交，与本次所选系统不同，不能继续填写。重新填写将丢弃该表格。`,
+      ),
+    ).not.toBeNull();
+    expect(within(dialog).queryByRole('button', { name: '继续填写' })).toBeNull();
+
+    // 重新填写 discards it.
+    await tap('重新填写');
+    await waitFor(() => expect(rowTitles()).toEqual(['消防专用电话']));
+    expect([stored(key), stored(`${key}Owner`)]).toEqual(['', null]);
+  });
+
+  it('asks about a table saved without its owner as before', async () => {
+    localStorage.setItem(key, JSON.stringify(pickRows(template(), [18])));
+    await open(Page, { callback: vi.fn(), systemIds: [1], building: TOWER });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('上次保存的表格还没有提交，是否继续填写？')).not.toBeNull();
+    await tap('继续填写');
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+  });
+
+  it.each([
+    ['numbers', '[1,2,3]'],
+    ['records without the template keys', '[{"id":18},{"a":1}]'],
+  ])('starts from the chosen systems, asking nothing, when the stored list holds %s', async (_, text) => {
+    localStorage.setItem(key, text);
+    await open(Page, { callback: vi.fn(), systemIds: [18], building: TOWER });
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toast()).toBe('');
+    expect(stored(key)).toBe(text);
   });
 
   it('starts from the chosen systems when the stored copy is not a JSON list, and keeps that text', async () => {
@@ -130,14 +237,14 @@ describe.each([
     expect(stored(key)).toBe('{"broken":');
   });
 
-  it('shows "保存失败" and keeps the page when the storage is full', async () => {
+  it('says so and keeps the page when the storage is full', async () => {
     await open(Page, { callback: vi.fn(), systemIds: [18] });
     await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     await tap('保存');
-    expect(toast()).toBe('保存失败');
+    expect(toast()).toBe('存储空间不足，保存失败');
     expect(stored(key)).toBeNull();
     expect(rowTitles()).toEqual(['灭火器']);
   });
@@ -215,6 +322,109 @@ describe.each([
     expect(callback.mock.calls[1]).toEqual(callback.mock.calls[0]);
   });
 
+  it('keeps a saved photo across a restart, uploads it on 提交 and lets it go on 重置', async () => {
+    const path = '/picked/t/1.jpg';
+    setImagePicker({
+      pickImage: async () => {
+        registerFile(path, new Blob(['photo-bytes'], { type: 'image/jpeg' }));
+        return { path, url: 'blob:1', file: new Blob() };
+      },
+    });
+    await open(Page, { callback: vi.fn(), systemIds: [10, 18], building: TOWER });
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '添加现场照片' })[1]);
+    });
+    await tap('相册');
+    await tap('保存');
+    await waitFor(() => expect(toast()).toBe('保存成功'));
+    expect(JSON.parse(stored(key)!)[1].img).toEqual([path]);
+    expect(await keptPaths()).toEqual([path]);
+
+    // The app is closed and opened again: the picture is no longer in memory.
+    await act(async () => navigator.pop());
+    forgetFile(path);
+    resetKeptFilesCache();
+    Tips.reset();
+    const callback = vi.fn();
+    await open(Page, { callback, systemIds: [10, 18], building: TOWER });
+    await tap('继续填写');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '现场照片1' })).not.toBeNull());
+    expect(toast()).toBe('');
+
+    const sent: string[] = [];
+    vi.spyOn(Net, 'submitImage').mockImplementation(async (p: string) => {
+      sent.push(await (await readFile(p)).text());
+      return { code: 1, data: { url: '/uploads/1.jpg' } };
+    });
+    await tap('提交');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual(['photo-bytes']);
+    expect(readCheckTable(callback.mock.calls[0][0])![1].img).toEqual(['/uploads/1.jpg']);
+
+    await tap('重置');
+    await waitFor(async () => expect(await keptPaths()).toEqual([]));
+  });
+
+  it('drops photos that can no longer be read, says so, and posts nothing until 提交 again', async () => {
+    const rows = addPhoto(pickRows(template(), [10, 18]), 0, '/picked/old/1.jpg');
+    localStorage.setItem(key, JSON.stringify(rows));
+    localStorage.setItem(`${key}Owner`, JSON.stringify({ bid: '7', name: TOWER.name, systemIds: [10, 18] }));
+    const callback = vi.fn();
+    await open(Page, { callback, systemIds: [10, 18], building: TOWER });
+    await tap('继续填写');
+    await waitFor(() => expect(toast()).toBe('部分照片已失效，请重新添加'));
+    expect(rowTitles()).toEqual(titles);
+    expect(screen.queryByRole('button', { name: '现场照片1' })).toBeNull();
+
+    // One that goes missing while the table is open.
+    const path = '/picked/t/2.jpg';
+    setImagePicker({
+      pickImage: async () => {
+        registerFile(path, new Blob(['x'], { type: 'image/jpeg' }));
+        return { path, url: 'blob:2', file: new Blob() };
+      },
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '添加现场照片' })[1]);
+    });
+    await tap('相册');
+    forgetFile(path);
+    Tips.reset();
+    const upload = vi.spyOn(Net, 'submitImage');
+    await tap('提交');
+    await waitFor(() => expect(toast()).toBe('部分照片已失效，请重新添加'));
+    expect(screen.queryByRole('button', { name: '现场照片1' })).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+
+    await tap('提交');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(readCheckTable(callback.mock.calls[0][0])!.map((r) => r.img)).toEqual([[], []]);
+  });
+
+  it('keeps the table and says the photos were not kept when they do not fit', async () => {
+    setImagePicker({
+      pickImage: async () => {
+        registerFile('/picked/t/3.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+        return { path: '/picked/t/3.jpg', url: 'blob:3', file: new Blob() };
+      },
+    });
+    await open(Page, { callback: vi.fn(), systemIds: [18], building: TOWER });
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '添加现场照片' }));
+    });
+    await tap('相册');
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await tap('保存');
+    await waitFor(() => expect(toast()).toBe('存储空间不足：表格已保存，照片未能保存'));
+    expect(JSON.parse(stored(key)!)[0].img).toEqual(['/picked/t/3.jpg']);
+    expect(await keptPaths()).toEqual([]);
+  });
+
   it('shows a stored table read-only: no buttons, photos and the signature ignore taps', async () => {
     const rows = [
       {
@@ -262,14 +472,15 @@ describe('an empty stored list', () => {
 
 describe('the question about a saved copy', () => {
   it('left by the back action closes the table too and keeps the copy', async () => {
-    localStorage.setItem(ENTER_TABLE_KEY, '[{"id":18}]');
+    const saved = JSON.stringify(pickRows(Maintenance_EnterTable(), [18]));
+    localStorage.setItem(ENTER_TABLE_KEY, saved);
     await open(MaintenanceEnterDetectionTablePage, { callback: vi.fn(), systemIds: [1] });
     await screen.findByRole('dialog');
     await act(async () => {
       navigator.pop();
     });
     await waitFor(() => expect(navigator.depth()).toBe(1));
-    expect(stored(ENTER_TABLE_KEY)).toBe('[{"id":18}]');
+    expect(stored(ENTER_TABLE_KEY)).toBe(saved);
   });
 });
 

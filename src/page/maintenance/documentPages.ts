@@ -3,6 +3,7 @@
 import { openPage } from '../../config/pages';
 import type { RouteHandle } from '../../tools/navigator';
 import { ENTER_TABLE_KEY, MAINTAIN_TABLE_KEY } from './checkTable';
+import type { Building } from './storedTable';
 
 /** Hands a finished document (a table text) to the begin page, which posts the job. */
 export type DocumentCallback = (text: string) => Promise<void>;
@@ -10,8 +11,8 @@ export type DocumentCallback = (text: string) => Promise<void>;
 interface DocumentPage {
   /** The unfinished-table preference, set to "" once a job with it is accepted. */
   key: string;
-  /** Opens the page in edit mode. */
-  edit(callback: DocumentCallback, systemIds: readonly number[]): RouteHandle;
+  /** Opens the page in edit mode for a job on `building`. */
+  edit(callback: DocumentCallback, systemIds: readonly number[], building: Building): RouteHandle;
   /** Opens a stored document read-only. */
   view(info: string): RouteHandle;
 }
@@ -21,12 +22,14 @@ const ignore = () => {};
 export const DOCUMENT_PAGES: Readonly<Record<1 | 2 | 3, DocumentPage>> = {
   1: {
     key: ENTER_TABLE_KEY,
-    edit: (callback, systemIds) => openPage('maintenanceEnterDetectionTablePage', { callback, systemIds }),
+    edit: (callback, systemIds, building) =>
+      openPage('maintenanceEnterDetectionTablePage', { callback, systemIds, building }),
     view: (info) => openPage('maintenanceEnterDetectionTablePage', { info }),
   },
   2: {
     key: MAINTAIN_TABLE_KEY,
-    edit: (callback, systemIds) => openPage('maintenanceMaintainTablePage', { callback, systemIds }),
+    edit: (callback, systemIds, building) =>
+      openPage('maintenanceMaintainTablePage', { callback, systemIds, building }),
     view: (info) => openPage('maintenanceMaintainTablePage', { callback: ignore, systemIds: [], info }),
   },
   3: {

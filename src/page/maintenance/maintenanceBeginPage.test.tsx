@@ -44,7 +44,7 @@ afterEach(() => {
 
 async function openBegin(callback = vi.fn()) {
   await act(async () => {
-    navigator.push(<MaintenanceBeginPage bid={7} callback={callback} />);
+    navigator.push(<MaintenanceBeginPage bid={7} name="东方明珠商务楼" callback={callback} />);
   });
   return callback;
 }
@@ -82,6 +82,7 @@ describe('the begin page', () => {
     async (type, title, page, key, named) => {
       const post = vi.spyOn(Net, 'maintenanceRecordAdd').mockResolvedValue({ code: 1, msg: '维保已开始' });
       localStorage.setItem(key, '[{"unfinished":1}]');
+      localStorage.setItem(`${key}Owner`, '{"bid":"7","name":"东方明珠商务楼","systemIds":[18,2]}');
       const callback = await openBegin();
       await chooseSystems([18, 2]);
       await tap(title);
@@ -89,6 +90,7 @@ describe('the begin page', () => {
       const doc = last();
       expect(doc.name).toBe(page);
       expect(doc.props.systemIds).toEqual(named ? [18, 2] : undefined);
+      expect(doc.props.building).toEqual(named ? { bid: 7, name: '东方明珠商务楼' } : undefined);
       const planEnd = screen.getByRole('button', { name: '预计维保结束时间' }).textContent;
 
       const handOver = doc.props.callback as (text: string) => Promise<void>;
@@ -106,6 +108,7 @@ describe('the begin page', () => {
       );
       expect(Tips.current().msg).toBe('维保已开始');
       expect(localStorage.getItem(key)).toBe('');
+      expect(localStorage.getItem(`${key}Owner`)).toBeNull();
       expect(doc.close).toHaveBeenCalledTimes(1);
       expect(callback).toHaveBeenCalledWith(1);
       expect(screen.queryByRole('button', { name: '确定' })).not.toBeNull();

@@ -7,12 +7,10 @@ import { isOk } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
-import { preferences } from '../../platform/preferences';
 import { asset } from '../../tools/assets';
 import { dateTimeText, wholeSecond } from '../../tools/dateText';
 import { logRefresh } from '../../tools/handlers';
 import type { RouteHandle } from '../../tools/navigator';
-import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
 import { useSubmit } from '../../tools/useSubmit';
 import { showDatePicker } from '../../widget/DatePickers';
@@ -20,6 +18,7 @@ import { changeLine } from '../../widget/datePickerModel';
 import { Screen } from '../../widget/Screen';
 import { DOCUMENT_PAGES } from './documentPages';
 import { FormHeader } from './parts';
+import { clearTable } from './storedTable';
 import './maintenance.css';
 import './maintenanceBeginPage.css';
 
@@ -35,7 +34,16 @@ function PickLine({ text, onTap, label }: { text: string; onTap: () => void; lab
   );
 }
 
-export function MaintenanceBeginPage({ bid, callback }: { bid: Id; callback: (n: number) => void }) {
+export function MaintenanceBeginPage({
+  bid,
+  name = '',
+  callback,
+}: {
+  bid: Id;
+  /** The building's name, recorded with a saved table. */
+  name?: string;
+  callback: (n: number) => void;
+}) {
   const submit = useSubmit();
   const [purpose, setPurpose] = useState<Purpose>(1);
   const [systemIds, setSystemIds] = useState<number[]>([]);
@@ -81,12 +89,12 @@ export function MaintenanceBeginPage({ bid, callback }: { bid: Id; callback: (n:
         Net.maintenanceRecordAdd(bid, type, mSys, now.current.planEnd, 1, info),
       );
       if (!reply || !isOk(reply)) return;
-      preferences.setString(doc.key, '').catch(logFailure);
+      void clearTable(doc.key);
       // The document page this post came from, wherever it is now.
       page?.close();
       callback(1);
     };
-    page = doc.edit(post, [...systemIds]);
+    page = doc.edit(post, [...systemIds], { bid, name });
   };
 
   return (

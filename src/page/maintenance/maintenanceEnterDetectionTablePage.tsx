@@ -15,6 +15,7 @@ import { type CheckTableKind, type CheckTableProps, useCheckTable } from './useC
 
 const KIND: CheckTableKind = {
   key: ENTER_TABLE_KEY,
+  name: '进场检测表',
   template: Maintenance_EnterTable,
   emptyCountsAsNone: false,
 };

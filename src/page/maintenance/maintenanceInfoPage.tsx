@@ -42,7 +42,11 @@ export function MaintenanceInfoPage({ row }: { row: Row }) {
   const openRecords = (type: number) => openPage('maintenanceRecordPage', { bid, type });
   const onButton = () => {
     if (!job) {
-      openPage('maintenanceBeginPage', { bid, callback: () => stats.reload() });
+      openPage('maintenanceBeginPage', {
+        bid,
+        name: text(row, 'buildingName'),
+        callback: () => stats.reload(),
+      });
       return;
     }
     openPage('maintenanceEndPage', {

@@ -28,6 +28,7 @@ import { type CheckTableKind, type CheckTableProps, useCheckTable } from './useC
 
 const KIND: CheckTableKind = {
   key: MAINTAIN_TABLE_KEY,
+  name: '维护保养表',
   template: MaintenanceMaintainTableConfig,
   emptyCountsAsNone: true,
   logLoad: (stored) => print(stored ?? '1111'),

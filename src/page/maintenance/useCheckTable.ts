@@ -1,10 +1,11 @@
 // The life of a check table on its page: the first load (stored text, unfinished copy or template rows),
 // edits, photos, the signature, and the buttons 重置, 保存 and 提交.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { getSystemStr } from '../../config/MaintenanceSystemConfig';
 import { pickRows, type TableRecord } from '../../config/tableRecords';
 import { msgOf } from '../../data/checked';
 import { Data } from '../../data/Data';
-import { isPickedPath, pickImage } from '../../platform/imagePicker';
+import { pickImage } from '../../platform/imagePicker';
 import { preferences } from '../../platform/preferences';
 import { Loading } from '../../tools/Loading';
 import { LogUtil } from '../../tools/LogUtil';
@@ -20,7 +21,6 @@ import {
   addPhoto,
   checkTableText,
   mapPhotos,
-  photosOf,
   type Rows,
   readCheckTable,
   readUnfinished,
@@ -28,9 +28,21 @@ import {
   setSignature,
   signatureEntry,
   signatureText,
-  tableJson,
   textOf,
 } from './checkTable';
+import {
+  type Building,
+  clearTable,
+  LOST_PHOTOS_TEXT,
+  type Ownership,
+  ownerOf,
+  ownershipOf,
+  pickedPhotos,
+  readStoredOwner,
+  restorePhotos,
+  saveTable,
+  type TableOwner,
+} from './storedTable';
 
 /** What a check-table page is opened with. */
 export interface CheckTableProps {
@@ -40,11 +52,15 @@ export interface CheckTableProps {
   systemIds?: readonly number[];
   /** A stored check-table text: the page shows it read-only. */
   info?: string;
+  /** The building of the job; a saved table records it and is offered again only for it. */
+  building?: Building;
 }
 
 export interface CheckTableKind {
   /** The preference key of the unfinished copy. */
   key: string;
+  /** What the table is called in questions about a saved copy: "进场检测表". */
+  name: string;
   template: () => readonly Readonly<TableRecord>[];
   /** Whether a stored empty list counts as no unfinished table. */
   emptyCountsAsNone: boolean;
@@ -55,16 +71,36 @@ export interface CheckTableKind {
 export const SIGN_REFUSED = '暂不权限操作此签名';
 const SIGNING_ROLES = [4, 5];
 
-type Continue = 'continue' | 'afresh';
+type Continue = 'continue' | 'afresh' | 'leave';
 
-function askContinue(): Promise<Continue | undefined> {
-  return askChoice<Continue>('有未提交的表格', '上次保存的表格还没有提交，是否继续填写？', [
-    { text: '重新填写', value: 'afresh' },
-    { text: '继续填写', value: 'continue' },
+const AFRESH = { text: '重新填写', value: 'afresh' } as const;
+
+/** The question about a saved copy; 继续填写 only for the job it was saved for (or of unknown owner). */
+function askContinue(
+  kind: CheckTableKind,
+  owner: TableOwner | undefined,
+  ownership: Ownership,
+): Promise<Continue | undefined> {
+  const whose = owner ? `${owner.name} 的${kind.name}` : '上次保存的表格';
+  if (ownership === 'here' || ownership === 'unknown')
+    return askChoice<Continue>('有未提交的表格', `${whose}还没有提交，是否继续填写？`, [
+      AFRESH,
+      { text: '继续填写', value: 'continue' },
+    ]);
+  const why =
+    ownership === 'otherBuilding'
+      ? `${whose}还没有提交，不能在本项目中继续填写`
+      : `${whose}（${getSystemStr(owner?.systemIds ?? [])}）还没有提交，与本次所选系统不同，不能继续填写`;
+  return askChoice<Continue>('有未提交的表格', `${why}。重新填写将丢弃该表格。`, [
+    AFRESH,
+    { text: '取消', value: 'leave' },
   ]);
 }
 
-export function useCheckTable(kind: CheckTableKind, { callback, systemIds, info }: CheckTableProps) {
+export function useCheckTable(
+  kind: CheckTableKind,
+  { callback, systemIds, info, building }: CheckTableProps,
+) {
   const route = useRoute();
   const isView = info !== undefined;
   const [rows, setRows] = useState<Rows>(() => (isView ? (readCheckTable(info) ?? []) : []));
@@ -94,57 +130,63 @@ export function useCheckTable(kind: CheckTableKind, { callback, systemIds, info 
         logFailure(e);
       }
       if (cancelled) return;
-      const stored = readUnfinished(text, kind.emptyCountsAsNone);
+      const stored = readUnfinished(text, kind.emptyCountsAsNone, kind.template());
       kind.logLoad?.(stored.kind === 'none' ? null : text);
-      let next: Rows = [];
+      let next: Rows = fresh();
+      let lost = false;
       if (stored.kind === 'table') {
-        const choice = await askContinue();
+        const owner = await readStoredOwner(kind.key);
         if (cancelled) return;
-        if (choice === undefined) {
+        const ownership = ownershipOf(owner, building, systemIds ?? []);
+        const choice = await askContinue(kind, owner, ownership);
+        if (cancelled) return;
+        if (choice === undefined || choice === 'leave') {
           route.close();
           return;
         }
-        next = choice === 'continue' ? stored.rows : fresh();
-        if (choice === 'continue') LogUtil.d(next);
-      } else {
-        next = fresh();
+        if (choice === 'continue') {
+          ({ rows: next, lost } = await restorePhotos(stored.rows));
+          if (cancelled) return;
+          LogUtil.d(next);
+        } else if (ownership === 'otherBuilding' || ownership === 'otherSystems') {
+          await clearTable(kind.key);
+          if (cancelled) return;
+        }
       }
-      if (!cancelled) setRows(next);
+      setRows(next);
+      if (lost) void Tips.show(LOST_PHOTOS_TEXT);
     })();
     return () => {
       cancelled = true;
     };
-  }, [isView, kind, fresh, route]);
+  }, [isView, kind, fresh, route, building, systemIds]);
 
   useEffect(() => {
     LogUtil.d(rows);
   }, [rows]);
 
   const reset = useCallback(async () => {
-    try {
-      await preferences.setString(kind.key, '');
-    } catch (e) {
-      logFailure(e);
-    }
+    await clearTable(kind.key);
     if (!alive.current) return;
     setRows(fresh());
     void Tips.show('重置成功');
   }, [kind, fresh]);
 
   const save = useCallback(async () => {
-    try {
-      await preferences.setString(kind.key, tableJson(current.current));
-    } catch (e) {
-      logFailure(e);
-      void Tips.show('保存失败');
-      return;
-    }
-    void Tips.show('保存成功');
-  }, [kind]);
+    const message = await saveTable(kind.key, current.current, ownerOf(building, systemIds ?? []));
+    void Tips.show(message);
+  }, [kind, building, systemIds]);
 
   /** Uploads the photos picked on this phone; the rows then hold the service's paths. */
   const uploadPicked = useCallback(async (table: Rows): Promise<Rows | undefined> => {
-    const picked = [...new Set(table.flatMap((r) => photosOf(r)).filter(isPickedPath))];
+    const restored = await restorePhotos(table);
+    if (restored.lost) {
+      // The table goes on without them; nothing is sent until 提交 again.
+      if (alive.current) setRows(restored.rows);
+      void Tips.show(LOST_PHOTOS_TEXT);
+      return undefined;
+    }
+    const picked = pickedPhotos(table);
     if (picked.length === 0) return table;
     Loading.show();
     try {
