@@ -97,17 +97,9 @@ export function rowsOf(reply: Reply | null | undefined): Row[] {
   return listOf(reply?.data);
 }
 
-/** A field shown whatever its type: text as it is, numbers and flags as their text, objects as JSON, nothing as ''. */
+/** A field shown whatever its type: text as it is, numbers and flags as their text; objects, lists and nothing as ''. */
 export function textForm(row: Row | undefined, key: string): string {
   const v = row?.[key];
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return '';
-    }
-  }
+  if (v === null || v === undefined || typeof v === 'object') return '';
   return String(v);
 }
