@@ -34,6 +34,17 @@ const PRESCRIBED_PAIRS = new Set([
 ]);
 
 async function check(page: Page): Promise<Finding[]> {
+  // colours are measured once what shows has settled: no fade or slide half way
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
   // evaluated through the debugger protocol, so no page policy stands in its way
   await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() =>
