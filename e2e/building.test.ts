@@ -220,6 +220,9 @@ test.describe("a building's points, teams and self-test", () => {
     await page.screenshot({ path: test.info().outputPath('self-test.png') });
     await page.clock.runFor(6000);
     await expect(heading(page, '建筑评测')).toBeVisible();
+    const summary = page.getByText(/^6项异常\s+\|\s+7项正常$/);
+    await expect(summary).toBeVisible();
+    expect(await summary.innerText()).toBe('6项异常  |  7项正常');
     await expect(page.locator('.building-test-result-page-arrow')).toHaveCount(3);
     for (const arrow of await page.locator('.building-test-result-page-arrow').all())
       await expect(arrow).toBeVisible();

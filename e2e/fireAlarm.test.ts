@@ -205,3 +205,40 @@ test('module 14: the electrical devices under three tabs, a device’s details a
   await expect(page.getByRole('tab', { name: '灭弧' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
+
+test('a count or a report time sent as an object or a list shows empty, not its JSON text', async ({
+  page,
+  standIn,
+}) => {
+  const odd = (rows: Record<string, unknown>[]) => JSON.stringify({ code: 1, msg: '', data: rows });
+  await loginAs(page, 3);
+  await standIn.next({
+    path: 'fire_more/getFireCount',
+    body: odd([
+      { building_name: '青禾大厦', count: { a: 1 } },
+      { building_name: '西湖公寓', count: [3] },
+      { building_name: '金茂大厦', count: 7 },
+    ]),
+  });
+  await module1(page).tap();
+  await expect(sites(page)).toHaveCount(3);
+  await expect(sites(page).locator('.fireAlarmPage-count')).toHaveText(['', '', '7']);
+
+  await standIn.next({
+    path: 'fire_more/getFireList',
+    times: 2,
+    body: odd([
+      { name: '烟感报警', updateTime: { a: 1 }, regionName: '一层' },
+      { name: '温感报警', updateTime: ['2026-12-26 09:57:00'], regionName: '二层' },
+      { name: '手报报警', updateTime: '2026-12-26 09:57:00.123', regionName: '三层' },
+    ]),
+  });
+  await sites(page).nth(1).tap();
+  await expect(alarms(page)).toHaveCount(3);
+  await expect(alarms(page)).toHaveText([
+    '烟感报警一层火警',
+    '温感报警二层火警',
+    '手报报警2026-12-26 09:57:00三层火警',
+  ]);
+  await expect(page.getByText('{"a":1}')).toHaveCount(0);
+});

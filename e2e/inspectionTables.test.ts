@@ -247,7 +247,10 @@ test.describe('inspection tables', () => {
     await chooseSystems(page, ['灭火器']);
     await openTable(page, '进场检测');
     await addPhoto(page, 0);
-    await page.getByRole('textbox', { name: /检测部位:$/ }).first().fill('二层走廊');
+    await page
+      .getByRole('textbox', { name: /检测部位:$/ })
+      .first()
+      .fill('二层走廊');
     await button(page, '保存').tap();
     await expect(toast(page)).toHaveText('保存成功');
     expect(await keptPictures(page)).toHaveLength(1);
@@ -318,7 +321,10 @@ test.describe('inspection tables', () => {
     await openBegin(page);
     await chooseSystems(page, ['灭火器']);
     await openTable(page, '进场检测');
-    await page.getByRole('textbox', { name: /检测部位:$/ }).first().fill('东方明珠的备注');
+    await page
+      .getByRole('textbox', { name: /检测部位:$/ })
+      .first()
+      .fill('东方明珠的备注');
     await button(page, '保存').tap();
     await expect(toast(page)).toHaveText('保存成功');
     const saved = await stored(page, 'maintenanceEnterTable');

@@ -223,6 +223,8 @@ test.describe('registration', () => {
     expect(seen.map((r) => r.path)).toEqual(['common/upload/', 'apply/apply']);
     expect(seen[0].files).toEqual([{ field: 'file', name: 'IMG_1.png', size: 8 }]);
     expect(seen[1].fields.map(([k]) => k)).toEqual(['name', 'identity', 'mobile', 'qualifications']);
+    // the ID number is sent, but the stand-in's log keeps only its name
+    expect(seen[1].fields[1]).toEqual(['identity', '******']);
     expect(seen[1].fields[3][1]).toMatch(/^\/uploads\//);
     await expect(submit).toBeVisible();
     await page.clock.fastForward(3000);

@@ -235,6 +235,10 @@ test.describe('monitoring modules', () => {
     await page.getByRole('button', { name: '青禾广告', exact: true }).tap();
     await expect(heading(page, '青禾广告')).toBeVisible();
     await expect(page.getByText('未上电')).toHaveCount(4);
+    // innerText is the text as laid out: two blanks survive only where the page keeps them
+    const cardTimes = page.getByText(/^2020-07-18\s+19:28$/).filter({ visible: true });
+    await expect(cardTimes).toHaveCount(4);
+    expect(await cardTimes.allInnerTexts()).toEqual(Array(4).fill('2020-07-18  19:28'));
     await page.getByRole('button', { name: '2019-06-7' }).tap();
     const picker = page.getByRole('dialog', { name: '选择日期' });
     await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2019年', '6月', '7日']);
@@ -257,6 +261,8 @@ test.describe('monitoring modules', () => {
     await page.getByRole('button', { name: 'Quorvane', exact: true }).tap();
     await expect(heading(page, 'Quorvane')).toBeVisible();
     await expect(page.getByText('反馈')).toHaveCount(4);
+    await expect(cardTimes).toHaveCount(4);
+    expect(await cardTimes.allInnerTexts()).toEqual(Array(4).fill('2020-07-18  19:28'));
     await page.getByRole('button', { name: '2020-08-09' }).tap();
     await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2019年', '6月', '7日']);
     await expect(picker.locator('[data-wheel=year] [role=option]')).toHaveText(['2018年', '2019年']);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { startServer } from '../src/test/loopback.ts';
 import { serveStandIn } from '../src/test/standInServer.ts';
 import { createStandIn, SECRET_HEADER } from './standIn.ts';
+import { keepUpload, type Upload } from './world.ts';
 
 const server = serveStandIn();
 
@@ -102,6 +103,14 @@ describe('the stand-in service', () => {
     await api('user/login', { account: '13900000002', password: 'demo1002' });
     await api('user/changpwd', { oldpassword: 'a', newpassword: 'b', token: 'T' });
     await api('user/mobilelogin', { mobile: '13900000002', captcha: '246810' });
+    await api('user/changpwd', {
+      renewpassword: 'c',
+      repassword: 'c',
+      code: '246810',
+      smsCode: '1',
+      token: 'T',
+    });
+    await api('apply/apply', { name: '张伟', identity: '11010519491231002X', mobile: '13700000001' });
     const seen = await (await control('requests', {})).json();
     expect(seen.map((r: { fields: unknown }) => r.fields)).toEqual([
       [
@@ -116,6 +125,18 @@ describe('the stand-in service', () => {
       [
         ['mobile', '13900000002'],
         ['captcha', '******'],
+      ],
+      [
+        ['renewpassword', '******'],
+        ['repassword', '******'],
+        ['code', '******'],
+        ['smsCode', '******'],
+        ['token', '******'],
+      ],
+      [
+        ['name', '张伟'],
+        ['identity', '******'],
+        ['mobile', '13700000001'],
       ],
     ]);
   });
@@ -182,6 +203,46 @@ describe('the control routes', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('uploaded pictures', () => {
+  const upload = async (n: number) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([n % 256])], { type: 'image/png' }), `IMG_${n}.png`);
+    const reply = await (
+      await fetch(`${server.url}api/common/upload/`, { method: 'POST', body: form })
+    ).json();
+    return reply.data.url as string;
+  };
+
+  it('are kept up to 200: the oldest is dropped first', async () => {
+    const paths: string[] = [];
+    for (let n = 0; n < 201; n++) paths.push(await upload(n));
+    const status = async (path: string) => (await fetch(`${server.url}${path.slice(1)}`)).status;
+    expect([await status(paths[0]), await status(paths[1]), await status(paths[200])]).toEqual([
+      404, 200, 200,
+    ]);
+  });
+
+  const MB10 = new Uint8Array(10 * MB);
+  it.each<[string, number, Uint8Array, number]>([
+    ['200 small ones', 200, new Uint8Array(1), 200],
+    ['201 small ones', 201, new Uint8Array(1), 200],
+    ['ten of 10 MB (100 MB in all)', 10, MB10, 10],
+    ['eleven of 10 MB', 11, MB10, 10],
+  ])('after %s, the newest within 200 files and 100 MB stay', (_name, count, bytes, kept) => {
+    const uploads = new Map<string, Upload>();
+    for (let n = 0; n < count; n++) keepUpload(uploads, `/uploads/${n}.png`, { type: 'image/png', bytes });
+    expect(uploads.size).toBe(kept);
+    expect([...uploads.keys()].at(0)).toBe(`/uploads/${count - kept}.png`);
+    expect([...uploads.keys()].at(-1)).toBe(`/uploads/${count - 1}.png`);
+  });
+
+  it('keep the newest even when it alone is past the bytes', () => {
+    const uploads = new Map<string, Upload>([['/uploads/a.png', { type: 'image/png', bytes: MB10 }]]);
+    keepUpload(uploads, '/uploads/b.png', { type: 'image/png', bytes: MB10 }, { files: 200, bytes: MB });
+    expect([...uploads.keys()]).toEqual(['/uploads/b.png']);
   });
 });
 

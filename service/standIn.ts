@@ -56,8 +56,8 @@ export const newSecret = () => randomBytes(24).toString('hex');
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 export const FORM_LIMIT = 1024 * 1024;
 
-/** Field values the request log never keeps. */
-const SECRET_FIELDS = new Set(['password', 'oldpassword', 'newpassword', 'captcha', 'token']);
+/** Fields whose values the request log never keeps: passwords of every kind, codes, tokens, ID numbers. */
+const SECRET_FIELD = /pass|pwd|token|secret|captcha|^(sms|verify|check|v)?code$|identity|id_?card|id_?no/i;
 export const LOG_MASK = '******';
 
 class TooLarge extends Error {}
@@ -233,7 +233,7 @@ export function createStandIn(options: StandInOptions = {}) {
     }
     requests.push({
       path,
-      fields: [...form.fields].map(([k, v]) => [k, SECRET_FIELDS.has(k) ? LOG_MASK : v]),
+      fields: [...form.fields].map(([k, v]) => [k, SECRET_FIELD.test(k) ? LOG_MASK : v]),
       files: [...form.files].map(([field, f]) => ({ field, name: f.name, size: f.size })),
     });
     if (requests.length > 500) requests = requests.slice(-500);

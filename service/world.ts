@@ -13,6 +13,23 @@ export interface Upload {
   bytes: Uint8Array;
 }
 
+/** The most uploaded pictures kept, by count and by bytes in all; past either the oldest go first. */
+export const UPLOADS_KEPT = { files: 200, bytes: 100 * 1024 * 1024 };
+
+/** Stores an uploaded picture, dropping the oldest ones past the bounds, so a long run cannot fill the memory. */
+export function keepUpload(uploads: Map<string, Upload>, path: string, upload: Upload, kept = UPLOADS_KEPT) {
+  uploads.delete(path);
+  uploads.set(path, upload);
+  let bytes = 0;
+  for (const u of uploads.values()) bytes += u.bytes.byteLength;
+  for (const [oldest, u] of uploads) {
+    if (uploads.size <= kept.files && bytes <= kept.bytes) break;
+    if (oldest === path) break;
+    uploads.delete(oldest);
+    bytes -= u.bytes.byteLength;
+  }
+}
+
 export interface SmsCode {
   mobile: string;
   type: string;

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../reply.ts';
 import type { Routes } from '../router.ts';
 import { DEMO_SMS_CODE } from '../seed/users.ts';
-import type { User, World } from '../world.ts';
+import { keepUpload, type User, type World } from '../world.ts';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -123,7 +123,7 @@ export function accountRoutes(extras: LoginExtras): Routes {
         return file.arrayBuffer().then((buf) => {
           const ext = (/\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1] ?? 'png').toLowerCase();
           const path = `/uploads/${new Date().toISOString().slice(0, 10).replace(/-/g, '')}/${world.nextUpload++}.${ext}`;
-          world.uploads.set(path, { type: file.type || 'image/png', bytes: new Uint8Array(buf) });
+          keepUpload(world.uploads, path, { type: file.type || 'image/png', bytes: new Uint8Array(buf) });
           return ok({ url: path }, '上传成功');
         });
       },

@@ -1,5 +1,5 @@
 // The detection table ("进场检测") template: one system row per system with its groups of requirements.
-import { signEntries, type TableRecord, template } from './tableRecords';
+import { signEntries, type TableRecord, template } from './tableRecords.ts';
 
 /** A requirement with where it was checked and what was found. */
 const check = (title: string): TableRecord => ({ type: 4, title, pos: '', result: '' });

@@ -1,5 +1,5 @@
 // The maintenance table ("维护保养") template: per system its yes/no checks and its groups of requirements.
-import { signEntries, type TableRecord, template } from './tableRecords';
+import { signEntries, type TableRecord, template } from './tableRecords.ts';
 
 /** A yes/no check, not answered. */
 const yesNo = (title: string): TableRecord => ({ type: 6, title, value: -1 });

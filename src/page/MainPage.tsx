@@ -142,30 +142,32 @@ export function MainPage() {
         </div>
       </div>
       <nav aria-label="底部导航" className="main-page-tabs">
-        {tabs.map((tab, i) => {
-          const on = i === current;
-          const picture = five && on ? (tab.normal ?? tab.icon) : tab.icon;
-          return (
-            <button
-              key={tab.name}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className="main-page-tab-button kit-tap"
-              onClick={() => setCurrent(i)}
-              style={{ width: w(225), height: h(150), gap: h(8) }}
-            >
-              <img
-                src={asset(picture)}
-                alt=""
-                style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
-              />
-              <span className={on ? 'on' : undefined} style={{ fontSize: sp(checkFontSize(on)) }}>
-                {tab.name}
-              </span>
-            </button>
-          );
-        })}
+        <div role="tablist" className="main-page-tablist">
+          {tabs.map((tab, i) => {
+            const on = i === current;
+            const picture = five && on ? (tab.normal ?? tab.icon) : tab.icon;
+            return (
+              <button
+                key={tab.name}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                className="main-page-tab-button kit-tap"
+                onClick={() => setCurrent(i)}
+                style={{ width: w(225), height: h(150), gap: h(8) }}
+              >
+                <img
+                  src={asset(picture)}
+                  alt=""
+                  style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
+                />
+                <span className={on ? 'on' : undefined} style={{ fontSize: sp(checkFontSize(on)) }}>
+                  {tab.name}
+                </span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

@@ -129,7 +129,7 @@ export function BuildingTestResultPage({ name }: { name: string }) {
           <span className="building-test-result-page-grey" style={{ fontSize: sp(33) }}>
             共体检13项
           </span>
-          <span style={{ fontSize: sp(45) }}>6项异常 | 7项正常</span>
+          <span style={{ fontSize: sp(45) }}>{'6项异常  |  7项正常'}</span>
           <span style={{ fontSize: sp(33) }}>数据采集时间：2020.09.25 11：03</span>
         </div>
       </div>

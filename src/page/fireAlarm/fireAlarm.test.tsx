@@ -222,6 +222,8 @@ describe('fire-alarm list rows and tabs', () => {
     ['shorter than 19 characters: whole', '2026-12-26 09:57', '2026-12-26 09:57'],
     ['a number: its text form', 20261226, '20261226'],
     ['null: nothing', null, ''],
+    ['an object: nothing', { a: 1 }, ''],
+    ['a list: nothing', ['2026-12-26 09:57:00'], ''],
   ])('a report time %s', async (_name, updateTime, shown) => {
     vi.spyOn(Net, 'fireAlarmList').mockResolvedValue({ code: 1, data: alarms(0, 1, updateTime) });
     await show('fireAlarmDealPage');

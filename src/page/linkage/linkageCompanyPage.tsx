@@ -46,7 +46,7 @@ export function LinkageCompanyPage({ name }: { name: string }) {
           <ListGap />
           <DeviceCard
             title={title}
-            titleEnd={<EndText>2020-07-18 19:28</EndText>}
+            titleEnd={<EndText>{'2020-07-18  19:28'}</EndText>}
             rule="grey"
             foot={<StateFoot right="反馈" />}
           >

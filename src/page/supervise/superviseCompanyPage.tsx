@@ -42,7 +42,7 @@ export function SuperviseCompanyPage({ name }: { name: string }) {
           <ListGap />
           <DeviceCard
             title={title}
-            titleEnd={<EndText>2020-07-18 19:28</EndText>}
+            titleEnd={<EndText>{'2020-07-18  19:28'}</EndText>}
             rule="grey"
             foot={<StateFoot right="未上电" />}
           >

@@ -1,5 +1,6 @@
 // The 我的 tab: the user's profile, the four account entries and "退出登录".
 import { openPage } from '../../config/pages';
+import { textForm } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { useSession } from '../../data/session';
 import { asset } from '../../tools/assets';
@@ -9,10 +10,6 @@ import { h, sp, w } from '../../tools/units';
 import { PullDown } from '../../widget/PullDown';
 import { type AccountEntry, accountEntries, LogoutBar, openEntry } from './accountMenu';
 import './minePage.css';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 export function MinePage() {
   // The profile follows the login state: a new head image or number shows at once.
@@ -33,13 +30,13 @@ export function MinePage() {
       </button>
       <div className="mine-page-profile" style={{ gap: h(18) }}>
         <span className="mine-page-name" style={{ fontSize: sp(56) }}>
-          {text(loginMap.username)}
+          {textForm(loginMap, 'username')}
         </span>
         <span className="mine-page-line" style={{ fontSize: sp(40) }}>
-          手机号：{text(loginMap.mobile)}
+          手机号：{textForm(loginMap, 'mobile')}
         </span>
         <span className="mine-page-line" style={{ fontSize: sp(40) }}>
-          工号：{text(loginMap.id)}
+          工号：{textForm(loginMap, 'id')}
         </span>
       </div>
     </div>

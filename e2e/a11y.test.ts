@@ -1,0 +1,109 @@
+// An outside accessibility checker (axe-core, WCAG 2 A and AA rules) over four kinds of page.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+import { expect, test } from './fixtures';
+import { button, heading, loginAs, openLogin } from './helpers';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  detail: string;
+}
+
+/**
+ * Allowed: `color-contrast` for these text-on-background pairs only, each a colour the product's look prescribes
+ * and keeps, all below 4.5:1 at the sizes they are used:
+ * - grey #9a9a9a on white: secondary text (times, places, counts, hints);
+ * - grey #9e9e9e on white: the titles of the bottom bar's other tabs;
+ * - teal #529e96 on white: the current tab's title and the links of the forms;
+ * - white on teal #529e96: the primary buttons;
+ * - white on red #f44336: the 火警 badge of an alarm.
+ * Every other serious or critical finding fails, a contrast finding of any other pair included.
+ */
+const PRESCRIBED_PAIRS = new Set([
+  '#9a9a9a on #ffffff',
+  '#9e9e9e on #ffffff',
+  '#529e96 on #ffffff',
+  '#ffffff on #529e96',
+  '#ffffff on #f44336',
+]);
+
+async function check(page: Page): Promise<Finding[]> {
+  // colours are measured once what shows has settled: no fade or slide half way
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+  // evaluated through the debugger protocol, so no page policy stands in its way
+  await page.evaluate(AXE_SOURCE);
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    }),
+  );
+  return results.violations
+    .filter((v: Result) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => {
+          if (v.id !== 'color-contrast') return true;
+          const colours = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !PRESCRIBED_PAIRS.has(`${colours?.fgColor} on ${colours?.bgColor}`);
+        })
+        .map((n) => ({
+          rule: v.id,
+          impact: String(v.impact),
+          target: n.target.join(' '),
+          detail: n.failureSummary ?? '',
+        })),
+    );
+}
+
+test.describe('screen readers', () => {
+  test('the login page', async ({ page }) => {
+    await openLogin(page);
+    expect(await check(page)).toEqual([]);
+  });
+
+  test('the workbench', async ({ page }) => {
+    await loginAs(page, 3);
+    await page.getByRole('tab', { name: '工作台' }).tap();
+    await page.screenshot({ path: test.info().outputPath('workbench.png') });
+    expect(await check(page)).toEqual([]);
+  });
+
+  test('a list: the fire alarms of a building', async ({ page }) => {
+    await loginAs(page, 3);
+    await page.getByRole('region').locator('[data-id="1"]').first().tap();
+    await page.locator('.fireAlarmPage-row').nth(1).tap();
+    await expect(
+      page.locator('[role=tabpanel][aria-hidden=false] .fireAlarmDealPage-row').first(),
+    ).toBeVisible();
+    expect(await check(page)).toEqual([]);
+  });
+
+  test('an inspection table', async ({ page }) => {
+    await loginAs(page, 2);
+    await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="11"]').tap();
+    await page.getByText('东方明珠商务楼', { exact: true }).tap();
+    await button(page, '开始维保').tap();
+    await page.getByRole('button', { name: '本次维保系统' }).tap();
+    await page.getByRole('checkbox', { name: '灭火器' }).tap();
+    await button(page, '确定').tap();
+    await button(page, '确定').tap();
+    await expect(heading(page, '进场检测')).toBeVisible();
+    expect(await check(page)).toEqual([]);
+  });
+});
