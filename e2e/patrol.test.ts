@@ -204,12 +204,17 @@ test.describe('the system back while the scanner opens', () => {
     // The scanner's code arrives only after the back: the scanner is still opening when it is pressed.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => {};
+    const opening = new Promise<void>((resolve) => (asked = resolve));
     await page.route(/QrScannerView-[^/]*\.js$/, async (route) => {
+      asked();
       await held;
       await route.continue();
     });
     const loaded = page.waitForResponse(/QrScannerView-[^/]*\.js$/);
     await startScan(page);
+    // The tap on "扫码" has started the scan once the scanner's code is asked for.
+    await opening;
     await page.goBack();
     release();
     await loaded;
