@@ -171,11 +171,13 @@ test.describe('patrol without a code in view', () => {
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
     await page.getByRole('button', { name: '取消' }).tap();
-    // The system back closes the scanner and the sheet under it, and leaves the page.
+    // The system back closes the scanner alone, as its close button does; the next back closes the sheet.
     await startScan(page);
     await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '扫码', exact: true })).toBeVisible();
+    await page.goBack();
     await expect(page.getByRole('button', { name: '扫码', exact: true })).toHaveCount(0);
     await expect(heading(page, '消防巡检')).toBeVisible();
 
@@ -192,15 +194,69 @@ test.describe('patrol without a code in view', () => {
   });
 });
 
+test.describe('the system back while the scanner opens', () => {
+  // No camera: the scanner, once shown, waits for the album or its close button.
+  test.use({ permissions: [] });
+
+  test('a back pressed before the scanner shows closes it; the sheet stays', async ({ page, standIn }) => {
+    await openBuilding(page, 4, '西湖公寓');
+    await expect(points(page)).toHaveCount(20);
+    // The scanner's code arrives only after the back: the scanner is still opening when it is pressed.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => {};
+    const opening = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(/QrScannerView-[^/]*\.js$/, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    const loaded = page.waitForResponse(/QrScannerView-[^/]*\.js$/);
+    await startScan(page);
+    // The tap on "扫码" has started the scan once the scanner's code is asked for.
+    await opening;
+    await page.goBack();
+    release();
+    await loaded;
+    await expect(page.getByRole('button', { name: '扫码', exact: true })).toBeVisible();
+    // The sheet offers the scan again: one scanner opens, and its close button closes it.
+    await page.getByRole('button', { name: '扫码', exact: true }).tap();
+    await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '扫码', exact: true })).toBeVisible();
+    await expect(heading(page, '消防巡检')).toBeVisible();
+    expect(await sent(standIn, 'inspection_more/scanCode')).toEqual([]);
+  });
+});
+
 test.describe('patrol with the camera refused', () => {
   test.use({ permissions: [] });
 
-  test('a refused camera is told and nothing is sent', async ({ page, standIn }) => {
+  test('the scanner stays open without the camera: it says so, a picture from the album reports the point, and it closes', async ({
+    page,
+    standIn,
+  }) => {
     await openBuilding(page, 4, '西湖公寓');
+    await expect(points(page)).toHaveCount(20);
+    const scanner = page.getByRole('dialog', { name: '扫码' });
     await startScan(page);
-    await said(page, '无法使用相机，请允许访问相机');
-    await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+    await expect(scanner.getByText('无法使用相机，可从相册选择')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('scanner-no-camera.png') });
+    await scanner.getByRole('button', { name: '关闭' }).tap();
+    await expect(scanner).toHaveCount(0);
     expect(await sent(standIn, 'inspection_more/scanCode')).toEqual([]);
+
+    await page.getByRole('button', { name: '扫码', exact: true }).tap();
+    await expect(scanner.getByText('无法使用相机，可从相册选择')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await scanner.getByRole('button', { name: '从相册选择' }).tap();
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(POINT_3) });
+    await said(page, /巡查成功/);
+    await expect(scanner).toHaveCount(0);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect(points(page).nth(2).getByTestId('patrol-status')).toHaveText('已巡查');
+    expect((await sent(standIn, 'inspection_more/scanCode')).map((f) => f.pointId)).toEqual([POINT_3]);
   });
 });
 

@@ -1,9 +1,10 @@
 // The scanner's full-screen view: the rear camera (where there is one) decoded frame by frame, a
-// button to decode a picture from the album instead, and a close button.
+// button to decode a picture from the album instead, and a close button. A camera that is refused,
+// missing or busy leaves the view open with the album.
 import QrScannerLib from 'qr-scanner';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { cameraFailure, ScanFailure, type ScanFailureReason } from './qrScanner';
+import { ScanFailure, type ScanFailureReason } from './qrScanner';
 import './QrScannerView.css';
 
 /** Frames decoded per second at most. */
@@ -35,6 +36,7 @@ function ScannerView({
   const album = useRef<HTMLInputElement>(null);
   const engine = useRef<Promise<Engine> | null>(null);
   if (!engine.current) engine.current = QrScannerLib.createQrEngine();
+  const [noCamera, setNoCamera] = useState(false);
 
   useEffect(() => {
     let stopped = false;
@@ -56,22 +58,27 @@ function ScannerView({
           if (!stopped && text !== undefined) onText(text);
         });
     };
+    const cameraLost = () => {
+      if (!stopped) setNoCamera(true);
+    };
     const start = async () => {
       const media = navigator.mediaDevices;
       if (!media?.getUserMedia) {
-        onFail('no-camera');
+        cameraLost();
         return;
       }
       try {
         stream = await media.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
-      } catch (e) {
-        if (!stopped) onFail(cameraFailure(e));
+      } catch {
+        cameraLost();
         return;
       }
       if (stopped) {
         for (const t of stream.getTracks()) t.stop();
         return;
       }
+      // Another app taking the camera ends its track.
+      for (const t of stream.getVideoTracks()) t.addEventListener('ended', cameraLost);
       const el = video.current;
       if (!el) return;
       el.srcObject = stream;
@@ -79,19 +86,15 @@ function ScannerView({
       frame = requestAnimationFrame(loop);
     };
     void start();
-    // The system back closes the scanner, as it closes a phone's camera view.
-    const onBack = () => onFail('closed');
-    window.addEventListener('popstate', onBack);
     return () => {
-      window.removeEventListener('popstate', onBack);
       stopped = true;
       cancelAnimationFrame(frame);
       for (const t of stream?.getTracks() ?? []) t.stop();
       void engine.current?.then((e) => {
-        if (e instanceof Worker) e.terminate();
+        if (typeof Worker !== 'undefined' && e instanceof Worker) e.terminate();
       });
     };
-  }, [onText, onFail]);
+  }, [onText]);
 
   const fromAlbum = async (file: File | undefined) => {
     if (!file) return;
@@ -102,9 +105,15 @@ function ScannerView({
 
   return (
     <div className="qr-scanner" role="dialog" aria-label="扫码">
-      <video ref={video} className="qr-scanner-video" muted playsInline />
-      <div className="qr-scanner-window" />
-      <p className="qr-scanner-hint">将二维码放入框内，即可自动扫描</p>
+      <video ref={video} className="qr-scanner-video" muted playsInline hidden={noCamera} />
+      {noCamera ? (
+        <p className="qr-scanner-hint qr-scanner-no-camera">无法使用相机，可从相册选择</p>
+      ) : (
+        <>
+          <div className="qr-scanner-window" />
+          <p className="qr-scanner-hint">将二维码放入框内，即可自动扫描</p>
+        </>
+      )}
       <button type="button" className="qr-scanner-close" aria-label="关闭" onClick={() => onFail('closed')}>
         ×
       </button>
@@ -122,8 +131,11 @@ function ScannerView({
   );
 }
 
-/** Shows the scanner over `host` until it answers; the view goes away with its answer. */
-export function openScannerView(host: HTMLElement): Promise<string> {
+/**
+ * Shows the scanner over `host` until it answers or `signal` aborts (the system back); the view goes
+ * away with its answer.
+ */
+export function openScannerView(host: HTMLElement, signal?: AbortSignal): Promise<string> {
   return new Promise((resolve, reject) => {
     const box = document.createElement('div');
     box.className = 'qr-scanner-host';
@@ -133,6 +145,7 @@ export function openScannerView(host: HTMLElement): Promise<string> {
     const finish = (settle: () => void) => {
       if (done) return;
       done = true;
+      signal?.removeEventListener('abort', onAbort);
       settle();
       // Unmount after the current event, outside React's own work.
       queueMicrotask(() => {
@@ -142,6 +155,8 @@ export function openScannerView(host: HTMLElement): Promise<string> {
     };
     const onText = (text: string) => finish(() => resolve(text));
     const onFail = (reason: ScanFailureReason) => finish(() => reject(new ScanFailure(reason)));
+    const onAbort = () => onFail('closed');
+    signal?.addEventListener('abort', onAbort);
     root.render(<ScannerView onText={onText} onFail={onFail} />);
   });
 }

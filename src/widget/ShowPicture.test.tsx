@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorHost, navigator } from '../tools/navigator';
 import { openPicture } from './ShowPicture';
@@ -19,16 +19,24 @@ describe('ShowPicture', () => {
     expect(navigator.depth()).toBe(1);
   });
 
-  it('stays empty when the picture cannot be loaded; only back closes it', () => {
+  it.each<[string, string, (() => void) | undefined]>([
+    [
+      'a picture that cannot be loaded',
+      'http://127.0.0.1/missing.jpg',
+      () => fireEvent.error(document.querySelector('.show-picture img') as HTMLImageElement),
+    ],
+    ['no picture address', '', undefined],
+  ])('%s leaves a placeholder that closes on a tap, not beside it', (_name, url, fail) => {
     render(<NavigatorHost initial={<p>details</p>} />);
     act(() => {
-      openPicture('http://127.0.0.1/missing.jpg');
+      openPicture(url);
     });
-    fireEvent.error(document.querySelector('.show-picture img') as HTMLImageElement);
+    act(() => fail?.());
     expect(document.querySelector('.show-picture img')).toBeNull();
-    act(() => {
-      navigator.pop();
-    });
+    const placeholder = screen.getByRole('button', { name: '图片加载失败' });
+    fireEvent.click(document.querySelector('.show-picture') as HTMLElement);
+    expect(navigator.depth()).toBe(2);
+    fireEvent.click(placeholder);
     expect(navigator.depth()).toBe(1);
   });
 });

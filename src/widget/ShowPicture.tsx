@@ -1,4 +1,6 @@
 // A picture from the service over the whole screen, in a square as wide as the screen, until it is tapped.
+// A picture that cannot be loaded leaves a placeholder in its square that closes the viewer the same way,
+// so that a phone without a back control is never stuck on it.
 
 import { useState } from 'react';
 import { navigator, type RouteHandle, useRoute } from '../tools/navigator';
@@ -7,11 +9,16 @@ import './ShowPicture.css';
 export function ShowPicture({ img }: { img: string }) {
   const route = useRoute();
   const [failed, setFailed] = useState(false);
+  const close = () => route.close();
   return (
     <div className="show-picture">
       <div className="show-picture-square">
-        {!failed && img !== '' && (
-          <img src={img} alt="" onClick={() => route.close()} onError={() => setFailed(true)} />
+        {failed || img === '' ? (
+          <button type="button" className="show-picture-failed" onClick={close}>
+            图片加载失败
+          </button>
+        ) : (
+          <img src={img} alt="" onClick={close} onError={() => setFailed(true)} />
         )}
       </div>
     </div>

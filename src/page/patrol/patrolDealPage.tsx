@@ -6,10 +6,11 @@ import { buildingIdOf, idOf, isOk, listOf, type Row, text } from '../../data/che
 import { Net } from '../../data/Net';
 import { useSession } from '../../data/session';
 import { print } from '../../platform/console';
-import { failureReason, scanQrCode } from '../../platform/qrScanner';
+import { failureReason } from '../../platform/qrScanner';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
+import { scanCode } from '../../tools/scanCode';
 import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
@@ -108,7 +109,7 @@ export function PatrolDealPage({ building }: { building: Row }) {
     scanning.current = true;
     let scanned: string;
     try {
-      scanned = await scanQrCode();
+      scanned = await scanCode();
     } catch (e) {
       const why = open() ? scanFailureText(failureReason(e)) : undefined;
       if (why) void Tips.show(why);
