@@ -1,5 +1,6 @@
 // Finger gestures through the DevTools touch input, as a phone's touch screen sends them.
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { swipe as swipeBetween } from './helpers';
 
 /** A swipe across the middle of the element by (dx, dy) pixels. */
@@ -25,9 +26,25 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHei
   }
 }
 
+/** The element's box once it stands still where a finger can reach it (a sheet may still slide in). */
+async function restingBox(page: Page, on: Locator) {
+  type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+  const seen: { last: Box | null } = { last: null };
+  const height = page.viewportSize()?.height ?? Number.POSITIVE_INFINITY;
+  await expect
+    .poll(async () => {
+      const box = await on.boundingBox();
+      const was = seen.last;
+      seen.last = box;
+      return !!box && !!was && box.x === was.x && box.y === was.y && box.y + box.height <= height;
+    })
+    .toBe(true);
+  if (!seen.last) throw new Error('not laid out');
+  return seen.last;
+}
+
 async function turnOnce(page: Page, wheel: Locator, rows: number, rowHeight: number) {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('wheel not laid out');
+  const box = await restingBox(page, wheel);
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);

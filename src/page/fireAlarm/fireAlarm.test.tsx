@@ -105,7 +105,7 @@ describe('fire-alarm sites', () => {
         expect(screen.queryByText('暂无数据')).toBeNull();
         expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
         expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
-        expect(document.querySelectorAll('.fireAlarmPage-row, .fireAlarmDealPage-row')).toHaveLength(0);
+        expect(document.querySelectorAll('.fire-alarm-page-row, .fire-alarm-deal-page-row')).toHaveLength(0);
         popAll();
         vi.restoreAllMocks();
       }
