@@ -185,6 +185,7 @@ test.describe('registration', () => {
   test('checks in order, uploads the certificate, applies and returns to login 3 seconds later', async ({
     page,
     standIn,
+    consoleLines,
   }) => {
     await openLogin(page);
     await page.getByRole('button', { name: '消防员申请' }).click();
@@ -225,6 +226,9 @@ test.describe('registration', () => {
     expect(seen[1].fields.map(([k]) => k)).toEqual(['name', 'identity', 'mobile', 'qualifications']);
     // the ID number is sent, but the stand-in's log keeps only its name
     expect(seen[1].fields[1]).toEqual(['identity', '******']);
+    // nor does the app's own log show it
+    expect(consoleLines.some((l) => l.includes('apply/apply?') && l.includes('identity=******'))).toBe(true);
+    expect(consoleLines.join('\n')).not.toContain('11010519491231002X');
     expect(seen[1].fields[3][1]).toMatch(/^\/uploads\//);
     await expect(submit).toBeVisible();
     await page.clock.fastForward(3000);

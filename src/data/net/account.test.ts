@@ -225,7 +225,7 @@ describe('account operations', () => {
     await call();
     expect(server.requests[0].path).toBe(`/api/${path}`);
     expect(server.requests[0].fields).toEqual(fields);
-    expect(cap.lines.join()).not.toMatch(/tok-xyz|=old|=new&|246810/);
+    expect(cap.lines.join()).not.toMatch(/tok-xyz|=old|=new&|246810|11010519491231002X/);
   });
 
   it('stores an accepted module selection as that very list, and a refused one not at all', async () => {

@@ -32,7 +32,13 @@ export interface PostOptions {
  */
 export const ORDERED_KEY = '#';
 
-const HIDDEN = new Set(['password', 'oldpassword', 'newpassword', 'captcha', 'token']);
+/** Fields whose values never reach the console: secrets, and the ID number a registration sends. */
+const HIDDEN = ['password', 'oldpassword', 'newpassword', 'captcha', 'token', 'identity'];
+const HIDDEN_FIELDS = new Set(HIDDEN);
+const HIDDEN_IN_JSON = new RegExp(
+  `("(?:${HIDDEN.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?)`,
+  'g',
+);
 export const MASK = '******';
 
 /** A field value as it travels: text unchanged, numbers as decimal digits, absent as "null". */
@@ -74,16 +80,13 @@ export function buildFields(
 
 /** The request's log line: address, "?", name=value pairs, hidden values masked, nothing escaped. */
 export function logLine(path: string, fields: Map<string, string>): string {
-  const pairs = [...fields].map(([k, v]) => `${k}=${HIDDEN.has(k) ? MASK : v}`);
+  const pairs = [...fields].map(([k, v]) => `${k}=${HIDDEN_FIELDS.has(k) ? MASK : v}`);
   return `${settings.apiBase}${path}?${pairs.join('&')}`;
 }
 
 /** Mask secret values inside a logged JSON body. */
 export function maskBody(body: string): string {
-  return body.replace(
-    /("(?:token|password|oldpassword|newpassword|captcha)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g,
-    `$1"${MASK}"`,
-  );
+  return body.replace(HIDDEN_IN_JSON, `$1"${MASK}"`);
 }
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
