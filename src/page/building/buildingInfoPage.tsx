@@ -10,7 +10,8 @@ import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { PullDown } from '../../widget/PullDown';
-import { TabAppBar, TabPages } from '../../widget/TabAppBar';
+import { TabAppBar } from '../../widget/TabAppBar';
+import { TabPanes } from '../../widget/TabPager';
 import { equipmentOfDetail } from './buildingDetail';
 import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
 import { type EquipmentSystem, equipmentAt, parameterText } from './equipmentText';
@@ -166,13 +167,13 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
         onTab={(i) => i !== tabIndex && onTabChanged(i)}
       />
       <div className="buildingInfoPage-body">
-        <TabPages index={tabIndex} onSettle={(i) => i !== tabIndex && onTabChanged(i)}>
-          <PullDown onRefresh={logRefresh}>
+        <TabPanes index={tabIndex} onChange={(i) => i !== tabIndex && onTabChanged(i)}>
+          <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
             <InfoCard heading="建筑物基础信息" rows={baseRows} grey />
             <div style={{ height: h(30) }} />
             <InfoCard heading="消防安全管理信息" rows={manageRows} boxed />
           </PullDown>
-          <div data-testid="equipment-tab">
+          <div className="tab-pane-scroll" data-testid="equipment-tab">
             {isList ? (
               <EquipmentPanels
                 models={load.data?.models ?? []}
@@ -191,7 +192,7 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
               />
             )}
           </div>
-        </TabPages>
+        </TabPanes>
         {tabIndex === 1 && <FloatingButtons buttons={buttons} />}
       </div>
     </div>
