@@ -2,7 +2,7 @@
 
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { PageFrame } from '../../widget/PageFrame';
+import { Screen } from '../../widget/Screen';
 import { colors } from '../colors';
 import { angleOf, DIAL_SIZE, DialMotion, needlePoints, scaleMarks, speedText } from './dashBoardModel';
 
@@ -44,7 +44,7 @@ export function DashBoard() {
   useEffect(() => () => motion.stop(), [motion]);
 
   return (
-    <PageFrame header={<StandardHeader title="仪表盘" />} background={colors.white}>
+    <Screen header={<StandardHeader title="仪表盘" />} background="white">
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100%' }}>
         <svg
           role="img"
@@ -82,7 +82,7 @@ export function DashBoard() {
           </text>
         </svg>
       </div>
-    </PageFrame>
+    </Screen>
   );
 }
 
