@@ -1,7 +1,7 @@
 // The tab view of the app: a row of fixed tabs and the panes under (or over) it. A tap on a tab, or a
 // finger swipe on the panes, picks the tab; the panes follow a sideways finger and slide to the tab picked.
 // Each page sets its look through the class names (and, for tabs with pictures, what a tab shows).
-import { type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent, useRef } from 'react';
+import { type PointerEvent, type ReactNode, type TouchEvent, useRef } from 'react';
 import { type Drag, endDrag, followOffset, lockAxis, startDrag } from './tabSwipe';
 import './TabPager.css';
 
@@ -12,7 +12,6 @@ export function TabBar<T = string>({
   label,
   className = 'tab-bar',
   tabClassName = 'tab-bar-tab kit-tap',
-  tabStyle,
   renderTab,
   indicator = true,
 }: {
@@ -25,7 +24,6 @@ export function TabBar<T = string>({
   /** The row's class; the default look is a white row with a sliding teal line under the picked tab. */
   className?: string;
   tabClassName?: string;
-  tabStyle?: CSSProperties;
   /** A tab's content; the tab itself as text by default. */
   renderTab?: (tab: T, on: boolean) => ReactNode;
   /** The sliding line under the picked tab. */
@@ -40,7 +38,6 @@ export function TabBar<T = string>({
           role="tab"
           aria-selected={i === index}
           className={`${tabClassName} ${i === index ? 'on' : ''}`}
-          style={tabStyle}
           onClick={() => onChange(i)}
         >
           {renderTab ? renderTab(t, i === index) : String(t)}
