@@ -141,6 +141,7 @@ export function TabPanes({
   index,
   onChange,
   onEdgeSwipe,
+  verticalPanOnly = true,
   className,
   testId,
   children,
@@ -148,6 +149,8 @@ export function TabPanes({
   index: number;
   onChange: (index: number) => void;
   onEdgeSwipe?: () => void;
+  /** Leaves only vertical panning over the panes to the browser; false leaves it every pan. */
+  verticalPanOnly?: boolean;
   className?: string;
   testId?: string;
   children: ReactNode[];
@@ -156,7 +159,11 @@ export function TabPanes({
   const count = children.length;
   const swipe = useTabSwipe({ index, count, onChange, onEdgeSwipe }, track);
   return (
-    <div className={`tab-panes ${className ?? ''}`} data-testid={testId} {...swipe}>
+    <div
+      className={`tab-panes ${verticalPanOnly ? 'pan-y' : ''} ${className ?? ''}`}
+      data-testid={testId}
+      {...swipe}
+    >
       <div className="tab-panes-track" ref={track} style={{ transform: trackTransform(index, 0) }}>
         {children.map((pane, i) => (
           <div

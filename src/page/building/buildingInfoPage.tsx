@@ -167,7 +167,12 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
         onTab={(i) => i !== tabIndex && onTabChanged(i)}
       />
       <div className="buildingInfoPage-body">
-        <TabPanes index={tabIndex} onChange={(i) => i !== tabIndex && onTabChanged(i)}>
+        {/* The browser keeps every pan here: a tap right after a swipe still reaches the tabs. */}
+        <TabPanes
+          index={tabIndex}
+          onChange={(i) => i !== tabIndex && onTabChanged(i)}
+          verticalPanOnly={false}
+        >
           <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
             <InfoCard heading="建筑物基础信息" rows={baseRows} grey />
             <div style={{ height: h(30) }} />
