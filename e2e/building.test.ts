@@ -45,10 +45,10 @@ test.describe('buildings', () => {
     // information: the equipment tab, a panel, one equipment and stepping
     await button(page, '建筑物信息').tap();
     await expect(page.locator('.tab-appbar-title')).toHaveText('金茂大厦');
-    await fingerDrag(page, page.locator('.tab-pages'), -250, 0);
+    await fingerDrag(page, page.locator('.tab-panes').last(), -250, 0);
     await expect(page.getByRole('tab', { name: '设备信息' })).toHaveAttribute('aria-selected', 'true');
     await expect(button(page, '列表')).toBeVisible();
-    await fingerDrag(page, page.locator('.tab-pages'), 250, 0);
+    await fingerDrag(page, page.locator('.tab-panes').last(), 250, 0);
     await expect(page.getByRole('tab', { name: '建筑基础信息' })).toHaveAttribute('aria-selected', 'true');
     await expect(button(page, '列表')).toHaveCount(0);
     await page.getByRole('tab', { name: '设备信息' }).tap();

@@ -6,7 +6,7 @@ import { loginAs, toast } from './helpers';
 const module1 = (page: Page) => page.getByRole('region').locator('[data-id="1"]').first();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 const sites = (page: Page) => page.locator('.fire-alarm-page-row');
-const pane = (page: Page) => page.locator('[role=tabpanel][aria-hidden=false]');
+const pane = (page: Page) => page.locator('[role=tabpanel][aria-hidden=false]').last();
 const alarms = (page: Page) => pane(page).locator('.fire-alarm-deal-page-row');
 const dialog = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
 

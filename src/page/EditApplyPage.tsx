@@ -8,8 +8,8 @@ import '../tools/kit.css';
 import { h, sp, w } from '../tools/units';
 import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { HeaderAction, StandardHeader } from '../widget/CustomAppbar';
-import { PageFrame } from '../widget/PageFrame';
 import { PullDown } from '../widget/PullDown';
+import { Screen } from '../widget/Screen';
 import { editorBarHeight, toggleApply } from './applySelection';
 import { touchItem } from './applyTouch';
 import './EditApplyPage.css';
@@ -125,7 +125,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
   );
 
   return (
-    <PageFrame header={header}>
+    <Screen header={header}>
       <PullDown className="edit-apply-page-scroll" onRefresh={emptyCallback}>
         <div className="edit-apply-page-column" style={{ gap: h(20), padding: `${h(20)} 0` }}>
           {applyTypeList.map((group) => {
@@ -148,6 +148,6 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
           })}
         </div>
       </PullDown>
-    </PageFrame>
+    </Screen>
   );
 }

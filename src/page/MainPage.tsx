@@ -1,6 +1,6 @@
 // The tabbed shell after login: app bar with the tab's title, a swipeable page area,
 // the bottom tab bar and the team drawer from the left edge.
-import { type PointerEvent, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { openPage, type PageName, pageElement } from '../config/pages';
 import { Data } from '../data/Data';
 import { useSession } from '../data/session';
@@ -9,6 +9,7 @@ import { navigator } from '../tools/navigator';
 import { PageBoundary } from '../tools/PageBoundary';
 import { h, sp, topInset, w } from '../tools/units';
 import { CustomAppbar, HeaderAction } from '../widget/CustomAppbar';
+import { TabBar, TabPanes } from '../widget/TabPager';
 import './MainPage.css';
 
 interface TabItem {
@@ -41,8 +42,6 @@ export function layoutFor(role: number): { tabs: TabItem[]; start: number } {
 
 const checkImageSize = (current: boolean) => (current ? 54 : 50);
 const checkFontSize = (current: boolean) => (current ? 29 : 30);
-const EDGE = 24;
-const SWIPE = 60;
 
 function openDrawer() {
   navigator.push(pageElement('LeftDrawerPage'), {
@@ -65,41 +64,10 @@ export function MainPage() {
     setSwitched(true);
     setCurrentNow(i);
   };
-  const drag = useRef<{ x: number; y: number; edge: boolean; id: number } | null>(null);
-  const [dx, setDx] = useState(0);
-
   useEffect(() => {
     Data.instance.setIsInHall(true);
   }, []);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const left = e.currentTarget.getBoundingClientRect().left;
-    drag.current = { x: e.clientX, y: e.clientY, edge: e.clientX - left < EDGE, id: e.pointerId };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId || d.edge) return;
-    const mx = e.clientX - d.x;
-    if (Math.abs(mx) > Math.abs(e.clientY - d.y)) setDx(mx);
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    drag.current = null;
-    setDx(0);
-    if (!d || d.id !== e.pointerId) return;
-    const mx = e.clientX - d.x;
-    const my = e.clientY - d.y;
-    if (Math.abs(mx) < SWIPE || Math.abs(mx) < Math.abs(my)) return;
-    if (d.edge && mx > 0) {
-      void openDrawer();
-      return;
-    }
-    // Swiping left shows the next page, right the one before.
-    const next = current + (mx < 0 ? 1 : -1);
-    if (next >= 0 && next < tabs.length) setCurrent(next);
-  };
-
-  const page = tabs[current]?.page;
   const title = tabs[current]?.name ?? '';
   const five = tabs.length === 5;
 
@@ -117,57 +85,50 @@ export function MainPage() {
           ) : undefined
         }
       />
-      <div
-        data-testid="main-page-area"
+      <TabPanes
         className="main-page-area"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          drag.current = null;
-          setDx(0);
-        }}
+        testId="main-page-area"
+        index={current}
+        onChange={setCurrent}
+        onEdgeSwipe={openDrawer}
       >
-        <div
-          key={current}
-          className="main-page-tab"
-          style={{ transform: dx ? `translateX(${dx}px)` : undefined }}
-        >
-          {page && (
-            <PageBoundary embedded>
-              {/* The page opens with its first tab ready; a later tab loads under the tab bar. */}
-              {switched ? <Suspense fallback={null}>{pageElement(page)}</Suspense> : pageElement(page)}
-            </PageBoundary>
-          )}
-        </div>
-      </div>
+        {/* Only the picked tab's page is built. */}
+        {tabs.map((tab, i) =>
+          i === current ? (
+            <div key={tab.name} className="tab-pane-scroll main-page-tab">
+              <PageBoundary embedded>
+                {/* The page opens with its first tab ready; a later tab loads under the tab bar. */}
+                {switched ? (
+                  <Suspense fallback={null}>{pageElement(tab.page)}</Suspense>
+                ) : (
+                  pageElement(tab.page)
+                )}
+              </PageBoundary>
+            </div>
+          ) : null,
+        )}
+      </TabPanes>
       <nav aria-label="底部导航" className="main-page-tabs">
-        <div role="tablist" className="main-page-tablist">
-          {tabs.map((tab, i) => {
-            const on = i === current;
-            const picture = five && on ? (tab.normal ?? tab.icon) : tab.icon;
-            return (
-              <button
-                key={tab.name}
-                type="button"
-                role="tab"
-                aria-selected={on}
-                className="main-page-tab-button kit-tap"
-                onClick={() => setCurrent(i)}
-                style={{ width: w(225), height: h(150), gap: h(8) }}
-              >
-                <img
-                  src={asset(picture)}
-                  alt=""
-                  style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
-                />
-                <span className={on ? 'on' : undefined} style={{ fontSize: sp(checkFontSize(on)) }}>
-                  {tab.name}
-                </span>
-              </button>
-            );
-          })}
-        </div>
+        <TabBar
+          tabs={tabs}
+          index={current}
+          onChange={setCurrent}
+          className="main-page-tab-row"
+          tabClassName="main-page-tab-button kit-tap"
+          indicator={false}
+          renderTab={(tab, on) => (
+            <>
+              <img
+                src={asset(five && on ? (tab.normal ?? tab.icon) : tab.icon)}
+                alt=""
+                style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
+              />
+              <span className={on ? 'on' : undefined} style={{ fontSize: sp(checkFontSize(on)) }}>
+                {tab.name}
+              </span>
+            </>
+          )}
+        />
       </nav>
     </div>
   );

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import bottomDrawing from '../assets/login/bottom_bg.svg?raw';
 import { colors } from '../tools/colors';
 import { drawingAddress } from '../tools/drawing';
-import { h, sp, w } from '../tools/units';
+import { sp } from '../tools/units';
 import './FormPage.css';
 
 /** Text style of the form fields. */
@@ -13,16 +13,16 @@ export const entryStyle: CSSProperties = { fontSize: sp(50), color: colors.title
 export function FormHeading({ title }: { title: string }) {
   return (
     <div className="form-page-heading">
-      <h1 style={{ fontSize: sp(80) }}>{title}</h1>
-      <div
-        className="form-page-heading-bar"
-        style={{ width: w(80), height: h(12), marginTop: h(14), borderRadius: h(6) }}
-      />
+      <h1>{title}</h1>
+      <div className="form-page-heading-bar" />
     </div>
   );
 }
 
-/** A whole-screen form page that keeps its layout when the keyboard opens. */
+/**
+ * A whole-screen form page that keeps its layout when the keyboard opens. It has no header, and stays
+ * apart from the screen template so that the login page, the first screen, loads nothing more.
+ */
 export function FormPage({
   top,
   children,
@@ -35,16 +35,11 @@ export function FormPage({
   return (
     <div className="form-page">
       {footer && (
-        <img
-          className="form-page-footer"
-          src={drawingAddress(bottomDrawing, 'login/bottom_bg.svg')}
-          alt=""
-          style={{ height: h(420) }}
-        />
+        <img className="form-page-footer" src={drawingAddress(bottomDrawing, 'login/bottom_bg.svg')} alt="" />
       )}
       <div className="form-page-scroll">
         {top}
-        <div style={{ padding: `0 ${w(64)}` }}>{children}</div>
+        <div className="form-page-fields">{children}</div>
       </div>
     </div>
   );
@@ -63,13 +58,7 @@ export function TextLink({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onClick}
-      className="form-page-link"
-      style={{ color, fontSize: sp(42) }}
-    >
+    <button type="button" data-testid={testId} onClick={onClick} className="form-page-link" style={{ color }}>
       {children}
     </button>
   );

@@ -19,7 +19,8 @@ import {
   panelModels,
 } from '../../widget/equipmentViews';
 import { PullDown } from '../../widget/PullDown';
-import { TabAppBar, TabPages } from '../../widget/TabAppBar';
+import { TabAppBar } from '../../widget/TabAppBar';
+import { TabPanes } from '../../widget/TabPager';
 import { equipmentOfDetail } from './buildingDetail';
 import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
 import './buildingInfoPage.css';
@@ -166,13 +167,18 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
         onTab={(i) => i !== tabIndex && onTabChanged(i)}
       />
       <div className="building-info-page-body">
-        <TabPages index={tabIndex} onSettle={(i) => i !== tabIndex && onTabChanged(i)}>
-          <PullDown onRefresh={logRefresh}>
+        {/* The browser keeps every pan here: a tap right after a swipe still reaches the tabs. */}
+        <TabPanes
+          index={tabIndex}
+          onChange={(i) => i !== tabIndex && onTabChanged(i)}
+          verticalPanOnly={false}
+        >
+          <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
             <InfoCard heading="建筑物基础信息" rows={baseRows} grey />
             <div style={{ height: h(30) }} />
             <InfoCard heading="消防安全管理信息" rows={manageRows} boxed />
           </PullDown>
-          <div data-testid="equipment-tab">
+          <div className="tab-pane-scroll" data-testid="equipment-tab">
             {isList ? (
               <EquipmentPanels
                 models={load.data?.models ?? []}
@@ -191,7 +197,7 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
               />
             )}
           </div>
-        </TabPages>
+        </TabPanes>
         {tabIndex === 1 && <FloatingButtons buttons={buttons} />}
       </div>
     </div>

@@ -11,7 +11,7 @@ import {
   speedText,
 } from '../../tools/indicateDial/dashBoardModel';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { PageFrame } from '../../widget/PageFrame';
+import { Screen } from '../../widget/Screen';
 
 const R = DIAL_SIZE / 2;
 const deg = (rad: number) => (rad * 180) / Math.PI;
@@ -51,7 +51,7 @@ export function DashBoard() {
   useEffect(() => () => motion.stop(), [motion]);
 
   return (
-    <PageFrame header={<StandardHeader title="仪表盘" />} background={colors.white}>
+    <Screen header={<StandardHeader title="仪表盘" />} background="white">
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100%' }}>
         <svg
           role="img"
@@ -89,6 +89,6 @@ export function DashBoard() {
           </text>
         </svg>
       </div>
-    </PageFrame>
+    </Screen>
   );
 }

@@ -5,7 +5,7 @@ import { CityPickers, type Result } from '../../tools/cityPicker';
 import { colors } from '../../tools/colors';
 import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { PageFrame } from '../../widget/PageFrame';
+import { Screen } from '../../widget/Screen';
 
 const label = (text: string) => <span style={{ fontSize: 16, color: colors.demoRed }}>{text}</span>;
 
@@ -30,7 +30,7 @@ export default function CityPickerDemo() {
   };
 
   return (
-    <PageFrame header={<StandardHeader title="选择地区" onBack={() => {}} separator />}>
+    <Screen header={<StandardHeader title="选择地区" onBack={() => {}} separator />}>
       <div style={{ padding: `${h(60)} ${w(60)}`, display: 'flex', flexDirection: 'column', gap: h(40) }}>
         <button
           type="button"
@@ -53,6 +53,6 @@ export default function CityPickerDemo() {
           {text}
         </output>
       </div>
-    </PageFrame>
+    </Screen>
   );
 }

@@ -8,7 +8,7 @@ import { CircleProgressWidget, Progress } from '../../widget/CircleProgressWidge
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { MyPainter } from '../../widget/MyPainter';
-import { PageFrame } from '../../widget/PageFrame';
+import { Screen } from '../../widget/Screen';
 import { DashBoard } from './DashBoard';
 
 /** "PNG <first 8 bytes in hex> <width>x<height>" read from the file's IHDR chunk. */
@@ -30,7 +30,7 @@ const progress = new Progress({
 export default function FiguresDemo() {
   const [signature, setSignature] = useState('未签名');
   return (
-    <PageFrame header={<StandardHeader title="图形" onBack={() => {}} separator />}>
+    <Screen header={<StandardHeader title="图形" onBack={() => {}} separator />}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
         <div data-testid="dashed-rect">
           <CustomDashedRect>
@@ -55,6 +55,6 @@ export default function FiguresDemo() {
           仪表盘
         </button>
       </div>
-    </PageFrame>
+    </Screen>
   );
 }

@@ -13,9 +13,9 @@ import { navigator, useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage, TextLink } from '../../widget/FormPage';
+import './LoginBeginPage.css';
 import { Space } from '../../widget/Space';
 
 // The page registry names every page of the app: it loads after the first screen.
@@ -102,7 +102,7 @@ export function LoginBeginPage() {
       <Space height={300} />
       <FormHeading title="登录" />
       <Space height={60} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="form-page-row">
         <TextLink color={colors.grey}>还没有账号？</TextLink>
         <TextLink onClick={openRegister}>消防员申请</TextLink>
       </div>
@@ -111,7 +111,7 @@ export function LoginBeginPage() {
         {Utils.createTextFile(phone, null, 'number', 997, 150, '请输入手机号', null, 0, 0, entryStyle)}
       </div>
       <Space height={40} />
-      <div data-testid="login-secret" style={{ position: 'relative' }}>
+      <div data-testid="login-secret" className="login-secret">
         {Utils.createTextFile(
           secret,
           null,
@@ -126,7 +126,7 @@ export function LoginBeginPage() {
           { obscureText: true },
         )}
         {mode === CODE_MODE && (
-          <div data-testid="code-button" style={{ position: 'absolute', right: 0, top: h(20) }}>
+          <div data-testid="code-button" className="login-code-button">
             {Utils.createNormalButton(codeButtonLabel(countdown), 300, 100, 40, 6, getCode, {
               bgColor: countdown.counting ? colors.grey : colors.teal,
               borderWidth: 1,
@@ -139,7 +139,7 @@ export function LoginBeginPage() {
       <Space height={120} />
       {Utils.createNormalButton('登录', 997, 137, 50, 10, login)}
       <Space height={50} />
-      <div style={{ display: 'flex', justifyContent: 'center', width: w(997) }}>
+      <div className="form-page-row centred">
         <TextLink color={colors.grey} onClick={switchMode}>
           {mode === PASSWORD_MODE ? '使用验证码登录' : '使用账号密码登录'}
         </TextLink>

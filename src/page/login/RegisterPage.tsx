@@ -4,12 +4,10 @@ import { isOk, recordOf, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
-import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
 import { PhotoBox } from '../../widget/PhotoBox';
@@ -69,17 +67,8 @@ export function RegisterPage() {
   return (
     <FormPage
       top={
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => route.close()}
-          style={{ border: 0, background: 'transparent', padding: `${h(60)} ${w(64)}`, display: 'block' }}
-        >
-          <img
-            src={asset('commen/cuo.png')}
-            alt=""
-            style={{ width: w(50), height: w(50), display: 'block' }}
-          />
+        <button type="button" aria-label="关闭" onClick={() => route.close()} className="register-close">
+          <img src={asset('commen/cuo.png')} alt="" />
         </button>
       }
     >
@@ -101,10 +90,10 @@ export function RegisterPage() {
         photoAlt="证书"
         label="上传证书"
       >
-        <img src={asset('commen/add2.png')} alt="" style={{ width: w(80), height: w(80) }} />
+        <img className="register-add" src={asset('commen/add2.png')} alt="" />
       </PhotoBox>
       <Space height={20} />
-      <div style={{ color: colors.grey, fontSize: sp(40) }}>点击上传证书</div>
+      <div className="register-hint">点击上传证书</div>
       <Space height={80} />
       {Utils.createNormalButton('提交申请', 997, 137, 50, 10, submit)}
     </FormPage>

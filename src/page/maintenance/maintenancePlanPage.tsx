@@ -15,6 +15,7 @@ import { useSubmit } from '../../tools/useSubmit';
 import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
 import { HeaderAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import { TabBar } from '../../widget/TabPager';
 import { MaintenancePlanAddPlanPage, PlanDateLine } from './maintenancePlanAddPlanPage';
 import { buildingButtonText, initialRange, newPlanDates } from './planDates';
 import './maintenance.css';
@@ -155,23 +156,18 @@ export function MaintenancePlanPage() {
               />
             </div>
           </div>
-          <div className="plan-tabs" role="tablist">
-            {TABS.map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className="plan-tab mt-press"
-                onClick={() => {
-                  setTab(i);
-                  reload();
-                }}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <TabBar
+            tabs={TABS}
+            index={tab}
+            onChange={(i) => {
+              setTab(i);
+              reload();
+            }}
+            label="方案"
+            className="plan-tabs"
+            tabClassName="plan-tab mt-press"
+            indicator={false}
+          />
         </div>
       }
       // With no rows the list shows its header row alone.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCountPage, readFaultPage, readOwnPage, swipedTab, totalOf } from './faultLists';
+import { readCountPage, readFaultPage, readOwnPage, totalOf } from './faultLists';
 
 const rows = [{ id: 1 }, { id: 2 }];
 
@@ -59,19 +59,5 @@ describe('the total of the counts', () => {
     ['a missing bid is not 0', [{ count: 9 }], 0, 0],
   ])('%s', (_name, entries, previous, total) => {
     expect(totalOf(entries, previous)).toBe(total);
-  });
-});
-
-describe('swiping between the tabs', () => {
-  it.each([
-    [0, -120, 5, 1],
-    [1, -120, 5, 2],
-    [2, -120, 5, 2],
-    [1, 120, 5, 0],
-    [0, 120, 5, 0],
-    [0, -30, 0, 0],
-    [0, -80, 120, 0],
-  ] as const)('from tab %i by (%i, %i) to %i', (tab, dx, dy, next) => {
-    expect(swipedTab(tab, dx, dy)).toBe(next);
   });
 });

@@ -1,4 +1,4 @@
-// The reply rules of the fault lists and the tab a swipe leads to.
+// The reply rules of the fault lists.
 import { codeOf, idOf, listOf, type Row } from '../../data/checked';
 import type { Reply } from '../../data/net/frame';
 import type { Id } from '../../data/net/ids';
@@ -37,13 +37,6 @@ export function totalOf(entries: readonly Row[], previous: number): number {
     }
   }
   return total;
-}
-
-/** A horizontal swipe of more than 50 px moves one tab: to the left the next, to the right the previous. */
-export function swipedTab(tab: FaultTab, dx: number, dy: number): FaultTab {
-  if (Math.abs(dx) < 50 || Math.abs(dx) <= Math.abs(dy)) return tab;
-  const next = dx < 0 ? tab + 1 : tab - 1;
-  return Math.max(0, Math.min(2, next)) as FaultTab;
 }
 
 /** The fault id of a row, or undefined when it has none. */

@@ -1,5 +1,5 @@
 // "故障": the faults of one building (or of all) in three tabs by handling state.
-import { type TouchEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '../../config/pages';
 import type { Row } from '../../data/checked';
 import { Net } from '../../data/Net';
@@ -10,8 +10,9 @@ import { usePagedList } from '../../tools/usePagedList';
 import { BottomBarButton } from '../../widget/BottomBarButton';
 import { Screen } from '../../widget/Screen';
 import { TabAppBar } from '../../widget/TabAppBar';
+import { TabSwipe } from '../../widget/TabPager';
 import { FaultRow } from './FaultRow';
-import { type FaultTab, readFaultPage, swipedTab } from './faultLists';
+import { type FaultTab, readFaultPage } from './faultLists';
 
 export const FAULT_TABS = ['未处理故障', '处理中故障', '已处理故障'] as const;
 
@@ -25,27 +26,17 @@ export function MalfunctionDealPage({ bid }: { bid?: Id }) {
     // A refused reload leaves the rows as they were.
     holdRows: true,
   });
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
   const tapTab = (t: FaultTab) => {
     if (t === tab) list.reload();
     else setTab(t);
   };
-  const onTouchStart = (e: TouchEvent) => {
-    const p = e.touches[0];
-    touch.current = p ? { x: p.clientX, y: p.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = touch.current;
-    const p = e.changedTouches[0];
-    touch.current = null;
-    if (!from || !p) return;
-    const next = swipedTab(tab, p.clientX - from.x, p.clientY - from.y);
-    if (next !== tab) setTab(next);
-  };
-
   return (
-    <div className="fault-deal" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <TabSwipe
+      className="fault-deal"
+      index={tab}
+      count={FAULT_TABS.length}
+      onChange={(t) => setTab(t as FaultTab)}
+    >
       <Screen
         header={<TabAppBar title="故障" tabs={FAULT_TABS} index={tab} onTab={(t) => tapTab(t as FaultTab)} />}
         {...list.screen}
@@ -65,6 +56,6 @@ export function MalfunctionDealPage({ bid }: { bid?: Id }) {
           />
         ))}
       </Screen>
-    </div>
+    </TabSwipe>
   );
 }

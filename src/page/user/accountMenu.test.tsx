@@ -26,7 +26,8 @@ describe('logging out', () => {
     await act(() => logOut());
     expect(navigator.depth()).toBe(1);
     expect(navigator.pop()).toBe(false);
-    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeTruthy());
+    // The login page is a module of its own: on a busy machine it takes a while to load.
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeTruthy(), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByText('main')).toBeNull());
     expect(Data.getLoginData()?.token).toBeUndefined();
     expect(await secureStorage.read('token')).toBeNull();

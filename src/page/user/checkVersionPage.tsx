@@ -1,7 +1,7 @@
 // The product name and version, fixed texts of this build.
 import { h, sp, w } from '../../tools/units';
 import { BackArrow, CustomAppbar, headerContentHeight } from '../../widget/CustomAppbar';
-import { PageFrame } from '../../widget/PageFrame';
+import { Screen } from '../../widget/Screen';
 import './checkVersionPage.css';
 
 const VERSION_TEXT = '版本号  1.0.0';
@@ -13,7 +13,7 @@ const rows = [
 
 export function CheckVersionPage() {
   return (
-    <PageFrame
+    <Screen
       header={<CustomAppbar contentHeight={headerContentHeight()} title="" leadingWidget={<BackArrow />} />}
     >
       <div className="version-page-top" style={{ gap: h(24), padding: `${h(80)} 0` }}>
@@ -37,6 +37,6 @@ export function CheckVersionPage() {
           </div>
         ))}
       </div>
-    </PageFrame>
+    </Screen>
   );
 }

@@ -1,18 +1,16 @@
 // "意见反馈": a text and one photo, checked and confirmed; nothing is sent or kept.
 import { useRef } from 'react';
 import { asset } from '../../tools/assets';
-import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
-import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
+import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { entryStyle } from '../../widget/FormPage';
-import { PageFrame } from '../../widget/PageFrame';
 import { PhotoBox } from '../../widget/PhotoBox';
 import { usePhotoPick } from '../../widget/photoPick';
+import { Screen } from '../../widget/Screen';
 import './feedbackPage.css';
 
 const LIGHT_GREY = 'var(--feedback-grey)';
@@ -40,22 +38,11 @@ export function FeedbackPage() {
     route.close();
   };
 
-  const label = (text: string) => (
-    <div style={{ fontSize: sp(44), color: colors.title, margin: `${h(40)} 0 ${h(24)}` }}>{text}</div>
-  );
+  const label = (text: string) => <div className="feedback-label">{text}</div>;
 
   return (
-    <PageFrame
-      header={
-        <StandardHeader
-          title="意见反馈"
-          trailing={<HeaderTextAction text="发送" onClick={send} />}
-          separator
-        />
-      }
-      background={colors.white}
-    >
-      <div style={{ padding: `0 ${w(64)}` }}>
+    <Screen title="意见反馈" trailing={<HeaderTextAction text="发送" onClick={send} />} background="white">
+      <div className="feedback-form">
         {label('请输入反馈内容')}
         {Utils.createTextFile(content, null, 'text', 997, 400, '', null, 0, 0, entryStyle, {
           addLine: false,
@@ -71,16 +58,12 @@ export function FeedbackPage() {
           photoTestId="feedback-photo"
         >
           <CustomDashedRect style={{ width: '100%', height: '100%' }}>
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <img
-                src={asset('commen/camera.png')}
-                alt=""
-                style={{ width: w(90), height: w(90), filter: 'brightness(0)' }}
-              />
+            <div className="feedback-camera">
+              <img src={asset('commen/camera.png')} alt="" />
             </div>
           </CustomDashedRect>
         </PhotoBox>
       </div>
-    </PageFrame>
+    </Screen>
   );
 }

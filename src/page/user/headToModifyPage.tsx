@@ -10,8 +10,8 @@ import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
-import { PageFrame } from '../../widget/PageFrame';
 import { usePhotoPick } from '../../widget/photoPick';
+import { Screen } from '../../widget/Screen';
 import './headToModifyPage.css';
 
 /** Upload the picture and register it as the avatar; a refusal is silent, a failed transfer throws. */
@@ -42,7 +42,7 @@ export function HeadToModifyPage() {
   const current = useSession((d) => avatarUrl(d.getHeadUrl()));
   const size = photo ? 420 : 300;
   return (
-    <PageFrame header={<StandardHeader title="修改头像" />} background={colors.white}>
+    <Screen header={<StandardHeader title="修改头像" />} background="white">
       <div className="head-page" style={{ paddingTop: h(120) }}>
         <button
           type="button"
@@ -76,6 +76,6 @@ export function HeadToModifyPage() {
           () => void submit(),
         )}
       </div>
-    </PageFrame>
+    </Screen>
   );
 }

@@ -2,11 +2,10 @@
 import { Fragment } from 'react';
 import { openPage } from '../../config/pages';
 import { settings } from '../../data/settings';
-import { colors } from '../../tools/colors';
 import { logRefresh } from '../../tools/handlers';
-import { h } from '../../tools/units';
 import { MenuLine, MenuRow } from '../../widget/MenuRow';
 import { Screen } from '../../widget/Screen';
+import './menuPages.css';
 
 const entries = [
   { title: '使用说明', icon: 'user_0.png' },
@@ -21,7 +20,7 @@ function open(index: number): void {
 export function HelpCenterPage() {
   return (
     <Screen title="帮助中心" onRefresh={logRefresh}>
-      <div style={{ background: colors.white, margin: `${h(30)} 0` }}>
+      <div className="menu-page-group spaced">
         {entries.map((e, i) => (
           <Fragment key={e.title}>
             {i > 0 && <MenuLine />}

@@ -9,9 +9,8 @@ import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
-import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
-import { PageFrame } from '../../widget/PageFrame';
+import { Screen } from '../../widget/Screen';
 import './accountForm.css';
 import { rememberNewPassword } from './accountState';
 
@@ -49,7 +48,7 @@ export function UserChangePasswordPage() {
     });
 
   return (
-    <PageFrame header={<StandardHeader title="修改密码" separator />}>
+    <Screen title="修改密码">
       <div className="account-form">
         {field(newPassword, '请输入新密码', false)}
         <div className="account-form-line" style={{ width: w(997) }} />
@@ -58,6 +57,6 @@ export function UserChangePasswordPage() {
       <div className="account-form-actions" style={{ marginTop: h(80) }}>
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
-    </PageFrame>
+    </Screen>
   );
 }

@@ -12,9 +12,8 @@ import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
-import { StandardHeader } from '../../widget/CustomAppbar';
 import { entryStyle } from '../../widget/FormPage';
-import { PageFrame } from '../../widget/PageFrame';
+import { Screen } from '../../widget/Screen';
 import './accountForm.css';
 import { rememberNewMobile } from './accountState';
 
@@ -55,7 +54,7 @@ export function UserChangePhonePage() {
   };
 
   return (
-    <PageFrame header={<StandardHeader title="换绑手机" separator />}>
+    <Screen title="换绑手机">
       <div className="account-form">
         <div className="account-form-row" style={{ width: w(997), height: h(160), fontSize: sp(46) }}>
           <span className="account-form-label">当前绑定手机号</span>
@@ -90,6 +89,6 @@ export function UserChangePhonePage() {
       <div className="account-form-actions" style={{ marginTop: h(80) }}>
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
-    </PageFrame>
+    </Screen>
   );
 }
