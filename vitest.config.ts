@@ -16,7 +16,7 @@ export default defineConfig({
   test: {
     restoreMocks: true,
     // Long page walks in jsdom need room on a busy or smaller machine; no test measures time.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
     setupFiles: ['./src/test/setup.ts'],
     projects: [
       { extends: true, test: { name: 'node', include: nodeOnly, environment: 'node' } },
