@@ -79,11 +79,11 @@ function MemberRow({
 export function AssignPage({ bid, callback }: { bid: Id; callback?: (id: Id, name: string) => void }) {
   const route = useRoute();
   const [selected, setSelected] = useState<string | null>(null);
-  const team = useLoad(
-    () => Net.getTeamByBuild(bid),
-    [bid],
-    (reply) => (isOk(reply) ? membersOf(reply.data) : undefined),
-  );
+  const team = useLoad({
+    fetch: () => Net.getTeamByBuild(bid),
+    deps: [bid],
+    read: (reply) => (isOk(reply) ? membersOf(reply.data) : undefined),
+  });
   const members = team.data ?? [];
 
   const choose = (member: Member, fromRadio: boolean) => {

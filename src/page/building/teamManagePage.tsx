@@ -97,11 +97,11 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
 
 export function TeamManagePage({ name, id }: { name: string; id: Id }) {
   // The code is not looked at: any reply that carries `data` gives the teams.
-  const teams = useLoad(
-    () => Net.getTeamByBuild(id),
-    [id],
-    (reply) => (reply.data == null ? undefined : listOf(reply.data)),
-  );
+  const teams = useLoad({
+    fetch: () => Net.getTeamByBuild(id),
+    deps: [id],
+    read: (reply) => (reply.data == null ? undefined : listOf(reply.data)),
+  });
   const [closed, setClosed] = useState<ReadonlySet<number>>(new Set());
   const flip = (i: number) =>
     setClosed((s) => {

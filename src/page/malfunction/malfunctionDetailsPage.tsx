@@ -88,13 +88,13 @@ function ContinueSheet({ finish, addLog }: { finish: () => Promise<boolean>; add
 export function MalfunctionDetailsPage({ id }: { id: Id }) {
   const role = useSession((d) => d.role);
   const loginId = useSession((d) => d.getUserId());
-  const detail = useLoad(
-    () => Net.malfunctionDetialPage(id),
-    [id],
-    (reply) => recordOf(reply.data),
+  const detail = useLoad({
+    fetch: () => Net.malfunctionDetialPage(id),
+    deps: [id],
+    read: (reply) => recordOf(reply.data),
     // Until a reply brings a record the card shows its labels with empty values.
-    { placeholder: false },
-  );
+    placeholder: false,
+  });
   const record = detail.data;
   const current = useRef(record);
   current.current = record;
