@@ -78,7 +78,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
       : { rows: [], state: 'loading', hasMore: false };
   });
   // The inputs the initial rows stand for: the list asks for its first page only once they change.
-  const initialFor = useRef(options.initialRows ? [enabled, ...options.deps] : null);
+  const initialFor = useRef(options.initialRows ? options.deps : null);
   // The list as last set, ahead of the next render: a request for more that follows a reply at once
   // asks for the rows after it, not for the same ones again.
   const current = useRef(list);
@@ -148,7 +148,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
 
   useEffect(() => {
     if (!enabled) return;
-    const inputs = [enabled, ...opts.current.deps];
+    const inputs = opts.current.deps;
     const initial = initialFor.current;
     if (!initial || initial.length !== inputs.length || initial.some((v, i) => !Object.is(v, inputs[i]))) {
       initialFor.current = null;
