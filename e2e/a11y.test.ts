@@ -87,9 +87,9 @@ test.describe('screen readers', () => {
   test('a list: the fire alarms of a building', async ({ page }) => {
     await loginAs(page, 3);
     await page.getByRole('region').locator('[data-id="1"]').first().tap();
-    await page.locator('.fireAlarmPage-row').nth(1).tap();
+    await page.locator('.fire-alarm-page-row').nth(1).tap();
     await expect(
-      page.locator('[role=tabpanel][aria-hidden=false] .fireAlarmDealPage-row').first(),
+      page.locator('[role=tabpanel][aria-hidden=false] .fire-alarm-deal-page-row').first(),
     ).toBeVisible();
     expect(await check(page)).toEqual([]);
   });

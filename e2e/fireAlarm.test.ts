@@ -222,7 +222,7 @@ test('a count or a report time sent as an object or a list shows empty, not its 
   });
   await module1(page).tap();
   await expect(sites(page)).toHaveCount(3);
-  await expect(sites(page).locator('.fireAlarmPage-count')).toHaveText(['', '', '7']);
+  await expect(sites(page).locator('.fire-alarm-page-count')).toHaveText(['', '', '7']);
 
   await standIn.next({
     path: 'fire_more/getFireList',

@@ -6,7 +6,7 @@ import { swipe } from './touch';
 const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 const tile = (page: Page, id: number) =>
   page.getByRole('region', { name: '我的应用', exact: true }).locator(`[data-id="${id}"]`);
-const buildingRows = (page: Page) => page.locator('.buildingPage-row');
+const buildingRows = (page: Page) => page.locator('.building-page-row');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
 /** Swipes the list up until the rows number `count`. */
