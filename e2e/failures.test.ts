@@ -1,7 +1,7 @@
 // Sends the user waits for, against a service that misbehaves: a short toast, the loading dialog
 // closed, what was typed kept, and one request however often the button is tapped.
 import type { Page } from '@playwright/test';
-import type { Misbehaviour } from '../service/standIn';
+import type { Misbehaviour } from '../service/control';
 import { expect, type StandInControl, test } from './fixtures';
 import { DEMO, loginAs, openLogin, PNG, phoneField, SMS_CODE, secretField, toast } from './helpers';
 

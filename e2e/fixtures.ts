@@ -2,7 +2,7 @@
 // so tests in different workers never share service state.
 import { test as base, expect, type Page } from '@playwright/test';
 import { preview } from 'vite';
-import { type LoggedRequest, type Misbehaviour, SECRET_HEADER } from '../service/standIn';
+import { type LoggedRequest, type Misbehaviour, SECRET_HEADER } from '../service/control';
 import { PLUGIN_NAME, type StandInPluginApi } from '../service/vitePlugin';
 
 interface WorkerFixtures {

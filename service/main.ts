@@ -1,6 +1,7 @@
 // Runs the stand-in service on its own: npm run service -- --port 8787
 import { createServer } from 'node:http';
-import { createStandIn, newSecret } from './standIn.ts';
+import { newSecret } from './control.ts';
+import { createStandIn } from './standIn.ts';
 
 const i = process.argv.indexOf('--port');
 const port = i > 0 ? Number(process.argv[i + 1]) : Number(process.env.PORT ?? 8787);

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../src/test/loopback.ts';
 import { serveStandIn } from '../src/test/standInServer.ts';
-import { createStandIn, SECRET_HEADER } from './standIn.ts';
+import { SECRET_HEADER } from './control.ts';
+import { createStandIn } from './standIn.ts';
 import { keepUpload, type Upload } from './world.ts';
 
 const server = serveStandIn();

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SECRET_HEADER } from './standIn.ts';
+import { SECRET_HEADER } from './control.ts';
 import { PLUGIN_NAME, type StandInPluginApi, standInService } from './vitePlugin.ts';
 
 let root = '';

@@ -4,8 +4,9 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { newSecret } from './control.ts';
 import { DEMO_SMS_CODE, seedUsers } from './seed/users.ts';
-import { createStandIn, newSecret } from './standIn.ts';
+import { createStandIn } from './standIn.ts';
 
 /** Marker in the build folder (a dotfile, so preview never serves it). */
 const MARKER = '.stand-in';

@@ -1,6 +1,7 @@
 // The stand-in service on a loopback port for a test file, reset to its seed world before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createStandIn, newSecret, SECRET_HEADER } from '../../service/standIn.ts';
+import { newSecret, SECRET_HEADER } from '../../service/control.ts';
+import { createStandIn } from '../../service/standIn.ts';
 import { type Server, startServer } from './loopback.ts';
 
 export interface ServedStandIn {

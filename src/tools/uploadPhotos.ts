@@ -1,10 +1,27 @@
-// Uploads several picked pictures one after the other; the first refusal stops the sequence.
+// Uploading picked photos: one with a toast when it is refused, or several one after the other, the
+// first refusal stopping the sequence. Replies are read through the checked readers.
+import { isOk, msgOf, recordOf, text } from '../data/checked';
 import { Net, type Reply } from '../data/Net';
-import { UPLOAD_FAILED_TEXT } from './uploadPhoto';
+import { Tips } from './Tips';
+
+export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
 
 export type Upload = (path: string) => Promise<Reply | null>;
 
 const defaultUpload: Upload = (path) => Net.submitImage(path, { cb: 'common/upload/' });
+
+/** The stored path an upload's reply names; '' for a refusal or a reply without one. */
+const storedPath = (reply: Reply | null) => (isOk(reply) ? text(recordOf(reply?.data), 'url') : '');
+
+/** The stored path of the uploaded picture; undefined (after the toast) when the upload is refused. */
+export async function uploadPhoto(path: string): Promise<string | undefined> {
+  const url = storedPath(await defaultUpload(path));
+  if (url === '') {
+    void Tips.show(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  return url;
+}
 
 /** `urls`: the paths of the pictures uploaded, in order; on a refusal those before it. */
 export type UploadOutcome = { ok: true; urls: string[] } | { ok: false; reply: Reply; urls: string[] };
@@ -17,11 +34,8 @@ export async function uploadInOrder(
   const urls: string[] = [];
   for (const path of paths) {
     const reply = await upload(path);
-    const url = (reply?.data as { url?: unknown } | null | undefined)?.url;
-    if (!reply || (reply.code !== 1 && reply.code !== '1') || typeof url !== 'string' || url === '') {
-      const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED_TEXT;
-      return { ok: false, reply: { code: 0, msg }, urls };
-    }
+    const url = storedPath(reply);
+    if (url === '') return { ok: false, reply: { code: 0, msg: msgOf(reply) || UPLOAD_FAILED_TEXT }, urls };
     urls.push(url);
   }
   return { ok: true, urls };

@@ -1,5 +1,6 @@
 // One record loaded for a page: loading, content, empty and error, the newest request winning.
 import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isOk, type Row, recordOf } from '../data/checked';
 import type { Reply } from '../data/net/frame';
 import type { LoadState } from './loadState';
 import { logFailure } from './reply';
@@ -13,24 +14,27 @@ export interface Loaded<T> {
   screen: { state: LoadState; onRetry: () => void };
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T> {
+  fetch: () => Promise<Reply>;
+  /** A change loads the record again, showing the loading state meanwhile. */
+  deps: DependencyList;
+  /**
+   * Turns a reply into the value shown; undefined keeps what is shown (the empty state when nothing
+   * is). Default: code 1 gives the object of `data`.
+   */
+  read?: (reply: Reply) => T | undefined;
   /** False: a reply that brings nothing, with nothing shown yet, shows the page's content (without a
    * value) in place of the "暂无数据" picture. */
   placeholder?: boolean;
 }
 
-/**
- * `read` turns a reply into the value shown; undefined keeps what is shown (the empty state when
- * nothing is). A failed request shows the error state while nothing is shown.
- */
-export function useLoad<T>(
-  fetch: () => Promise<Reply>,
-  deps: DependencyList,
-  read: (reply: Reply) => T | undefined,
-  { placeholder = true }: LoadOptions = {},
-): Loaded<T> {
-  const fns = useRef({ fetch, read });
-  fns.current = { fetch, read };
+const defaultRead = (reply: Reply): Row | undefined => (isOk(reply) ? recordOf(reply.data) : undefined);
+
+/** A failed request shows the error state while nothing is shown. */
+export function useLoad<T = Row>(options: LoadOptions<T>): Loaded<T> {
+  const { placeholder = true } = options;
+  const opts = useRef(options);
+  opts.current = options;
   const [value, setValue] = useState<{ data: T | undefined; state: LoadState }>({
     data: undefined,
     state: 'loading',
@@ -40,10 +44,11 @@ export function useLoad<T>(
   const start = useCallback((fresh = false) => {
     const gen = ++generation.current;
     setValue((prev) => (fresh || prev.data === undefined ? { data: undefined, state: 'loading' } : prev));
-    fns.current.fetch().then(
+    const read = (opts.current.read ?? defaultRead) as (reply: Reply) => T | undefined;
+    opts.current.fetch().then(
       (reply) => {
         if (gen !== generation.current) return;
-        const data = fns.current.read(reply);
+        const data = read(reply);
         setValue((prev) => {
           if (data !== undefined) return { data, state: 'content' };
           return { data: prev.data, state: prev.data === undefined ? 'empty' : 'content' };
@@ -62,7 +67,7 @@ export function useLoad<T>(
     return () => {
       generation.current += 1;
     };
-  }, [start, ...deps]);
+  }, [start, ...options.deps]);
 
   const reload = useCallback(() => start(), [start]);
 

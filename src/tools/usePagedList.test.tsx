@@ -215,4 +215,43 @@ describe('usePagedList', () => {
       [0, true],
     ]);
   });
+
+  it('initial rows show at once; the end asks from their count, a merge joins the pages, and a reload starts over', async () => {
+    const byId = (rows: unknown[], page: unknown[]) => [
+      ...rows,
+      ...page.filter((p) => !rows.some((r) => (r as { id: number }).id === (p as { id: number }).id)),
+    ];
+    const { hook, service, answer } = mount({ initialRows: rowsOf(0, 2), merge: byId });
+    expect(hook.result.current.rows).toHaveLength(2);
+    expect(hook.result.current.state).toBe('content');
+    expect(service.calls).toEqual([]);
+    act(() => hook.result.current.loadMore());
+    // A full page with a row already held: the list grows by the others and is not at its end.
+    await answer(0, { code: 1, data: rowsOf(1, 3) });
+    expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual([0, 1, 2, 3]);
+    act(() => hook.result.current.loadMore());
+    expect(service.calls.map((c) => [c.index, c.atEnd])).toEqual([
+      [2, true],
+      [4, true],
+    ]);
+    await answer(1, { code: 1, data: rowsOf(4, 1) });
+    expect(hook.result.current.hasMore).toBe(false);
+    act(() => hook.result.current.reload());
+    expect(hook.result.current.state).toBe('loading');
+    expect(service.calls.at(-1)?.index).toBe(0);
+  });
+
+  it("'again' keeps the rows and lets the end ask for the same rows again", async () => {
+    const { hook, service, answer } = mount({
+      initialRows: rowsOf(0, 1),
+      read: (reply) => (reply.code === 1 ? rowsOf(1, 3) : 'again'),
+    });
+    act(() => hook.result.current.loadMore());
+    await answer(0, { code: 0, msg: '稍后再试' });
+    expect(hook.result.current.rows).toHaveLength(1);
+    act(() => hook.result.current.loadMore());
+    await answer(1, { code: 1 });
+    expect(service.calls.map((c) => c.index)).toEqual([1, 1]);
+    expect(hook.result.current.rows).toHaveLength(4);
+  });
 });

@@ -6,8 +6,11 @@ import type { Reply } from '../data/net/frame';
 import type { LoadState } from './loadState';
 import { logFailure } from './reply';
 
-/** What a reply does to the list: rows to add (a first page replaces), 'empty' clears, 'keep' changes nothing. */
-export type PageRead<T> = T[] | 'empty' | 'keep';
+/**
+ * What a reply does to the list: rows to add (a first page replaces), 'empty' clears, 'keep' changes
+ * nothing, 'again' changes nothing and lets the end ask for the same rows again (as after a failure).
+ */
+export type PageRead<T> = T[] | 'empty' | 'keep' | 'again';
 
 export interface PagedListOptions<T> {
   /** `index`: the number of rows already loaded; `atEnd`: asked for from the end of the list. */
@@ -27,6 +30,13 @@ export interface PagedListOptions<T> {
   holdRows?: boolean;
   /** False: a list with no rows shows nothing in place of the "暂无数据" picture. */
   placeholder?: boolean;
+  /**
+   * Rows on show from the start: nothing is asked for until the end is reached, and then from the
+   * index of their count. A reload or a change of `deps` starts again from the first page.
+   */
+  initialRows?: T[];
+  /** How a page joins the rows on show (none for a first page); default: appended. */
+  merge?: (rows: T[], page: T[]) => T[];
 }
 
 export interface PagedList<T> {
@@ -46,6 +56,8 @@ interface ListState<T> {
   hasMore: boolean;
 }
 
+const append = <T>(rows: T[], page: T[]) => (rows.length ? [...rows, ...page] : page);
+
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
@@ -59,7 +71,14 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   } = options;
   const opts = useRef(options);
   opts.current = options;
-  const [list, setList] = useState<ListState<T>>({ rows: [], state: 'loading', hasMore: false });
+  const [list, setList] = useState<ListState<T>>(() => {
+    const rows = options.initialRows;
+    return rows
+      ? { rows, state: rows.length ? 'content' : 'empty', hasMore: true }
+      : { rows: [], state: 'loading', hasMore: false };
+  });
+  // The inputs the initial rows stand for: the list asks for its first page only once they change.
+  const initialFor = useRef(options.initialRows ? options.deps : null);
   // The list as last set, ahead of the next render: a request for more that follows a reply at once
   // asks for the rows after it, not for the same ones again.
   const current = useRef(list);
@@ -87,11 +106,13 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             const got = read(reply, index);
             update((prev) => {
               if (got === 'empty') return { rows: [], state: 'empty', hasMore: more };
+              if (got === 'again')
+                return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: true };
               if (got === 'keep') {
                 const state = prev.rows.length ? 'content' : 'empty';
                 return { ...prev, state, hasMore: more };
               }
-              const rows = index === 0 ? got : [...prev.rows, ...got];
+              const rows = (opts.current.merge ?? append)(index === 0 ? [] : prev.rows, got);
               return {
                 rows,
                 state: rows.length ? 'content' : 'empty',
@@ -127,7 +148,12 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
 
   useEffect(() => {
     if (!enabled) return;
-    start();
+    const inputs = opts.current.deps;
+    const initial = initialFor.current;
+    if (!initial || initial.length !== inputs.length || initial.some((v, i) => !Object.is(v, inputs[i]))) {
+      initialFor.current = null;
+      start();
+    }
     return () => {
       generation.current += 1;
     };

@@ -57,7 +57,6 @@ export function CircleProgressWidget({ progress }: { progress: Progress }) {
     >
       {ticks.map((t, i) => (
         <line
-          // biome-ignore lint/suspicious/noArrayIndexKey: the 100 ticks are fixed positions
           key={i}
           x1={t.from.x}
           y1={t.from.y}

@@ -142,7 +142,6 @@ export function ValueBlock({
       </div>
       <div className="monitor-block-rows">
         {rows.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows, some titles repeat
           <ValueRow key={i} title={r.title}>
             {r.cotent}
           </ValueRow>

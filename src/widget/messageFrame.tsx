@@ -133,7 +133,6 @@ export function Spaced({ items, between }: { items: ReactNode[]; between: ReactN
   return (
     <>
       {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample rows
         <div key={i}>
           {i > 0 && between}
           {item}

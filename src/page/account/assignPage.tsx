@@ -16,6 +16,7 @@ import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { type Member, memberKey, membersOf, nameOf } from './members';
 import './assignPage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 function Avatar({ path }: { path: unknown }) {
   const [failed, setFailed] = useState(false);
@@ -79,12 +80,13 @@ function MemberRow({
 export function AssignPage({ bid, callback }: { bid: Id; callback?: (id: Id, name: string) => void }) {
   const route = useRoute();
   const [selected, setSelected] = useState<string | null>(null);
-  const team = useLoad(
-    () => Net.getTeamByBuild(bid),
-    [bid],
-    (reply) => (isOk(reply) ? membersOf(reply.data) : undefined),
-  );
+  const team = useLoad({
+    fetch: () => Net.getTeamByBuild(bid),
+    deps: [bid],
+    read: (reply) => (isOk(reply) ? membersOf(reply.data) : undefined),
+  });
   const members = team.data ?? [];
+  const keys = rowKeys(members);
 
   const choose = (member: Member, fromRadio: boolean) => {
     if (fromRadio) print(`----${String(member.id)}`);
@@ -112,8 +114,7 @@ export function AssignPage({ bid, callback }: { bid: Id; callback?: (id: Id, nam
     >
       {members.map((m, i) => (
         <MemberRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-          key={i}
+          key={keys[i]}
           member={m}
           on={selected !== null && memberKey(m) === selected}
           onChoose={(fromRadio) => choose(m, fromRadio)}

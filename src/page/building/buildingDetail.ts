@@ -1,11 +1,12 @@
 // One load of a building's detail for the hub: its state, and the equipment list decoded from it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { isOk, type Row, recordOf } from '../../data/checked';
 import { Net } from '../../data/Net';
+import type { Reply } from '../../data/net/frame';
 import type { Id } from '../../data/net/ids';
 import { decodeEquipment, type EquipmentSystem } from '../../tools/equipmentText';
 import { LogUtil } from '../../tools/LogUtil';
-import { logFailure } from '../../tools/reply';
+import { useLoad } from '../../tools/useLoad';
 
 export type DetailStatus = 'pending' | 'ok' | 'failed';
 
@@ -28,46 +29,34 @@ export function equipmentOfDetail(detail: Row): EquipmentSystem[] {
   return decoded.list;
 }
 
+/** An accepted detail with its decoded equipment; undefined for a refusal or a reply without a record. */
+export function readBuildingDetail(reply: Reply): { detail: Row; equipment: EquipmentSystem[] } | undefined {
+  const detail = isOk(reply) ? recordOf(reply.data) : undefined;
+  return detail && { detail, equipment: equipmentOfDetail(detail) };
+}
+
 /** Loads the detail once; `reload` asks again. `whenSettled` resolves with the settled state. */
 export function useBuildingDetail(id: Id) {
-  const [state, setState] = useState<BuildingDetail>({ status: 'pending', detail: undefined, equipment: [] });
+  const load = useLoad({ fetch: () => Net.getBuildingDetail(id), deps: [id], read: readBuildingDetail });
+  const state: BuildingDetail = {
+    status: load.state === 'loading' ? 'pending' : load.data ? 'ok' : 'failed',
+    detail: load.data?.detail,
+    equipment: load.data?.equipment ?? [],
+  };
   const current = useRef(state);
+  current.current = state;
   const waiters = useRef<((d: BuildingDetail) => void)[]>([]);
-  const generation = useRef(0);
-
-  const settle = useCallback((next: BuildingDetail) => {
-    current.current = next;
-    setState(next);
-    const ws = waiters.current.splice(0);
-    for (const w of ws) w(next);
-  }, []);
-
-  const load = useCallback(() => {
-    const gen = ++generation.current;
-    current.current = { ...current.current, status: 'pending' };
-    setState(current.current);
-    Net.getBuildingDetail(id).then(
-      (reply) => {
-        if (gen !== generation.current) return;
-        const detail = isOk(reply) ? recordOf(reply.data) : undefined;
-        if (!detail) settle({ ...current.current, status: 'failed' });
-        else settle({ status: 'ok', detail, equipment: equipmentOfDetail(detail) });
-      },
-      (e: unknown) => {
-        if (gen !== generation.current) return;
-        logFailure(e);
-        settle({ ...current.current, status: 'failed' });
-      },
-    );
-  }, [id, settle]);
 
   useEffect(() => {
-    load();
-    return () => {
-      generation.current += 1;
+    if (state.status === 'pending') return;
+    for (const w of waiters.current.splice(0)) w(current.current);
+  }, [state.status]);
+  useEffect(
+    () => () => {
       waiters.current.splice(0);
-    };
-  }, [load]);
+    },
+    [],
+  );
 
   const whenSettled = useCallback(
     (): Promise<BuildingDetail> =>
@@ -77,5 +66,5 @@ export function useBuildingDetail(id: Id) {
     [],
   );
 
-  return { ...state, reload: load, whenSettled };
+  return { ...state, reload: load.reload, whenSettled };
 }

@@ -1,7 +1,7 @@
 // The information of one building: fixed basic and safety rows, and its registered equipment by
 // system, as panels or one piece at a time with "上一页" / "下一页".
 import { useState } from 'react';
-import { isOk, type Row, recordOf, text } from '../../data/checked';
+import { type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
@@ -21,7 +21,7 @@ import {
 import { PullDown } from '../../widget/PullDown';
 import { TabAppBar } from '../../widget/TabAppBar';
 import { TabPanes } from '../../widget/TabPager';
-import { equipmentOfDetail } from './buildingDetail';
+import { readBuildingDetail } from './buildingDetail';
 import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
 import './buildingInfoPage.css';
 
@@ -102,16 +102,14 @@ interface Loaded {
 }
 
 export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
-  const load = useLoad<Loaded>(
-    () => Net.getBuildingDetail(id),
-    [id],
-    (reply) => {
-      const detail = isOk(reply) ? recordOf(reply.data) : undefined;
-      if (!detail) return undefined;
-      const equipment = equipmentOfDetail(detail);
-      return { detail, equipment, models: panelModels(equipment) };
+  const load = useLoad<Loaded>({
+    fetch: () => Net.getBuildingDetail(id),
+    deps: [id],
+    read: (reply) => {
+      const read = readBuildingDetail(reply);
+      return read && { ...read, models: panelModels(read.equipment) };
     },
-  );
+  });
   const equipment = load.data?.equipment ?? [];
   const [tabIndex, setTabIndex] = useState(0);
   const [isList, setIsList] = useState(true);

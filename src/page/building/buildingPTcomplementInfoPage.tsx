@@ -1,11 +1,9 @@
 // "点位详情": the fixed particulars of a point. The detail it asks for is kept, and shown nowhere.
-import { useEffect, useRef } from 'react';
-import { isOk, type Row, recordOf } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { logRefresh } from '../../tools/handlers';
-import { logFailure } from '../../tools/reply';
 import { h, sp, w } from '../../tools/units';
+import { useLoad } from '../../tools/useLoad';
 import { Screen } from '../../widget/Screen';
 import './buildingPTcomplementPage.css';
 
@@ -22,19 +20,7 @@ const rows: readonly { title: string; cotent: string }[] = [
 ];
 
 export function BuildingPTcomplementInfoPage({ id }: { id: Id }) {
-  const detail = useRef<Row | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    Net.getBuildingDetail(id).then(
-      (reply) => {
-        if (live && isOk(reply)) detail.current = recordOf(reply.data);
-      },
-      (e: unknown) => logFailure(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  useLoad({ fetch: () => Net.getBuildingDetail(id), deps: [id] });
   return (
     <Screen title="点位详情" onRefresh={logRefresh}>
       <div style={{ height: h(30) }} />

@@ -22,7 +22,6 @@ export function BuildingPTcomplementPage(_props: { title?: string }) {
     <Screen title="待补全点位" onRefresh={logRefresh}>
       <SearchHeader gap="above" placeholder={hint} />
       {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows are alike
         <Fragment key={i}>
           <div style={{ height: h(i === 0 ? 10 : 30) }} />
           <div

@@ -2,7 +2,7 @@
 // the list's end; a row opens its hub.
 
 import { openPage } from '../../config/pages';
-import { idOf, type Row, text } from '../../data/checked';
+import { buildingIdOf, idOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
@@ -13,6 +13,8 @@ import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import './building.css';
 import './buildingPage.css';
+import { useMemo } from 'react';
+import { rowKeys } from '../../tools/rowKeys';
 
 /** Rows per request of the team's buildings. */
 const BUILDINGS_PER_PAGE = 10;
@@ -64,16 +66,14 @@ export function BuildingPage() {
     limit: BUILDINGS_PER_PAGE,
   });
   const rows = buildings.rows;
+  const keys = useMemo(() => rowKeys(rows, buildingIdOf), [rows]);
   return (
     <Screen title="项目" onRefresh={logRefresh} onEndReached={buildings.loadMore}>
       <SearchHeader />
       {buildings.state === 'loading' || buildings.state === 'error' ? (
         <StateView state={buildings.state} onRetry={buildings.reload} />
       ) : (
-        rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the order the service sent
-          <BuildingRow key={i} row={row} last={i === rows.length - 1} />
-        ))
+        rows.map((row, i) => <BuildingRow key={keys[i]} row={row} last={i === rows.length - 1} />)
       )}
     </Screen>
   );

@@ -17,11 +17,11 @@ const PointRing = lazy(() => import('./pointRing'));
 export function PointManagePage({ buildingId }: { buildingId: Id }) {
   // The code is not looked at; a `data` without all eight whole counts changes nothing. The start
   // values show until then, and a load that fails shows the error state instead of them.
-  const load = useLoad(
-    () => Net.getBuildingPoint(buildingId),
-    [buildingId],
-    (reply) => readPointCounts(reply.data),
-  );
+  const load = useLoad({
+    fetch: () => Net.getBuildingPoint(buildingId),
+    deps: [buildingId],
+    read: (reply) => readPointCounts(reply.data),
+  });
   const counts = load.data ?? START_COUNTS;
   const total = counts.states.reduce((a, b) => a + b, 0);
   return (

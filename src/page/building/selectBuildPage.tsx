@@ -15,6 +15,7 @@ import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import './selectBuildPage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 function BuildRow({
   row,
@@ -82,6 +83,7 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
   };
 
   const chosen = isChosen(selectedBid) ? selectedBid : undefined;
+  const keys = rowKeys(shownRows, buildingIdOf);
   return (
     <Screen
       title="选择建筑"
@@ -90,8 +92,7 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
     >
       <SearchHeader gap="above" onChanged={changBuild} />
       {shownRows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the order of the building list
-        <Fragment key={i}>
+        <Fragment key={keys[i]}>
           <div className="select-build-divider" style={i === 0 ? undefined : { marginLeft: w(200) }} />
           <BuildRow row={row} on={isBuilding(row, chosen)} onChoose={() => choose(row)} />
         </Fragment>

@@ -1,6 +1,6 @@
 // The teams that look after one building, each open to show its members; a member's row dials them.
 import { Fragment, useState } from 'react';
-import { listIn, listOf, type Row, text } from '../../data/checked';
+import { idOf, listIn, listOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { launchUrl } from '../../platform/urlLauncher';
@@ -12,6 +12,7 @@ import { useLoad } from '../../tools/useLoad';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import './teamManagePage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 /** Dials a member's `phone`; a member without one dials nothing. */
 export function callMember(member: Row): void {
@@ -53,6 +54,7 @@ function Person({ member }: { member: Row }) {
 
 function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: () => void }) {
   const members = listIn(team, 'team');
+  const memberKeys = rowKeys(members);
   return (
     <div className="team-manage-page-card" style={{ padding: `${h(30)} ${w(40)}`, gap: h(10) }}>
       <div className="team-manage-page-name" style={{ gap: w(16), fontSize: sp(37.5) }}>
@@ -86,8 +88,7 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
       {open && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(30), maxWidth: w(1135) }}>
           {members.map((m, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: members keep the order the service sent
-            <Person key={i} member={m} />
+            <Person key={memberKeys[i]} member={m} />
           ))}
         </div>
       )}
@@ -97,11 +98,11 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
 
 export function TeamManagePage({ name, id }: { name: string; id: Id }) {
   // The code is not looked at: any reply that carries `data` gives the teams.
-  const teams = useLoad(
-    () => Net.getTeamByBuild(id),
-    [id],
-    (reply) => (reply.data == null ? undefined : listOf(reply.data)),
-  );
+  const teams = useLoad({
+    fetch: () => Net.getTeamByBuild(id),
+    deps: [id],
+    read: (reply) => (reply.data == null ? undefined : listOf(reply.data)),
+  });
   const [closed, setClosed] = useState<ReadonlySet<number>>(new Set());
   const flip = (i: number) =>
     setClosed((s) => {
@@ -109,6 +110,7 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
       if (!next.delete(i)) next.add(i);
       return next;
     });
+  const teamKeys = rowKeys(teams.data ?? [], (team) => idOf(team, 'team_id'));
   const gap = <div className="team-manage-page-gap" style={{ height: h(30) }} />;
   return (
     <Screen title={name} onRefresh={logRefresh}>
@@ -117,8 +119,7 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
         <StateView state={teams.state} onRetry={teams.reload} />
       ) : (
         (teams.data ?? []).map((team, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: teams keep the order the service sent
-          <Fragment key={i}>
+          <Fragment key={teamKeys[i]}>
             {gap}
             <TeamCard team={team} open={!closed.has(i)} onArrow={() => flip(i)} />
           </Fragment>

@@ -79,7 +79,6 @@ function DeviceList() {
     <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
       <SearchHeader gap="none" />
       {DEVICE_NAMES.map((name, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the sample names repeat
         <div key={i} className="electric-deal-page-item" style={{ marginTop: h(30) }}>
           <DeviceRow name={name} />
         </div>

@@ -1,6 +1,6 @@
 // The alarm list under "未处理" and "已处理": both tabs show the same rows; the tab in view picks the
 // badges and whether the details offer handling.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
@@ -15,6 +15,7 @@ import { Screen, StateView } from '../../widget/Screen';
 import { TabBar, TabPanes } from '../../widget/TabPager';
 import { readCounted, timeText } from './alarmRows';
 import './fireAlarmDealPage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 const TABS = ['未处理', '已处理'] as const;
 
@@ -69,6 +70,7 @@ export function FireAlarmDealPage() {
     read: readCounted,
     placeholder: false,
   });
+  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   const pane = (key: string) => (
     <PullDown
       key={key}
@@ -80,8 +82,7 @@ export function FireAlarmDealPage() {
     >
       <StateView state={list.state} onRetry={list.reload}>
         {list.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
-          <div key={i} className="fire-alarm-deal-page-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
+          <div key={keys[i]} className="fire-alarm-deal-page-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
             <AlarmRow row={row} tabIndex={tabIndex} />
           </div>
         ))}

@@ -1,7 +1,7 @@
 // "火警": alarm counts per building, a summary row for all of them first; every row opens the alarm list.
 
 import { openPage } from '../../config/pages';
-import { type Row, text, textForm } from '../../data/checked';
+import { buildingIdOf, type Row, text, textForm } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
@@ -13,6 +13,7 @@ import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { readCounted } from './alarmRows';
 import './fireAlarmPage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 function SiteRow({ badge, row }: { badge: string; row: Row }) {
   return (
@@ -41,6 +42,7 @@ export function FireAlarmPage() {
     placeholder: false,
   });
   const [summary, ...buildings] = list.rows;
+  const keys = rowKeys(buildings, buildingIdOf);
   return (
     <Screen
       header={<StandardHeader title="火警" inset="full" separator />}
@@ -52,8 +54,7 @@ export function FireAlarmPage() {
           <SearchHeader />
           <SiteRow badge="所有" row={summary} />
           {buildings.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
-            <div key={i} style={{ marginTop: h(20) }}>
+            <div key={keys[i]} style={{ marginTop: h(20) }}>
               <SiteRow badge={firstChar(text(row, 'building_name'))} row={row} />
             </div>
           ))}

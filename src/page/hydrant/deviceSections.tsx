@@ -98,7 +98,6 @@ export function InfoSection({ rows, photo }: { rows: readonly LabelledValue[]; p
     <section className="device-info" aria-label="设备信息">
       {rows.map((r, i) => (
         <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
           key={i}
           className="device-info-row"
           data-row={r.title}

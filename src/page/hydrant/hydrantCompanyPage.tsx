@@ -91,7 +91,6 @@ function WaterView({ tab, tabIndex }: { tab: number; tabIndex: number }) {
       />
       {cardForm(tab).listed ? (
         WATER_CARD_NAMES.map((_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed cards with one name
           <div key={i}>
             <ListGap />
             <WaterCard index={i} tabIndex={tabIndex} />

@@ -23,7 +23,6 @@ export function HydrantPressureRecordPage() {
     <Screen header={<StandardHeader title="压力值记录" />} onRefresh={logRefresh}>
       <Row left="压力值（mpa）" right="时间" size={37} />
       {rows.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows, values repeat
         <div key={i}>
           <div className="record-line" style={{ height: h(2) }} />
           <Row left={r.value} right={r.time} size={40} />

@@ -1,5 +1,5 @@
 // "消防资讯": one article, its HTML body shown inert with the article tag styles.
-import { isOk, recordOf, text } from '../../data/checked';
+import { text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
@@ -12,11 +12,7 @@ import { articleTagStyles, articleTags } from './articleStyles';
 import './fireInformationDetailPage.css';
 
 export function FireInformationDetailPage({ id }: { id: Id }) {
-  const detail = useLoad(
-    () => Net.getInformationDetail(id),
-    [id],
-    (reply) => (isOk(reply) ? recordOf(reply.data) : undefined),
-  );
+  const detail = useLoad({ fetch: () => Net.getInformationDetail(id), deps: [id] });
   // An article without an HTML text, or one the service refused, shows an empty body; a load that
   // failed shows the error state.
   const info = text(detail.data, 'info');

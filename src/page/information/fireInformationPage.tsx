@@ -1,5 +1,5 @@
 // The fire-safety news of the 资讯 tab: articles page by page, more at the end of the list.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { idOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
@@ -11,6 +11,7 @@ import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
 import './fireInformationPage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 export interface Article {
   id: Id | undefined;
@@ -42,9 +43,9 @@ function Picture({ img }: { img: string }) {
   );
 }
 
-function createCenterItem(article: Article, index: number) {
+function createCenterItem(article: Article, index: number, key: string) {
   return (
-    <div key={index}>
+    <div key={key}>
       {index > 0 && <div style={{ height: h(30) }} />}
       <div
         className="news-row kit-tap"
@@ -79,9 +80,10 @@ export function FireInformationPage() {
     endless: true,
     read: (reply) => (isOk(reply) ? listOf(reply.data, articleOf) : 'keep'),
   });
+  const keys = useMemo(() => rowKeys(list.rows, (article) => article.id), [list.rows]);
   return (
     <Screen {...list.screen} onRefresh={logRefresh}>
-      {list.rows.map(createCenterItem)}
+      {list.rows.map((article, i) => createCenterItem(article, i, keys[i]))}
     </Screen>
   );
 }

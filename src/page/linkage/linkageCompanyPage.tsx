@@ -41,7 +41,6 @@ export function LinkageCompanyPage({ name }: { name: string }) {
     >
       <SearchHeader gap="none" />
       {itemNames.map((title, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed cards, some titles repeat
         <div key={i}>
           <ListGap />
           <DeviceCard

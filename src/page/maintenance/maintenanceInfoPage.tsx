@@ -30,11 +30,11 @@ const FIRST_TIMES = ['8', '0', '0'];
 
 export function MaintenanceInfoPage({ row }: { row: Row }) {
   const bid = idOf(row, 'bid') ?? 0;
-  const stats = useLoad(
-    () => Net.maintenanceStatistics(bid),
-    [bid],
-    (reply) => (isOk(reply) ? (recordOf(reply.data) ?? {}) : undefined),
-  );
+  const stats = useLoad({
+    fetch: () => Net.maintenanceStatistics(bid),
+    deps: [bid],
+    read: (reply) => (isOk(reply) ? (recordOf(reply.data) ?? {}) : undefined),
+  });
   const job = runningJob(stats.data);
   const runningTime = useRunningTime(job?.startTime);
   const count = recordIn(stats.data, 'count');

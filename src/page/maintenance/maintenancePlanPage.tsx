@@ -1,6 +1,6 @@
 // "维保方案": the user's or the staff's plans for one building and date range, twenty a page;
 // "添加方案" adds one.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { buildingIdOf, codeOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
@@ -20,6 +20,7 @@ import { MaintenancePlanAddPlanPage, PlanDateLine } from './maintenancePlanAddPl
 import { buildingButtonText, initialRange, newPlanDates } from './planDates';
 import './maintenance.css';
 import './maintenancePlanPage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 const TABS = ['我的方案', '员工方案'];
 
@@ -100,6 +101,7 @@ export function MaintenancePlanPage() {
     },
   });
   const reload = () => setRound((n) => n + 1);
+  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   // The header looks its building up at every drawing, and says which.
   useEffect(() => {
     print(String(bid));
@@ -182,8 +184,7 @@ export function MaintenancePlanPage() {
         ))}
       </div>
       {list.rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the replies' order
-        <div key={i} className="plan-line" role="row">
+        <div key={keys[i]} className="plan-line" role="row">
           <span>{i + 1}</span>
           <span>{text(row, 'buildingName')}</span>
           <span>{text(row, 'startTime')}</span>

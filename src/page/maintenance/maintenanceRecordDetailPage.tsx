@@ -1,7 +1,7 @@
 // "维保": one maintenance record as a card of nine lines; "查看详情" opens its stored document read-only.
 
 import { maintenanceTypeTitle } from '../../config/MaintenanceSystemConfig';
-import { int, isOk, num, type Row, recordIn, recordOf, text } from '../../data/checked';
+import { int, num, type Row, recordIn, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { logRefresh } from '../../tools/handlers';
@@ -32,11 +32,7 @@ export function recordLines(record: Row | undefined): [string, string][] {
 }
 
 export function MaintenanceRecordDetailPage({ id }: { id: Id }) {
-  const detail = useLoad(
-    () => Net.maintenanceDetail(id),
-    [id],
-    (reply) => (isOk(reply) ? recordOf(reply.data) : undefined),
-  );
+  const detail = useLoad({ fetch: () => Net.maintenanceDetail(id), deps: [id] });
   const record = detail.data;
 
   const showDocument = () => {

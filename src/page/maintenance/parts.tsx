@@ -1,6 +1,8 @@
 // Pieces the maintenance pages share: the "取消"/"确定" header of their forms and a column of cards.
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import type { Row } from '../../data/checked';
 import { useRoute } from '../../tools/navigator';
+import { rowKeys } from '../../tools/rowKeys';
 import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
 import './maintenance.css';
 
@@ -18,10 +20,10 @@ export function FormHeader({ title = '', onConfirm }: { title?: string; onConfir
 }
 
 /** Cards one under the other with a grey gap between them. */
-export function CardColumn<T>({ rows, card }: { rows: readonly T[]; card: (row: T) => ReactNode }) {
+export function CardColumn({ rows, card }: { rows: readonly Row[]; card: (row: Row) => ReactNode }) {
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   return rows.map((row, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the replies' order
-    <div key={i}>
+    <div key={keys[i]}>
       {i > 0 && <div className="mt-gap" />}
       {card(row)}
     </div>

@@ -1,4 +1,5 @@
 // The repair record of an equipment-repair job: its fields, the consumables table and its table text.
+import type { Row } from '../../data/checked';
 import { decodeBase64, encodeBase64 } from '../../tools/base64';
 
 export const FREE_REPAIR = 1;
@@ -20,7 +21,8 @@ export interface ConsumeEntry {
   total: number;
 }
 
-export type ConsumeRow = ConsumeHeader | ConsumeEntry;
+/** A row as added here, or as a stored record holds it: any object, its values read for the table. */
+export type ConsumeRow = ConsumeHeader | ConsumeEntry | Row;
 
 export interface RepairRecord {
   repairtype: number;
@@ -103,7 +105,7 @@ export function decodeRecord(info: string): RepairRecord | undefined {
     repairtype: Number.isFinite(type) ? type : FREE_REPAIR,
     repairContent: textOf(value.repairContent),
     repairFinish: textOf(value.repairFinish),
-    consume: Array.isArray(value.consume) ? (value.consume.filter(isObject) as unknown as ConsumeRow[]) : [],
+    consume: Array.isArray(value.consume) ? value.consume.filter(isObject) : [],
     img: Array.isArray(value.img)
       ? value.img.filter((p): p is string => typeof p === 'string' && p !== '')
       : [],
@@ -117,13 +119,12 @@ const numberOf = (v: unknown): number | undefined => {
 
 /** The four cells of a table line: the header row shows its own texts, an entry its values and product. */
 export function consumeCells(row: ConsumeRow, index: number): [string, string, string, string] {
-  const r = row as unknown as Record<string, unknown>;
-  if (index === 0) return [textOf(r.title), textOf(r.price), textOf(r.num), textOf(r.total)];
-  const price = numberOf(r.price);
-  const num = numberOf(r.num);
+  if (index === 0) return [textOf(row.title), textOf(row.price), textOf(row.num), textOf(row.total)];
+  const price = numberOf(row.price);
+  const num = numberOf(row.num);
   const product = price !== undefined && num !== undefined ? String(price * num) : '';
   return [
-    textOf(r.title),
+    textOf(row.title),
     price === undefined ? '' : String(price),
     num === undefined ? '' : String(num),
     product,
@@ -136,9 +137,8 @@ export function consumeTotals(rows: readonly ConsumeRow[]): { num: number; amoun
   let num = 0;
   let amount = 0;
   for (const row of rows.slice(1)) {
-    const r = row as unknown as Record<string, unknown>;
-    const n = numberOf(r.num) ?? 0;
-    const p = numberOf(r.price) ?? 0;
+    const n = numberOf(row.num) ?? 0;
+    const p = numberOf(row.price) ?? 0;
     num += n;
     amount += n * p;
   }

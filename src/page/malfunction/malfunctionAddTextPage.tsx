@@ -8,7 +8,7 @@ import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
 import { h, sp, w } from '../../tools/units';
-import { uploadPhoto } from '../../tools/uploadPhoto';
+import { uploadPhoto } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { usePhotoPick } from '../../widget/photoPick';
 import { Screen } from '../../widget/Screen';

@@ -1,25 +1,18 @@
 // "故障详情": one fault with its photo and log, and the one action the user's role is offered.
-import { type ReactNode, useRef, useState } from 'react';
-import { openPage } from '../../config/pages';
-import { idOf, int, isOk, listIn, type Row, recordOf, text } from '../../data/checked';
+import type { ReactNode } from 'react';
+import { int, listIn, type Row, recordOf, text } from '../../data/checked';
 import { Net } from '../../data/Net';
-import { FaultAction } from '../../data/net/fault';
-import type { Reply } from '../../data/net/frame';
 import type { Id } from '../../data/net/ids';
-import { useSession } from '../../data/session';
 import { logRefresh } from '../../tools/handlers';
-import type { RouteHandle } from '../../tools/navigator';
 import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
-import { useSubmit } from '../../tools/useSubmit';
 import { BottomBarButton } from '../../widget/BottomBarButton';
-import { BottomSheetWidget2 } from '../../widget/BottomSheetWidget2';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { openPicture } from '../../widget/ShowPicture';
-import { showSheet } from '../../widget/sheetParts';
 import { FaultPhoto } from './FaultPhoto';
-import { BEGIN_SHEET, barAction, CONTINUE_SHEET, faultPhotoUrl, statusLook } from './faultModel';
+import { faultPhotoUrl, statusLook } from './faultModel';
+import { useFaultActions } from './useFaultActions';
 import './malfunctionDetailsPage.css';
 
 function CardRow({ label, children }: { label: string; children: ReactNode }) {
@@ -61,125 +54,17 @@ function LogBubble({ entry, index }: { entry: Row; index: number }) {
   );
 }
 
-/** The continue-repair sheet: once 完成维修 has been accepted the fault is finished, and the sheet
- * shows it dimmed in its place; a failed or refused send leaves it to tap again. */
-function ContinueSheet({ finish, addLog }: { finish: () => Promise<boolean>; addLog: () => void }) {
-  const [finished, setFinished] = useState(false);
-  // Set at the reply, ahead of the redraw: a tap in between sends nothing.
-  const done = useRef(false);
-  const items = CONTINUE_SHEET.map((item) =>
-    finished && item.action === FaultAction.finish ? { ...item, disabled: true } : item,
-  );
-  return (
-    <BottomSheetWidget2
-      items={items}
-      callback={async (i) => {
-        const action = CONTINUE_SHEET[i]?.action;
-        if (action === 'log') addLog();
-        else if (action === FaultAction.finish && !done.current && (await finish())) {
-          done.current = true;
-          setFinished(true);
-        }
-      }}
-    />
-  );
-}
-
 export function MalfunctionDetailsPage({ id }: { id: Id }) {
-  const role = useSession((d) => d.role);
-  const loginId = useSession((d) => d.getUserId());
-  const detail = useLoad(
-    () => Net.malfunctionDetialPage(id),
-    [id],
-    (reply) => recordOf(reply.data),
+  const detail = useLoad({
+    fetch: () => Net.malfunctionDetialPage(id),
+    deps: [id],
+    read: (reply) => recordOf(reply.data),
     // Until a reply brings a record the card shows its labels with empty values.
-    { placeholder: false },
-  );
+    placeholder: false,
+  });
   const record = detail.data;
-  const current = useRef(record);
-  current.current = record;
-  const submit = useSubmit();
-
-  // Every action works on the record as loaded last, and waits for the one before it.
-  const post = async (request: (faultId: Id) => Promise<Reply>) => {
-    const faultId = idOf(current.current, 'id');
-    if (faultId === undefined) return false;
-    return isOk(await submit.run(() => request(faultId)));
-  };
-  const deal = (code: number) => post((faultId) => Net.malfunctionDealRequest(faultId, code));
-
-  const showBeginRepair = () => {
-    const sheet: RouteHandle = showSheet(
-      <BottomSheetWidget2
-        items={BEGIN_SHEET}
-        callback={async (i) => {
-          const action = BEGIN_SHEET[i]?.action;
-          if (typeof action !== 'number') return;
-          if (await deal(action)) {
-            sheet.close();
-            detail.reload();
-          }
-        }}
-      />,
-    );
-  };
-
-  const showContinueRepair = () => {
-    const sheet: RouteHandle = showSheet(
-      <ContinueSheet
-        finish={async () => {
-          const ok = await deal(FaultAction.finish);
-          // The sheet stays over the reloaded page.
-          if (ok) detail.reload();
-          return ok;
-        }}
-        addLog={() =>
-          openPage('malfunctionAddTextPage', {
-            // The log page stays open until the entry is accepted.
-            callback: async (info: string, img: string) => {
-              const ok = await post((faultId) => Net.malfunctionAddDec(faultId, img, info));
-              if (ok) {
-                detail.reload();
-                sheet.close();
-              }
-              return ok;
-            },
-          })
-        }
-      />,
-    );
-  };
-
-  const showassignPage = () => {
-    const bid = idOf(current.current, 'bid');
-    if (bid === undefined) return;
-    openPage('assignPage', {
-      bid,
-      callback: async (userId: Id) => {
-        if (await post((faultId) => Net.malfunctionDealAssignRequest(faultId, userId))) detail.reload();
-      },
-    });
-  };
-
-  const confirm = async () => {
-    if (await deal(4)) detail.reload();
-  };
-
-  const status = int(record, 'status');
-  const long = statusLook(status).long;
-  const action = barAction(
-    role,
-    record && { id: idOf(record, 'id'), status, user_id: record.user_id },
-    loginId,
-  );
-  const onAction =
-    action?.text === '立即处理'
-      ? action.sheet === 'continue'
-        ? showContinueRepair
-        : showBeginRepair
-      : action?.text === '指派'
-        ? showassignPage
-        : confirm;
+  const faults = useFaultActions(record, detail.reload);
+  const long = statusLook(int(record, 'status')).long;
 
   const photo = faultPhotoUrl(record);
   const log = listIn(record, 'log');
@@ -204,8 +89,8 @@ export function MalfunctionDetailsPage({ id }: { id: Id }) {
       {...detail.screen}
       onRefresh={logRefresh}
       bottom={
-        action ? (
-          <BottomBarButton text={action.text} onClick={() => void onAction()} disabled={submit.busy} />
+        faults.action ? (
+          <BottomBarButton text={faults.action.text} onClick={faults.run} disabled={faults.busy} />
         ) : (
           <div style={{ height: 2 }} />
         )

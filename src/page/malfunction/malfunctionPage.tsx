@@ -1,7 +1,7 @@
 // "报修单": the number of open faults of all buildings and of each building.
 import { useMemo } from 'react';
 import { openPage } from '../../config/pages';
-import { idOf, type Row, text } from '../../data/checked';
+import { buildingIdOf, idOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { asset } from '../../tools/assets';
@@ -13,6 +13,7 @@ import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { readCountPage, totalOf } from './faultLists';
 import './malfunction.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 function CountRow({
   circle,
@@ -61,7 +62,8 @@ export function MalfunctionPage() {
   });
   const total = useMemo(() => totalOf(list.rows, 0), [list.rows]);
   // Entry 0 is the header's; the buildings follow from entry 1.
-  const buildings = list.rows.slice(1);
+  const buildings = useMemo(() => list.rows.slice(1), [list.rows]);
+  const keys = useMemo(() => rowKeys(buildings, buildingIdOf), [buildings]);
   return (
     <Screen title="报修单" {...list.screen} onRefresh={logRefresh}>
       <SearchHeader />
@@ -77,8 +79,7 @@ export function MalfunctionPage() {
         const name = text(row, 'building_name');
         return (
           <CountRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-            key={i}
+            key={keys[i]}
             circle={firstChar(name)}
             title={name}
             count={text(row, 'count')}

@@ -1,7 +1,10 @@
 // "我的报修": the faults the logged-in user has reported, each with its status.
+
+import { useMemo } from 'react';
 import type { Row } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { logRefresh } from '../../tools/handlers';
+import { rowKeys } from '../../tools/rowKeys';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
 import { FaultRow } from './FaultRow';
@@ -13,11 +16,11 @@ export function MyMalfunctionPage() {
     deps: [],
     read: readOwnPage,
   });
+  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   return (
     <Screen title="我的报修" {...list.screen} onRefresh={logRefresh}>
       {list.rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-        <FaultRow key={i} row={row} white />
+        <FaultRow key={keys[i]} row={row} white />
       ))}
     </Screen>
   );

@@ -9,7 +9,6 @@ export function MessageReportPage() {
   return (
     <MessageFrame title="报告">
       {reportRows.map((text, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample rows
         <div key={i} className="msg-block">
           <SampleRow
             picture={127}

@@ -12,7 +12,6 @@ export function NoticePage() {
         between={<Gap height={20} />}
         items={noticeRows.map((text, i) => (
           <SampleRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample rows
             key={i}
             picture={100}
             title={text}

@@ -29,7 +29,6 @@ export function MonitoringCompanyPage({ name }: { name: string }) {
     <Screen header={<StandardHeader title={name} />} onRefresh={logRefresh}>
       <SearchHeader gap="none" height={90} placeholder={<SearchHint hint="根据安装位置楼层搜索" />} />
       {Array.from({ length: TILE_ROWS }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
         <div key={i}>
           <ListGap />
           <div className="video-row" data-testid="video-row">

@@ -1,5 +1,5 @@
 // "室外消火栓": the region map first; the header's control switches to the list of outdoor hydrants and back.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { pageElement } from '../../config/pages';
 import { type Row, text, textForm } from '../../data/checked';
 import { Net } from '../../data/Net';
@@ -10,6 +10,7 @@ import { usePagedList } from '../../tools/usePagedList';
 import { HeaderAction, StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import './outMapPage.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 function HydrantRow({ row }: { row: Row }) {
   return (
@@ -37,6 +38,7 @@ export function OutMapPage() {
     deps: [],
     firstPageOnly: true,
   });
+  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   return (
     <Screen
       header={
@@ -59,8 +61,7 @@ export function OutMapPage() {
       ) : (
         <div className="out-map-page-list" style={{ gap: h(30) }}>
           {list.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in reply order
-            <HydrantRow key={i} row={row} />
+            <HydrantRow key={keys[i]} row={row} />
           ))}
         </div>
       )}

@@ -21,6 +21,7 @@ import { Screen } from '../../widget/Screen';
 import { showSheet } from '../../widget/sheetParts';
 import { checkStatusLabel, isPatrolled, pointIdFromScan, rhythmLabel, scanFailureText } from './patrolModel';
 import './patrol.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 // No operation of the service lists a building's fire-proofing checks, so this list stays empty.
 const FIREPROOFING_CHECKS: readonly Row[] = [];
@@ -145,6 +146,8 @@ export function PatrolDealPage({ building }: { building: Row }) {
     else openScanSheet();
   };
 
+  const pointKeys = rowKeys(points.rows);
+  const checkKeys = rowKeys(FIREPROOFING_CHECKS);
   return (
     <Screen
       title={client ? '消防巡检' : '防火检查'}
@@ -155,14 +158,8 @@ export function PatrolDealPage({ building }: { building: Row }) {
     >
       <div className="patrol-rows" style={{ gap: h(20) }}>
         {client
-          ? points.rows.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-              <PointRow key={i} point={p} onTap={() => onPoint(p)} />
-            ))
-          : FIREPROOFING_CHECKS.map((c, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the list's order
-              <CheckRow key={i} check={c} />
-            ))}
+          ? points.rows.map((p, i) => <PointRow key={pointKeys[i]} point={p} onTap={() => onPoint(p)} />)
+          : FIREPROOFING_CHECKS.map((c, i) => <CheckRow key={checkKeys[i]} check={c} />)}
       </div>
     </Screen>
   );

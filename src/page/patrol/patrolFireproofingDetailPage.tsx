@@ -44,17 +44,17 @@ function People({ names }: { names: string[] }) {
 }
 
 export function PatrolFireproofingDetailPage({ id }: { id: Id }) {
-  const loaded = useLoad(
-    () => Net.inspection_getFireDetail(id),
-    [id],
-    (reply) => {
+  const loaded = useLoad({
+    fetch: () => Net.inspection_getFireDetail(id),
+    deps: [id],
+    read: (reply) => {
       if (codeOf(reply) === 0) showMsg(reply);
       if (!isOk(reply)) return undefined;
       const record = recordOf(reply.data) ?? {};
       for (const name of participantsOf(record)) print(name);
       return record;
     },
-  );
+  });
   const detail: Row | undefined = loaded.data;
   const names = participantsOf(detail);
 

@@ -1,7 +1,7 @@
 // "消防巡查": the buildings to patrol, searchable, with further buildings loaded at the list's end.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { openPage } from '../../config/pages';
-import { isOk, listOf, type Row, text } from '../../data/checked';
+import { buildingIdOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { withNewBuildings } from '../../data/net/building';
@@ -9,13 +9,15 @@ import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
-import { logFailure, showMsg } from '../../tools/reply';
+import { showMsg } from '../../tools/reply';
 import { h, sp, w } from '../../tools/units';
+import { usePagedList } from '../../tools/usePagedList';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { searchBuildings } from './patrolModel';
 import './patrol.css';
+import { rowKeys } from '../../tools/rowKeys';
 
 const LIMIT = 20;
 
@@ -39,46 +41,38 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
 }
 
 export function PatrolPage() {
-  // The buildings the login state holds, then those loaded here.
-  const [all, setAll] = useState<Row[]>(() => listOf(Data.instance.bulidList));
   const [search, setSearch] = useState('');
-  const held = useRef(all);
-  held.current = all;
-  const loading = useRef(false);
-  const ended = useRef(false);
   const route = useRoute();
+  const [held] = useState(() => listOf(Data.instance.bulidList));
+  // The buildings the login state holds, then those loaded here.
+  const list = usePagedList({
+    fetch: (index, limit) => Net.getBuildingAllList('', index, limit),
+    deps: [],
+    limit: LIMIT,
+    initialRows: held,
+    read: (reply) => {
+      if (!route.isActive()) return 'again';
+      showMsg(reply);
+      return isOk(reply) ? listOf(reply.data) : 'again';
+    },
+    merge: withNewBuildings,
+  });
 
   useEffect(() => {
-    print(JSON.stringify(held.current));
-  }, []);
-
-  const getData = () => {
-    if (loading.current || ended.current) return;
-    loading.current = true;
-    Net.getBuildingAllList('', held.current.length, LIMIT)
-      .then((reply) => {
-        if (!route.isActive()) return;
-        showMsg(reply);
-        if (!isOk(reply)) return;
-        const rows = listOf(reply.data);
-        if (rows.length < LIMIT) ended.current = true;
-        setAll((prev) => withNewBuildings(prev, rows));
-      }, logFailure)
-      .finally(() => {
-        loading.current = false;
-      });
-  };
+    print(JSON.stringify(held));
+  }, [held]);
 
   // A list too short to scroll is at its end whenever the finger moves it.
   const onDrag = (e: { currentTarget: HTMLElement }) => {
     const body = e.currentTarget.querySelector<HTMLElement>('[data-testid="screen-body"]');
-    if (body && body.scrollHeight <= body.clientHeight + 1) getData();
+    if (body && body.scrollHeight <= body.clientHeight + 1) list.loadMore();
   };
 
-  const shown = useMemo(() => searchBuildings(all, search), [all, search]);
+  const shown = useMemo(() => searchBuildings(list.rows, search), [list.rows, search]);
+  const keys = useMemo(() => rowKeys(shown, buildingIdOf), [shown]);
   return (
     <div className="patrol-page" onTouchMove={onDrag} onWheel={onDrag}>
-      <Screen title="消防巡查" onRefresh={logRefresh} onEndReached={getData}>
+      <Screen title="消防巡查" onRefresh={logRefresh} onEndReached={list.loadMore}>
         <SearchHeader
           gap="above"
           onChanged={(t) => {
@@ -87,8 +81,7 @@ export function PatrolPage() {
           }}
         />
         {shown.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the list's order
-          <BuildingRow key={i} row={row} last={i === shown.length - 1} />
+          <BuildingRow key={keys[i]} row={row} last={i === shown.length - 1} />
         ))}
       </Screen>
     </div>

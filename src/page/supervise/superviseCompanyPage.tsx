@@ -37,7 +37,6 @@ export function SuperviseCompanyPage({ name }: { name: string }) {
         <DateLabel text="2020-08-09" max={END_MAX} />
       </div>
       {itemNames.map((title, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed cards
         <div key={i}>
           <ListGap />
           <DeviceCard
