@@ -159,6 +159,7 @@ export function MainPage() {
                 <img
                   src={asset(picture)}
                   alt=""
+                  loading="lazy"
                   style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
                 />
                 <span className={on ? 'on' : undefined} style={{ fontSize: sp(checkFontSize(on)) }}>

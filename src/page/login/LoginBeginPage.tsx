@@ -1,6 +1,5 @@
 // Login by mobile number and password, or by mobile number and SMS code.
 import { useEffect, useRef, useState } from 'react';
-import { isOk } from '../../data/checked';
 import { Data, PrefKeys, SecureKeys } from '../../data/Data';
 import { keepForOffline } from '../../platform/offline';
 import { preferences } from '../../platform/preferences';
@@ -92,7 +91,7 @@ export function LoginBeginPage() {
     // One request and one ticker at a time.
     if (countdown.counting) return;
     const reply = await codeSubmit.run(async () => (await signIn()).requestCode(phone.text));
-    if (isOk(reply)) countdown.start();
+    if (reply && (await signIn()).isOk(reply)) countdown.start();
   };
 
   const login = async () => {
@@ -104,7 +103,7 @@ export function LoginBeginPage() {
       async () => (await signIn()).loginRequest(mode, phone.text, secret.text),
       { loading: true },
     );
-    if (isOk(reply) && !Data.instance.isInHall && route.isActive()) {
+    if (reply && (await signIn()).isOk(reply) && !Data.instance.isInHall && route.isActive()) {
       const { openPage, pageElement } = await pages();
       // A late reply may find another page above the login page: the main page takes the whole stack.
       if (navigator.depth() === 1) openPage('MainPage', {}, { transition: 'standard', replace: true });

@@ -1,6 +1,9 @@
-// The login page's calls of the service. They load once the form is in use, so that the way to the
-// form carries no service client.
+// The login page's calls of the service and the reading of their replies. They load once the form is
+// in use, so that the way to the form carries no service client.
 import { Net } from '../../data/Net';
+
+export { isOk } from '../../data/checked';
+
 import { BadLoginReply } from '../../data/net/account';
 import type { Reply } from '../../data/net/frame';
 
