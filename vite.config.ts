@@ -1,18 +1,30 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstPageChunk } from './scripts/firstPageChunk.ts';
 import { inlineEntryCss } from './scripts/inlineCss.ts';
 import { offlineCache } from './scripts/offlineCache.ts';
 import { standInService } from './service/vitePlugin.ts';
+
+const loginChunk = firstPageChunk('src/page/login/LoginBeginPage.tsx', 'LoginBeginPage');
 
 // With VITE_SERVICE_BASE set the app talks to that service and the stand-in is not mounted.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    loginChunk.plugin,
     inlineEntryCss(),
     offlineCache(),
     ...(process.env.VITE_SERVICE_BASE || mode === 'remote' ? [] : [standInService()]),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: loginChunk.groups } } },
+  },
 }));

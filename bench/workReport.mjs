@@ -26,13 +26,14 @@ async function median(runs, label, fn) {
 }
 
 /** Every figure at 1x and 4x: the login form's cascade, both tables, each list at each size. */
-export async function measureWork(base, { runs = 5, fileSize, entryCss } = {}) {
+export async function measureWork(base, { runs = 5, fileSize, entryCss, onlyLogin = false } = {}) {
   const out = { runs, login: {}, tables: {}, lists: {} };
   for (const cpu of [1, 4]) {
     console.log(`where the work grows, ${cpu}x CPU slowdown …`);
     out.login[cpu] = await median(runs, 'login form', () =>
       measureLoginCascade(base, { cpu, fileSize, entryCss }),
     );
+    if (onlyLogin) continue;
     for (const kind of TABLES) {
       out.tables[`${kind} ${cpu}`] = await median(runs, kind, () => measureTable(base, { cpu, kind }));
     }
@@ -84,6 +85,7 @@ export function workLines(work) {
     (c) => `${ms(login(c).loginTasks.max)} (tap to workbench ${ms(login(c).toWorkbench)})`,
     (c) => login(c).loginTasks.max <= 100,
   );
+  if (!Object.keys(work.tables).length) return [...lines, ''];
   for (const kind of TABLES) {
     const t = (cpu) => work.tables[`${kind} ${cpu}`];
     const input = kind === '进场检测' ? 'key' : 'radio tap';

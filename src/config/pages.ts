@@ -1,7 +1,8 @@
 // Named pages: one registry from a page's name to its lazily loaded module, with its props typed
-// from the component. Pages open pages through it. The table of loaders (pageLoaders.ts) loads with
-// the first page opened or preloaded, so that the first screen does not carry it.
+// from the component. Pages open pages through it. The table of loaders (pageLoaders.ts) loads on
+// first use of a page outside the login pages, so that the way to the login form does not carry it.
 import { type ComponentProps, type ComponentType, createElement, type ReactNode, use } from 'react';
+import { loginPages } from '../page/login/pages';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
 import { type RetryableLoad, retryable } from '../tools/retryableLoad';
 
@@ -40,13 +41,22 @@ function loadTable(): Promise<Loaders> {
   );
   return tableLoad;
 }
-// It starts loading at once, while the first screen shows.
-loadTable().catch(() => {});
+
+/** Starts loading the table of loaders, for the pages after the login; resolves once it is in. */
+export function preloadTable(): Promise<void> {
+  return loadTable().then(
+    () => {},
+    () => {},
+  );
+}
 
 function loadOf(name: PageName): RetryableLoad<AnyPage> {
   let load = loads.get(name);
   if (!load) {
-    load = retryable(() => loadTable().then((table) => (table[name] as () => Promise<AnyPage>)()));
+    const own = Object.hasOwn(loginPages, name)
+      ? (loginPages as Record<string, () => Promise<AnyPage>>)[name]
+      : null;
+    load = retryable(own ?? (() => loadTable().then((table) => (table[name] as () => Promise<AnyPage>)())));
     loads.set(name, load);
   }
   return load;

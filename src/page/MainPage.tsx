@@ -121,6 +121,7 @@ export function MainPage() {
               <img
                 src={asset(five && on ? (tab.normal ?? tab.icon) : tab.icon)}
                 alt=""
+                loading="lazy"
                 style={{ width: w(checkImageSize(on)), height: w(checkImageSize(on)) }}
               />
               <span className={on ? 'on' : undefined} style={{ fontSize: sp(checkFontSize(on)) }}>

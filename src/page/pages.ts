@@ -1,9 +1,8 @@
 // The shell's pages other pages open by name: login, main page, workbench, account pages.
+import { loginPages } from './login/pages';
+
 export const shellPages = {
-  // 登录
-  LoginBeginPage: () => import('./login/LoginBeginPage').then((m) => m.LoginBeginPage),
-  // 申请
-  RegisterPage: () => import('./login/RegisterPage').then((m) => m.RegisterPage),
+  ...loginPages,
   // 推荐, 资讯, 工作台, 消息, 我的 (the tab in view)
   MainPage: () => import('./MainPage').then((m) => m.MainPage),
   // 工作台 (tab)

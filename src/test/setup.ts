@@ -6,3 +6,6 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 5000 });
 }
+
+// In the app the table of pages is in by the time a page after the login opens another.
+if (typeof window !== 'undefined') await (await import('../config/pages')).preloadTable();

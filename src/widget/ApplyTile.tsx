@@ -29,7 +29,8 @@ export function ApplyTile({
       style={{ width: w((1125 - inset) / 4), height: h(230), gap: h(16) }}
     >
       <span className="apply-tile-icon">
-        <img className="apply-tile-picture" src={asset(icon)} alt="" />
+        {/* a lazy picture makes its drawing in a task of its own, not in the one that lays out every tile */}
+        <img className="apply-tile-picture" src={asset(icon)} alt="" loading="lazy" />
         {badge && <span className="apply-tile-badge">{badge}</span>}
       </span>
       <span className="apply-tile-title">{row.title}</span>

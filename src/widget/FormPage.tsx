@@ -27,13 +27,16 @@ export function FormPage({
   top,
   children,
   footer = true,
+  onUse,
 }: {
   top?: ReactNode;
   children: ReactNode;
   footer?: boolean;
+  /** Called on each touch or focus in the form. */
+  onUse?: () => void;
 }) {
   return (
-    <div className="form-page">
+    <div className="form-page" onPointerDown={onUse} onFocus={onUse}>
       {footer && (
         <img className="form-page-footer" src={drawingAddress(bottomDrawing, 'login/bottom_bg.svg')} alt="" />
       )}

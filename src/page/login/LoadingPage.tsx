@@ -14,10 +14,8 @@ const SLOGAN_SIZE = 44;
 
 export function LoadingPage() {
   useEffect(() => {
-    // The login page's code, the page registry and the pictures of the pages after login load while
-    // the splash shows.
+    // The login page's code loads while the splash shows.
     preloadPage('LoginBeginPage');
-    void import('../../tools/assets');
     const t = setTimeout(
       () => openNamed('/LoginBeginPage', { replace: true, transition: 'rise' }),
       SPLASH_MS,

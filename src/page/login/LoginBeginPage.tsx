@@ -1,10 +1,7 @@
 // Login by mobile number and password, or by mobile number and SMS code.
 import { useEffect, useRef, useState } from 'react';
-import { isOk } from '../../data/checked';
 import { Data, PrefKeys, SecureKeys } from '../../data/Data';
-import { Net } from '../../data/Net';
-import { BadLoginReply } from '../../data/net/account';
-import type { Reply } from '../../data/net/frame';
+import { keepForOffline } from '../../platform/offline';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
@@ -20,9 +17,33 @@ import { Space } from '../../widget/Space';
 
 // The page registry names every page of the app: it loads after the first screen.
 const pages = () => import('../../config/pages');
+const signIn = () => import('./signIn');
 
+// the same values as signIn's, which loads later
 const PASSWORD_MODE = 1;
 const CODE_MODE = 0;
+
+/** How long a form left alone waits before what follows the login loads anyway. */
+const UNUSED_MS = 2000;
+let prepared = false;
+
+/**
+ * What follows the form loads once the form is in use (or left alone for a while): the service
+ * calls, the table of pages, the shell and its first tab with their pictures; the worker that keeps
+ * the files for offline use registers then, so that it does not compete with the way to the form.
+ */
+function prepareWhatFollows(): void {
+  if (prepared) return;
+  prepared = true;
+  void signIn().catch(() => {});
+  void pages().then((p) => {
+    void p.preloadTable();
+    p.preloadPage('MainPage');
+    p.preloadPage('HomePage');
+  });
+  void import('../../tools/assets').catch(() => {});
+  keepForOffline();
+}
 
 /** Puts the remembered login into the fields, unless `current()` says the page has moved on since. */
 async function refill(phone: TextController, secret: TextController, mode: number, current: () => boolean) {
@@ -32,16 +53,6 @@ async function refill(phone: TextController, secret: TextController, mode: numbe
   if (mode === PASSWORD_MODE) {
     const password = await secureStorage.read(SecureKeys.password).catch(() => null);
     if (current() && password !== null) secret.text = password;
-  }
-}
-
-/** A login whose reply cannot be used reads as a refusal with its own message: nothing was stored. */
-async function loginRequest(mode: number, account: string, secret: string): Promise<Reply> {
-  try {
-    return mode === PASSWORD_MODE ? await Net.login(account, secret) : await Net.mobilelogin(account, secret);
-  } catch (e) {
-    if (e instanceof BadLoginReply) return { code: 0, msg: e.message };
-    throw e;
   }
 }
 
@@ -64,6 +75,8 @@ export function LoginBeginPage() {
   useEffect(() => {
     Data.instance.setIsInHall(false);
     startRefill(PASSWORD_MODE);
+    const later = setTimeout(prepareWhatFollows, UNUSED_MS);
+    return () => clearTimeout(later);
   }, []);
 
   const switchMode = () => {
@@ -77,8 +90,8 @@ export function LoginBeginPage() {
   const getCode = async () => {
     // One request and one ticker at a time.
     if (countdown.counting) return;
-    const reply = await codeSubmit.run(() => Net.getPhoneCode(phone.text, '2'));
-    if (isOk(reply)) countdown.start();
+    const reply = await codeSubmit.run(async () => (await signIn()).requestCode(phone.text));
+    if (reply && (await signIn()).isOk(reply)) countdown.start();
   };
 
   const login = async () => {
@@ -86,8 +99,11 @@ export function LoginBeginPage() {
       Tips.show('请输入正确手机号');
       return;
     }
-    const reply = await loginSubmit.run(() => loginRequest(mode, phone.text, secret.text), { loading: true });
-    if (isOk(reply) && !Data.instance.isInHall && route.isActive()) {
+    const reply = await loginSubmit.run(
+      async () => (await signIn()).loginRequest(mode, phone.text, secret.text),
+      { loading: true },
+    );
+    if (reply && (await signIn()).isOk(reply) && !Data.instance.isInHall && route.isActive()) {
       const { openPage, pageElement } = await pages();
       // A late reply may find another page above the login page: the main page takes the whole stack.
       if (navigator.depth() === 1) openPage('MainPage', {}, { transition: 'standard', replace: true });
@@ -98,7 +114,7 @@ export function LoginBeginPage() {
   const openRegister = async () => (await pages()).openPage('RegisterPage');
 
   return (
-    <FormPage>
+    <FormPage onUse={prepareWhatFollows}>
       <Space height={300} />
       <FormHeading title="登录" />
       <Space height={60} />
