@@ -25,19 +25,26 @@ async function median(runs, label, fn) {
   return medianOfRuns(results);
 }
 
-/** Every figure at 1x and 4x: the login form's cascade, both tables, each list at each size. */
-export async function measureWork(base, { runs = 5, fileSize, entryCss, onlyLogin = false } = {}) {
+/** The groups of figures `measureWork` can be narrowed to. */
+export const WORK_GROUPS = ['login', 'tables', 'lists'];
+
+/**
+ * Every figure at 1x and 4x: the login form's cascade, both tables, each list at each size; `only`
+ * narrows it to one group of `WORK_GROUPS`.
+ */
+export async function measureWork(base, { runs = 5, fileSize, entryCss, only } = {}) {
   const out = { runs, login: {}, tables: {}, lists: {} };
+  const wanted = (group) => !only || only === group;
   for (const cpu of [1, 4]) {
     console.log(`where the work grows, ${cpu}x CPU slowdown …`);
-    out.login[cpu] = await median(runs, 'login form', () =>
-      measureLoginCascade(base, { cpu, fileSize, entryCss }),
-    );
-    if (onlyLogin) continue;
-    for (const kind of TABLES) {
+    if (wanted('login'))
+      out.login[cpu] = await median(runs, 'login form', () =>
+        measureLoginCascade(base, { cpu, fileSize, entryCss }),
+      );
+    for (const kind of wanted('tables') ? TABLES : []) {
       out.tables[`${kind} ${cpu}`] = await median(runs, kind, () => measureTable(base, { cpu, kind }));
     }
-    for (const list of LISTS) {
+    for (const list of wanted('lists') ? LISTS : []) {
       for (const n of SIZES) {
         out.lists[`${list.name} ${n} ${cpu}`] = await median(runs, `${list.name}, ${n} rows`, () =>
           measureList(base, list, n, { cpu }),
@@ -61,33 +68,35 @@ export function workLines(work) {
   const row = (name, goal, f, ok) =>
     lines.push(`| ${name} | ${goal} | ${f(1)} | ${f(4)} | ${holds(ok(4))} |`);
   const login = (cpu) => work.login[cpu];
-  row(
-    'requests to a usable login form',
-    '≤ 10',
-    (c) => String(login(c).requests),
-    (c) => login(c).requests <= 10,
-  );
-  row(
-    'gzip bytes to a usable login form',
-    '≤ 80 KB',
-    (c) => kb(login(c).bytes),
-    (c) => login(c).bytes <= 80 * 1024,
-  );
-  row(
-    'entry stylesheet sent',
-    'once',
-    (c) => `${login(c).entryCssSent}×`,
-    (c) => login(c).entryCssSent === 1,
-  );
-  row(
-    '登录 to a usable workbench, longest task',
-    '≤ 100 ms',
-    (c) => `${ms(login(c).loginTasks.max)} (tap to workbench ${ms(login(c).toWorkbench)})`,
-    (c) => login(c).loginTasks.max <= 100,
-  );
-  if (!Object.keys(work.tables).length) return [...lines, ''];
+  if (work.login[1]) {
+    row(
+      'requests to a usable login form',
+      '≤ 10',
+      (c) => String(login(c).requests),
+      (c) => login(c).requests <= 10,
+    );
+    row(
+      'gzip bytes to a usable login form',
+      '≤ 80 KB',
+      (c) => kb(login(c).bytes),
+      (c) => login(c).bytes <= 80 * 1024,
+    );
+    row(
+      'entry stylesheet sent',
+      'once',
+      (c) => `${login(c).entryCssSent}×`,
+      (c) => login(c).entryCssSent === 1,
+    );
+    row(
+      '登录 to a usable workbench, longest task',
+      '≤ 100 ms',
+      (c) => `${ms(login(c).loginTasks.max)} (tap to workbench ${ms(login(c).toWorkbench)})`,
+      (c) => login(c).loginTasks.max <= 100,
+    );
+  }
   for (const kind of TABLES) {
     const t = (cpu) => work.tables[`${kind} ${cpu}`];
+    if (!t(1)) continue;
     const input = kind === '进场检测' ? 'key' : 'radio tap';
     row(
       `${kind}, all systems: worst ${input} to paint`,
@@ -109,6 +118,7 @@ export function workLines(work) {
   );
   for (const list of LISTS) {
     const at = (n, cpu) => work.lists[`${list.name} ${n} ${cpu}`];
+    if (!at(SIZES[0], 1)) continue;
     for (const n of SIZES) {
       const cell = (cpu) => {
         const r = at(n, cpu);

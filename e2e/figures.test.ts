@@ -17,10 +17,17 @@ test('the painted figures, the signature pad and the dial gauge', async ({ page 
   await page.goto('/?demo=figures');
 
   // A 104 × 54 frame (the child plus 2 on every side): 52 dashes top and bottom, 27 on each side.
-  const frame = page.getByTestId('dashed-rect').locator('path');
+  // Each side is a line of 1-pixel dashes after 1-pixel gaps: a dash for every 2 pixels of its length.
+  const frame = page.getByTestId('dashed-rect').locator('line');
   await expect
-    .poll(async () => ((await frame.getAttribute('d')) ?? '').split('M').length - 1)
-    .toBe(52 * 2 + 27 * 2);
+    .poll(() =>
+      frame.evaluateAll((lines) =>
+        (lines as SVGLineElement[]).map((l) =>
+          l.getAttribute('stroke-dasharray') === '1 1' ? Math.floor(l.getTotalLength() / 2) : 0,
+        ),
+      ),
+    )
+    .toEqual([52, 27, 52, 27]);
   const ring = page.getByRole('img', { name: '74%' });
   await expect(ring.locator('line')).toHaveCount(100);
   await expect(ring.locator('line[data-filled=true]')).toHaveCount(74);

@@ -90,6 +90,18 @@ async function openStored(page: Page, tab: string, title: string) {
   await expect(heading(page, title)).toBeVisible();
 }
 
+/** The animations that run on pages under the top page. */
+const runningBelowTop = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('.nav-route')].at(-1);
+    return document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => (a.effect as KeyframeEffect | null)?.target)
+      .filter((t) => t?.closest('.nav-route') !== top)
+      .map((t) => t?.className ?? '');
+  });
+
 test.describe('inspection tables', () => {
   test('a detection table is filled, saved, taken up again and posted with its photo; it reopens read-only', async ({
     page,
@@ -154,6 +166,9 @@ test.describe('inspection tables', () => {
     await openStored(page, '进场检测', '进场检测');
     await expect(rows(page)).toHaveText([/^消防专用电话/, /^灭火器/]);
     await expect(page.getByText('消防控制室', { exact: true })).toBeVisible();
+    // the pages under it run nothing, and no spinner waits for a load that never began
+    await expect(page.locator('.state-spinner')).toHaveCount(0);
+    expect(await runningBelowTop(page)).toEqual([]);
     await expect(button(page, '提交')).toHaveCount(0);
     const photo = rows(page).nth(1).getByRole('button', { name: '现场照片1' });
     await expect(photo.locator('img')).toHaveJSProperty('complete', true);

@@ -2,9 +2,9 @@
 // and the Lighthouse mobile score of the login page (median of 3), on the build served with the stand-in
 // on loopback. Prints a table and writes it to bench/report.md. Reports figures; asserts nothing but the
 // size budgets (as `npm run size` does).
-//   node scripts/bench.mjs [--no-build] [--runs N] [--work-runs N] [--only-work] [--only-login]
+//   node scripts/bench.mjs [--no-build] [--runs N] [--work-runs N] [--only-work] [--only login|tables|lists]
 // --runs: Lighthouse runs (3); --work-runs: runs of each figure where the work grows (5, the median shown);
-// --only-work: those figures alone, beside the bundle sizes; --only-login: of those, the login figures.
+// --only-work: those figures alone, beside the bundle sizes; --only: one group of them alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
 import { measureBrowser, measurePicker } from '../bench/browser.mjs';
 import { lighthouseMedian } from '../bench/lighthouse.mjs';
-import { measureWork, workLines } from '../bench/workReport.mjs';
+import { measureWork, WORK_GROUPS, workLines } from '../bench/workReport.mjs';
 import { BUDGETS, brokenBudgets, kb, measureBundle } from './size.mjs';
 
 const args = process.argv.slice(2);
@@ -21,8 +21,12 @@ const option = (name, fallback) =>
   args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
 const runs = option('--runs', 3);
 const workRuns = option('--work-runs', 5);
-const onlyLogin = args.includes('--only-login');
-const onlyWork = onlyLogin || args.includes('--only-work');
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+if (only !== undefined && !WORK_GROUPS.includes(only)) {
+  console.error(`--only takes one of ${WORK_GROUPS.join(', ')}`);
+  process.exit(2);
+}
+const onlyWork = only !== undefined || args.includes('--only-work');
 
 if (!args.includes('--no-build')) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -69,7 +73,7 @@ try {
     console.log(`Lighthouse, ${runs} runs …`);
     lh = await lighthouseMedian(base, runs);
   }
-  work = await measureWork(base, { runs: workRuns, fileSize, entryCss: bundle.entryCss, onlyLogin });
+  work = await measureWork(base, { runs: workRuns, fileSize, entryCss: bundle.entryCss, only });
 } finally {
   await new Promise((resolve) => server.httpServer.close(resolve));
 }

@@ -1,4 +1,5 @@
 import { print } from '../platform/console';
+import { whenIdle } from './whenIdle';
 
 const _isDebug = true;
 const _separator = '=';
@@ -21,10 +22,21 @@ function text(o: unknown): string {
   return String(o);
 }
 
+/** The lines of a text in the frame: start line, empty line, the text in pieces, empty line, end line. */
+function framed(t: string): string[] {
+  const pieces: string[] = [];
+  for (let i = 0; i < t.length; i += _limitLength) pieces.push(t.slice(i, i + _limitLength));
+  return [_startLine, '', ...(t.length < _limitLength ? [t] : pieces), '', _endLine];
+}
+
 /** Framed console logger that cuts long texts into 800-character pieces. */
 export const LogUtil = {
   d(o: unknown): void {
     if (_isDebug) LogUtil._log(text(o));
+  },
+  /** `d` of the object when the page is idle, a line at a time, so that no tap waits for it. */
+  later(o: unknown): void {
+    if (_isDebug) whenIdle(() => framed(text(o)).map((line) => () => void print(line)));
   },
   _log(t: string): void {
     print(_startLine);

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popPage } from './handlers';
-import { NavigatorHost, navigator, useRoute } from './navigator';
+import { NavigatorHost, navigator, useRoute, useRouteCovered } from './navigator';
 import { Utils } from './Utils';
 
 function Counter({ label }: { label: string }) {
@@ -37,7 +37,42 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A page that ticks once a second while it is on top. */
+function Ticker() {
+  const covered = useRouteCovered();
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    if (covered) return;
+    const timer = setInterval(() => setN((v) => v + 1), 1000);
+    return () => clearInterval(timer);
+  }, [covered]);
+  return <p>ticks:{n}</p>;
+}
+
 describe('navigator', () => {
+  it('marks the pages under a page that has entered as covered, and uncovers them when it goes', () => {
+    render(<NavigatorHost initial={<Ticker />} />);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByText('ticks:2')).not.toBeNull();
+    const below = screen.getByText('ticks:2').closest('.nav-route')!;
+    act(() => Utils.showPage(<Counter label="next" />));
+    // Still visible while the page above slides in.
+    expect(below.classList.contains('nav-route-covered')).toBe(false);
+    act(() => vi.advanceTimersByTime(500));
+    expect(below.classList.contains('nav-route-covered')).toBe(true);
+    expect(screen.getByText('next:0').closest('.nav-route')?.classList.contains('nav-route-covered')).toBe(
+      false,
+    );
+    // No ticks while covered.
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByText('ticks:2')).not.toBeNull();
+
+    act(() => popPage());
+    expect(below.classList.contains('nav-route-covered')).toBe(false);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('ticks:3')).not.toBeNull();
+  });
+
   it('keeps the state of the page below a pushed page and pops one route on back', () => {
     render(<NavigatorHost initial={<Counter label="home" />} />);
     fireEvent.click(screen.getByText('home:0'));

@@ -1,9 +1,9 @@
 // A child framed by a dotted border: 1-pixel dashes with 1-pixel gaps, drawn beneath the child.
+// The border runs along the box's edges in relative units, so drawing it needs no measuring.
 
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../tools/colors';
-import { ALL_SIDES, dashedRect, type Sides, segmentsPath } from './paintedFigures';
-import { useBoxSize } from './useBoxSize';
+import { ALL_SIDES, type Sides } from './paintedFigures';
 
 export interface CustomDashedRectProps {
   children?: ReactNode;
@@ -14,6 +14,14 @@ export interface CustomDashedRectProps {
   style?: CSSProperties;
 }
 
+/** The chosen edges as lines from their left or top end, in the order top, right, bottom, left. */
+const EDGES: { side: keyof Sides; x1: string; y1: string; x2: string; y2: string }[] = [
+  { side: 'top', x1: '0', y1: '0', x2: '100%', y2: '0' },
+  { side: 'right', x1: '100%', y1: '0', x2: '100%', y2: '100%' },
+  { side: 'bottom', x1: '0', y1: '100%', x2: '100%', y2: '100%' },
+  { side: 'left', x1: '0', y1: '0', x2: '0', y2: '100%' },
+];
+
 /** Lays the child out 2 pixels in from every side and paints the border along the whole area's edges. */
 export function CustomDashedRect({
   children,
@@ -23,27 +31,29 @@ export function CustomDashedRect({
   sides = ALL_SIDES,
   style,
 }: CustomDashedRectProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useBoxSize(ref);
   return (
     <div
-      ref={ref}
       className="custom-dashed-rect"
       style={{ position: 'relative', display: 'inline-flex', padding: 2, boxSizing: 'border-box', ...style }}
     >
       <svg
         aria-hidden="true"
-        width={width}
-        height={height}
+        width="100%"
+        height="100%"
         style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
       >
-        <path
-          d={segmentsPath(dashedRect(width, height, sides, gap))}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="butt"
-          fill="none"
-        />
+        {EDGES.filter((e) => sides[e.side]).map(({ side, ...ends }) => (
+          <line
+            key={side}
+            {...ends}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="butt"
+            // A gap first, then a dash, each `gap` long.
+            strokeDasharray={`${gap} ${gap}`}
+            strokeDashoffset={gap}
+          />
+        ))}
       </svg>
       <div style={{ position: 'relative', display: 'flex', flex: 1, minWidth: 0 }}>{children}</div>
     </div>

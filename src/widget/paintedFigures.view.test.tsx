@@ -39,10 +39,26 @@ describe('CustomDashedRect', () => {
     );
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.padding).toBe('2px');
-    const path = box.querySelector('path')!;
-    expect(path.getAttribute('stroke')).toBe(colors.black);
-    expect(path.getAttribute('stroke-width')).toBe('2');
+    const lines = [...box.querySelectorAll('line')];
+    expect(lines).toHaveLength(4);
+    for (const line of lines) {
+      expect(line.getAttribute('stroke')).toBe(colors.black);
+      expect(line.getAttribute('stroke-width')).toBe('2');
+      // 1-pixel dashes after 1-pixel gaps
+      expect(line.getAttribute('stroke-dasharray')).toBe('1 1');
+      expect(line.getAttribute('stroke-dashoffset')).toBe('1');
+    }
     expect(box.firstElementChild?.tagName.toLowerCase()).toBe('svg');
     expect(box.contains(getByText('照片'))).toBe(true);
+  });
+
+  it('draws only the chosen sides, along the whole box without measuring it', () => {
+    const { container } = render(
+      <CustomDashedRect sides={{ left: false, top: true, right: false, bottom: true }} />,
+    );
+    const ends = [...container.querySelectorAll('line')].map((l) =>
+      ['x1', 'y1', 'x2', 'y2'].map((k) => l.getAttribute(k)).join(' '),
+    );
+    expect(ends).toEqual(['0 0 100% 0', '0 100% 100% 100%']);
   });
 });

@@ -2,16 +2,14 @@
 // or a stored one shown read-only.
 import { memo } from 'react';
 import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
-import {
-  CheckTablePage,
-  ContentTree,
-  InfoFields,
-  PhotoBlock,
-  type RowProps,
-  type TableLook,
-} from './CheckTableParts';
+import { CheckTablePage } from './CheckTablePage';
+import { ContentTree } from './ContentTree';
 import { ENTER_TABLE_KEY, textOf } from './checkTable';
-import { type CheckTableKind, type CheckTableProps, useCheckTable } from './useCheckTable';
+import type { CheckTableKind, CheckTableProps } from './checkTableKind';
+import { InfoFields } from './InfoFields';
+import { PhotoBlock } from './PhotoBlock';
+import type { RowProps, TableLook } from './tableView';
+import { useCheckTable } from './useCheckTable';
 
 const KIND: CheckTableKind = {
   key: ENTER_TABLE_KEY,
@@ -31,9 +29,9 @@ const DetectionRow = memo(function DetectionRow({ r, row, isView, edit, addPhoto
   return (
     <section className="check-table-row" aria-label={textOf(row, 'project')}>
       <div className="check-table-heading">{textOf(row, 'project')}</div>
-      <InfoFields r={r} row={row} isView={isView} look={LOOK} edit={edit} />
-      <ContentTree r={r} row={row} isView={isView} look={LOOK} edit={edit} />
-      <PhotoBlock r={r} row={row} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
+      <InfoFields r={r} info={row.info} isView={isView} look={LOOK} edit={edit} />
+      <ContentTree r={r} content={row.content} isView={isView} look={LOOK} edit={edit} />
+      <PhotoBlock r={r} img={row.img} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
     </section>
   );
 });

@@ -4,16 +4,9 @@ import { memo, useEffect } from 'react';
 import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
 import type { TableRecord } from '../../config/tableRecords';
 import { print } from '../../platform/console';
-import {
-  CheckTablePage,
-  ContentTree,
-  type Edit,
-  InfoFields,
-  PhotoBlock,
-  Radios,
-  type RowProps,
-  type TableLook,
-} from './CheckTableParts';
+import { whenIdle } from '../../tools/whenIdle';
+import { CheckTablePage } from './CheckTablePage';
+import { ContentTree } from './ContentTree';
 import {
   haveCode,
   MAINTAIN_TABLE_KEY,
@@ -24,7 +17,12 @@ import {
   textOf,
   yesNoCode,
 } from './checkTable';
-import { type CheckTableKind, type CheckTableProps, useCheckTable } from './useCheckTable';
+import type { CheckTableKind, CheckTableProps } from './checkTableKind';
+import { InfoFields } from './InfoFields';
+import { PhotoBlock } from './PhotoBlock';
+import { Radios } from './tableInputs';
+import type { Edit, RowProps, TableLook } from './tableView';
+import { useCheckTable } from './useCheckTable';
 
 const KIND: CheckTableKind = {
   key: MAINTAIN_TABLE_KEY,
@@ -89,19 +87,21 @@ function CheckRecord({ r, row, edit }: { r: number; row: TableRecord; edit: Edit
 
 const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, removePhoto }: RowProps) {
   useEffect(() => {
-    // Once for the content tree, once for the checks.
-    const text = JSON.stringify(row);
-    print(text);
-    print(text);
+    // Once for the content tree, once for the checks; after the paint.
+    whenIdle(() => {
+      const text = JSON.stringify(row);
+      const line = () => void print(text);
+      return [line, line];
+    });
   }, [row]);
   return (
     <section className="check-table-row" aria-label={textOf(row, 'project')}>
       <div className="check-table-heading">{textOf(row, 'project')}</div>
-      <InfoFields r={r} row={row} isView={isView} look={LOOK} edit={edit} />
-      <ContentTree r={r} row={row} isView={isView} look={LOOK} edit={edit} />
+      <InfoFields r={r} info={row.info} isView={isView} look={LOOK} edit={edit} />
+      <ContentTree r={r} content={row.content} isView={isView} look={LOOK} edit={edit} />
       <HaveSystem r={r} row={row} edit={edit} />
       <CheckRecord r={r} row={row} edit={edit} />
-      <PhotoBlock r={r} row={row} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
+      <PhotoBlock r={r} img={row.img} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
     </section>
   );
 });

@@ -62,8 +62,8 @@ function RecordList({ bid, type, round }: { bid: Id; type: number; round: number
         if (isAtScrollEnd(e.currentTarget)) list.loadMore();
       }}
     >
-      {/* A tab without rows stays blank. */}
-      <StateView state={list.state === 'empty' ? 'content' : list.state} onRetry={list.reload}>
+      {/* A tab without rows stays blank, and so does one not yet lit: it loads nothing. */}
+      <StateView state={round === 0 || list.state === 'empty' ? 'content' : list.state} onRetry={list.reload}>
         <CardColumn rows={list.rows} card={(row) => <RecordRow row={row} />} />
       </StateView>
     </PullDown>

@@ -2,14 +2,21 @@
 import { createContext, Suspense, useContext, useLayoutEffect, useRef } from 'react';
 import { PageBoundary } from '../PageBoundary';
 import { DEFAULT_BARRIER, type Route, type RouteHandle, TIMINGS } from './stack';
+import './RouteLayer.css';
 
 const RouteContext = createContext<RouteHandle | null>(null);
+const CoveredContext = createContext(false);
 
 /** The route the calling component lives in. */
 export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a navigator route');
   return route;
+}
+
+/** Whether the calling component's page lies under another page (its timers should then rest). */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 function offStyle(route: Route): { transform?: string; opacity?: number } {
@@ -60,7 +67,7 @@ export function RouteLayer({ route, covered, z }: { route: Route; covered: boole
   const barrier = route.opts.barrierColor ?? DEFAULT_BARRIER;
   return (
     <div
-      className="nav-route"
+      className={covered ? 'nav-route nav-route-covered' : 'nav-route'}
       data-route-id={route.id}
       data-route-name={route.opts.name}
       data-modal={modal ? '' : undefined}
@@ -101,9 +108,11 @@ export function RouteLayer({ route, covered, z }: { route: Route; covered: boole
         style={{ position: 'absolute', inset: 0, background: modal ? undefined : 'var(--c-white)' }}
       >
         <RouteContext.Provider value={route.handle}>
-          <PageBoundary>
-            <Suspense fallback={null}>{route.node}</Suspense>
-          </PageBoundary>
+          <CoveredContext.Provider value={covered}>
+            <PageBoundary>
+              <Suspense fallback={null}>{route.node}</Suspense>
+            </PageBoundary>
+          </CoveredContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>
