@@ -2,72 +2,12 @@
 // to a usable login form, 登录 to a usable workbench, the long tasks of start-up, login and each
 // workbench module, the requests and bytes on the way, the heap over repeated page opens, and the
 // region picker opening and turning its wheels.
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { launch, now, phone, SPLASH_MS, tasksBetween, topAtRest, waitFor } from './page.mjs';
 import { startTrace } from './trace.mjs';
 
-export const SPLASH_MS = 3000;
 const ACCOUNT = { mobile: '13900000002', password: 'demo1002' };
 const CYCLES = 3;
 const PAGES_PER_CYCLE = 20;
-
-const launch = () =>
-  chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-const phone = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
-
-/**
- * Resolves with the first value `fn(arg)` gives that is not null, checked in the page once a frame by
- * a loop of its own (Playwright's polling would add its own script to every frame it measures).
- */
-async function waitFor(page, fn, arg, timeout = 30_000) {
-  const value = await page.evaluate(
-    ([source, input, limit]) =>
-      new Promise((resolve) => {
-        const check = new Function(`return (${source})`)();
-        const until = performance.now() + limit;
-        const frame = () => {
-          const v = check(input);
-          if (v !== null && v !== undefined && v !== false) resolve(v);
-          else if (performance.now() > until) resolve(null);
-          else requestAnimationFrame(frame);
-        };
-        frame();
-      }),
-    [fn.toString(), arg ?? null, timeout],
-  );
-  if (value === null) throw new Error(`timed out after ${timeout} ms`);
-  return value;
-}
-
-const now = (page) => page.evaluate(() => performance.now());
-
-/** The page's clock once the top route is at rest with `selector` in it, or null while it is not. */
-function topAtRest(selector) {
-  const routes = document.querySelectorAll('.nav-route');
-  const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
-  if (!body?.querySelector(selector) || body.getAnimations().length) return null;
-  return performance.now();
-}
-
-/** The long tasks that began in [from, to): how many, the longest, and the most script one held. */
-function tasksBetween(tasks, from, to) {
-  const inside = tasks.filter((t) => t.start >= from && t.start < to);
-  return {
-    count: inside.length,
-    max: Math.max(0, ...inside.map((t) => t.duration)),
-    script: Math.max(0, ...inside.map((t) => t.script)),
-  };
-}
 
 function countBy(list, key) {
   const out = {};

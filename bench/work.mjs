@@ -1,63 +1,12 @@
 // Where the work grows: the way to a usable login form, typing into and opening an inspection table with
 // every system chosen, and lists whose reply holds 100, 1,000 or 10,000 rows. Each figure is taken in a
 // fresh phone context of Chromium at the given CPU slowdown, on the build served with the stand-in.
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { launch, now, phone, tasksBetween, topAtRest, waitFor } from './page.mjs';
 import { startTrace } from './trace.mjs';
 
-export const SPLASH_MS = 3000;
 const STAFF = { mobile: '13900000002', password: 'demo1002' };
 const BUILDING = '东方明珠商务楼';
 const KEYS = 10;
-
-export const phone = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
-
-export const launch = () =>
-  chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-
-/**
- * Resolves with the first value `fn(arg)` gives that is not null, checked in the page once a frame by
- * a loop of its own (Playwright's polling would add its own script to every frame it measures).
- */
-export async function waitFor(page, fn, arg, timeout = 60_000) {
-  const value = await page.evaluate(
-    ([source, input, limit]) =>
-      new Promise((resolve) => {
-        const check = new Function(`return (${source})`)();
-        const until = performance.now() + limit;
-        const frame = () => {
-          const v = check(input);
-          if (v !== null && v !== undefined && v !== false) resolve(v);
-          else if (performance.now() > until) resolve(null);
-          else requestAnimationFrame(frame);
-        };
-        frame();
-      }),
-    [fn.toString(), arg ?? null, timeout],
-  );
-  if (value === null) throw new Error(`timed out after ${timeout} ms`);
-  return value;
-}
-
-export const now = (page) => page.evaluate(() => performance.now());
-
-/** The page's clock once the top route is at rest with `selector` in it, or null while it is not. */
-export function topAtRest(selector) {
-  const routes = document.querySelectorAll('.nav-route');
-  const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
-  if (!body?.querySelector(selector) || body.getAnimations().length) return null;
-  return performance.now();
-}
 
 /** The page's clock once the top route is at rest and shows `text`, or null while it does not. */
 function topShows(text) {
@@ -65,16 +14,6 @@ function topShows(text) {
   const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
   if (!body || body.getAnimations().length || !body.textContent?.includes(text)) return null;
   return performance.now();
-}
-
-/** The long tasks that began in [from, to): how many, the longest, and the most script one held. */
-export function tasksBetween(tasks, from, to) {
-  const inside = tasks.filter((t) => t.start >= from && t.start < to);
-  return {
-    count: inside.length,
-    max: Math.max(0, ...inside.map((t) => t.duration)),
-    script: Math.max(0, ...inside.map((t) => t.script)),
-  };
 }
 
 async function newPhone(browser, cpu) {
