@@ -39,17 +39,6 @@ export const LogUtil = {
     if (_isDebug) whenIdle(() => framed(text(o)).map((line) => () => void print(line)));
   },
   _log(t: string): void {
-    print(_startLine);
-    LogUtil._logEmpyLine();
-    if (t.length < _limitLength) print(t);
-    else LogUtil.segmentationLog(t);
-    LogUtil._logEmpyLine();
-    print(_endLine);
-  },
-  segmentationLog(t: string): void {
-    for (let i = 0; i < t.length; i += _limitLength) print(t.slice(i, i + _limitLength));
-  },
-  _logEmpyLine(): void {
-    print('');
+    for (const line of framed(t)) print(line);
   },
 };
