@@ -26,7 +26,7 @@ export function ApplyTile({
       className="kit-tap apply-tile"
       data-id={row.id}
       onClick={onTouch}
-      style={{ width: w((1125 - inset) / 4), height: h(230), gap: h(16) }}
+      style={{ width: w((1125 - inset) / 4) }}
     >
       <span className="apply-tile-icon">
         <img className="apply-tile-picture" src={asset(icon)} alt="" />
