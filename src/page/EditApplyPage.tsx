@@ -5,7 +5,6 @@ import { Data } from '../data/Data';
 import { asset } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
 import '../tools/kit.css';
-import { h, sp, w } from '../tools/units';
 import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { HeaderAction, StandardHeader } from '../widget/CustomAppbar';
 import { PullDown } from '../widget/PullDown';
@@ -30,7 +29,6 @@ function Badge({ add }: { add: boolean }) {
       alt={add ? '添加' : '移除'}
       data-badge={add ? 'add' : 'remove'}
       className="edit-apply-page-badge"
-      style={{ width: w(48), height: w(48) }}
     />
   );
 }
@@ -50,47 +48,24 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
     saveCallback([...selection]);
   };
 
-  const label = (
-    <span className="edit-apply-page-label" style={{ fontSize: sp(44) }}>
-      我的应用
-    </span>
-  );
+  const label = <span className="edit-apply-page-label">我的应用</span>;
 
   const normalBar = (
-    <div className="edit-apply-page-bar" style={{ padding: `0 ${w(40)}` }}>
+    <div className="edit-apply-page-bar">
       {label}
-      <div
-        data-testid="select-icons"
-        className="edit-apply-page-icons"
-        style={{ gap: w(14), marginLeft: w(24), maxWidth: w(562 - 240) }}
-      >
+      <div data-testid="select-icons" className="edit-apply-page-icons">
         {keyedRows(selection).map(({ key, row }) => (
-          <img
-            key={key}
-            src={asset(applyIcon(row))}
-            alt={row.title}
-            className="edit-apply-page-icon"
-            style={{ width: w(60), height: w(60) }}
-          />
+          <img key={key} src={asset(applyIcon(row))} alt={row.title} className="edit-apply-page-icon" />
         ))}
       </div>
-      <button
-        type="button"
-        className="kit-tap edit-apply-page-edit"
-        onClick={() => setIsEditting(true)}
-        style={{ fontSize: sp(42) }}
-      >
+      <button type="button" className="kit-tap edit-apply-page-edit" onClick={() => setIsEditting(true)}>
         编辑
       </button>
     </div>
   );
 
   const editingBar = (
-    <section
-      aria-label="我的应用"
-      className="edit-apply-page-editing"
-      style={{ padding: `${h(20)} ${w(40)} 0` }}
-    >
+    <section aria-label="我的应用" className="edit-apply-page-editing">
       {label}
       <TileWrap>
         {keyedRows(selection).map(({ key, row }) => (
@@ -113,9 +88,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
       trailing={
         isEditting ? (
           <HeaderAction onClick={done}>
-            <span className="edit-apply-page-done" style={{ fontSize: sp(45) }}>
-              完成
-            </span>
+            <span className="edit-apply-page-done">完成</span>
           </HeaderAction>
         ) : undefined
       }
@@ -127,7 +100,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
   return (
     <Screen header={header}>
       <PullDown className="edit-apply-page-scroll" onRefresh={emptyCallback}>
-        <div className="edit-apply-page-column" style={{ gap: h(20), padding: `${h(20)} 0` }}>
+        <div className="edit-apply-page-column">
           {applyTypeList.map((group) => {
             const rows = groupRows(group.type, role);
             if (rows.length === 0) return null;

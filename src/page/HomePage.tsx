@@ -7,7 +7,6 @@ import { asset } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
 import { submitOnce } from '../tools/submit';
 import { Tips } from '../tools/Tips';
-import { h, sp, w } from '../tools/units';
 import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { PullDown } from '../widget/PullDown';
 import { initialSelection, saveSelection } from './applySelection';
@@ -18,19 +17,14 @@ const TILE_INSET = 120;
 
 function createTopItem() {
   return (
-    <div className="home-page-top" style={{ padding: `${h(30)} ${w(30)}` }}>
-      <div className="home-page-banner" style={{ height: w(400) }}>
+    <div className="home-page-top">
+      <div className="home-page-banner">
         <img className="home-page-banner-picture" src={asset('commen/home_top.png')} alt="" />
-        <div className="home-page-banner-text" style={{ left: w(60), top: w(110), fontSize: sp(56) }}>
+        <div className="home-page-banner-text">
           <div>专业的Tessaly安全</div>
           <div>管理系统解决方案</div>
         </div>
-        <img
-          className="home-page-banner-person"
-          src={asset('commen/home_top_person.png')}
-          alt=""
-          style={{ right: w(30), width: w(320), height: w(320) }}
-        />
+        <img className="home-page-banner-person" src={asset('commen/home_top_person.png')} alt="" />
       </div>
     </div>
   );
@@ -38,7 +32,7 @@ function createTopItem() {
 
 function Block({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <section aria-label={label} className="home-page-block" style={{ padding: `${h(30)} ${w(30)}` }}>
+    <section aria-label={label} className="home-page-block">
       {children}
     </section>
   );
@@ -69,29 +63,19 @@ export function HomePage() {
 
   return (
     <PullDown className="home-page" onRefresh={emptyCallback}>
-      <div className="home-page-column" style={{ gap: h(20), paddingBottom: h(20) }}>
+      <div className="home-page-column">
         {createTopItem()}
         <Block label="我的应用">
           <div className="home-page-mine-head">
-            <div className="home-page-mine-label" style={{ gap: w(20) }}>
-              <span
-                className="home-page-mine-bar"
-                style={{ width: w(8), height: h(40), borderRadius: w(4) }}
-              />
-              <span className="home-page-mine-title" style={{ fontSize: sp(46) }}>
-                我的应用
-              </span>
+            <div className="home-page-mine-label">
+              <span className="home-page-mine-bar" />
+              <span className="home-page-mine-title">我的应用</span>
             </div>
-            <button
-              type="button"
-              className="kit-tap home-page-more"
-              onClick={more}
-              style={{ fontSize: sp(40) }}
-            >
+            <button type="button" className="kit-tap home-page-more" onClick={more}>
               更多
             </button>
           </div>
-          <div className="home-page-rule-box" style={{ height: h(30) }}>
+          <div className="home-page-rule-box">
             <div className="home-rule" />
           </div>
           <TileWrap>{keyedRows(selectApplyList).map(({ key, row }) => tile(row, key))}</TileWrap>

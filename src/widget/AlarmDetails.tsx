@@ -1,7 +1,6 @@
 // The status strip and the details card that the alarm and device details pages share.
 import { asset } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
-import { h, sp, w } from '../tools/units';
 import './AlarmDetails.css';
 
 /** The card's lines: label and sample value. */
@@ -17,37 +16,31 @@ export const ALARM_DETAILS: readonly (readonly [string, string])[] = [
 /** The header's bottom part: the status dot, the status text and a grey line under them. */
 export function AlarmStatusStrip({ text }: { text: string }) {
   return (
-    <div className="alarm-status" style={{ height: h(100) }}>
-      <div className="alarm-status-row" style={{ paddingLeft: w(50), gap: w(30), fontSize: sp(40) }}>
-        <span className="alarm-status-dot" style={{ width: w(32), height: w(32) }}>
-          <span style={{ width: w(16), height: w(16) }} />
+    <div className="alarm-status">
+      <div className="alarm-status-row">
+        <span className="alarm-status-dot">
+          <span />
         </span>
         <span data-testid="alarm-status">{text}</span>
       </div>
-      <div className="alarm-status-line" style={{ marginTop: h(20), height: h(2) }} />
+      <div className="alarm-status-line" />
     </div>
   );
 }
 
 export function AlarmDetailsCard() {
   return (
-    <div className="alarm-card" style={{ fontSize: sp(40), gap: h(30) }}>
+    <div className="alarm-card">
       {ALARM_DETAILS.map(([label, value]) => (
-        <div key={label} className="alarm-card-line" style={{ gap: w(30) }}>
+        <div key={label} className="alarm-card-line">
           <span>{label}</span>
           <span>{value}</span>
         </div>
       ))}
-      <div className="alarm-card-line" style={{ gap: w(30) }}>
+      <div className="alarm-card-line">
         <span>监控视频:</span>
-        <button
-          type="button"
-          className="alarm-card-video"
-          aria-label="监控视频"
-          onClick={emptyCallback}
-          style={{ width: w(300), height: w(300) }}
-        >
-          <img src={asset('commen/play.png')} alt="" style={{ width: w(100), height: w(100) }} />
+        <button type="button" className="alarm-card-video" aria-label="监控视频" onClick={emptyCallback}>
+          <img src={asset('commen/play.png')} alt="" />
         </button>
       </div>
     </div>

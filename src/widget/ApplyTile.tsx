@@ -26,7 +26,7 @@ export function ApplyTile({
       className="kit-tap apply-tile"
       data-id={row.id}
       onClick={onTouch}
-      style={{ width: w((1125 - inset) / 4), height: h(230), gap: h(16) }}
+      style={{ width: w((1125 - inset) / 4) }}
     >
       <span className="apply-tile-icon">
         {/* a lazy picture makes its drawing in a task of its own, not in the one that lays out every tile */}

@@ -5,7 +5,6 @@ import { print } from '../platform/console';
 import { colors, palette } from '../tools/colors';
 import { navigator, useRoute } from '../tools/navigator';
 import { Utils } from '../tools/Utils';
-import { h, sp } from '../tools/units';
 import './Autograph.css';
 import { exportSignature, PEN_COLOR, PEN_WIDTH } from './signatureExport';
 
@@ -87,17 +86,15 @@ export function Autograph({ title, callback }: AutographProps) {
 
   return (
     <div className="autograph">
-      <div className="autograph-title" style={{ height: h(130), fontSize: sp(48) }}>
-        {title}
-      </div>
+      <div className="autograph-title">{title}</div>
       <canvas
         ref={canvasRef}
         data-testid="autograph-pad"
         className="autograph-pad"
         style={{ height: PAD_HEIGHT }}
       />
-      <div style={{ height: h(60) }} />
-      <div className="autograph-buttons" style={{ padding: `${h(30)} 0 ${h(50)}` }}>
+      <div className="autograph-gap" />
+      <div className="autograph-buttons">
         {Utils.createNormalButton('确定', 300, 110, 42, 5, confirm, {
           bgColor: colors.teal,
           bordercolor: colors.teal,

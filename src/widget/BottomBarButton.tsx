@@ -1,5 +1,4 @@
 // The teal bar across the bottom of a page: one action, its text white and centred.
-import { h, sp } from '../tools/units';
 import './BottomBarButton.css';
 
 export function BottomBarButton({
@@ -12,13 +11,7 @@ export function BottomBarButton({
   disabled?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className="kit-tap bottom-bar-button"
-      onClick={onClick}
-      disabled={disabled}
-      style={{ height: h(152), fontSize: sp(46) }}
-    >
+    <button type="button" className="kit-tap bottom-bar-button" onClick={onClick} disabled={disabled}>
       {text}
     </button>
   );

@@ -4,7 +4,6 @@ import { print } from '../platform/console';
 import { asset } from '../tools/assets';
 import { colors } from '../tools/colors';
 import '../tools/kit.css';
-import { sp, w } from '../tools/units';
 import { ICON_SHEET_HEIGHT } from './sheetLayout';
 import { CancelRow, SheetBox } from './sheetParts';
 import './BottomSheetWidget2.css';
@@ -22,14 +21,8 @@ export interface SheetItem {
 function Cell({ item, onTap }: { item: SheetItem; onTap: () => void }) {
   print(JSON.stringify(item));
   return (
-    <button
-      type="button"
-      className="kit-tap sheet-cell"
-      disabled={item.disabled}
-      onClick={onTap}
-      style={{ height: w(250), gap: w(20), fontSize: sp(40) }}
-    >
-      <img src={asset(`commen/${item.icon}`)} alt="" style={{ width: w(110), height: w(110) }} />
+    <button type="button" className="kit-tap sheet-cell" disabled={item.disabled} onClick={onTap}>
+      <img src={asset(`commen/${item.icon}`)} alt="" />
       <span>{item.name}</span>
     </button>
   );

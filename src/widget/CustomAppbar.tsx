@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { asset } from '../tools/assets';
 import { colors } from '../tools/colors';
 import { popPage } from '../tools/handlers';
-import { h, len, sp, topInset, w } from '../tools/units';
+import { h, len, topInset, w } from '../tools/units';
 import '../tools/kit.css';
 import './CustomAppbar.css';
 
@@ -48,11 +48,7 @@ export function CustomAppbar(props: CustomAppbarProps) {
     >
       <div className="custom-appbar-row" style={{ height: len(contentHeight) }}>
         <div className="custom-appbar-leading">{leadingWidget}</div>
-        {titleWidget ?? (
-          <h1 className="custom-appbar-title" style={{ fontSize: sp(45) }}>
-            {title}
-          </h1>
-        )}
+        {titleWidget ?? <h1 className="custom-appbar-title">{title}</h1>}
         <div className="custom-appbar-trailing">{trailingWidget}</div>
       </div>
       {bottomWidget && <div style={{ height: len(bottomHeight) }}>{bottomWidget}</div>}
@@ -98,7 +94,7 @@ export function HeaderAction({
 export function BackArrow({ onBack = popPage }: { onBack?: () => void }) {
   return (
     <HeaderAction onClick={onBack} label="返回">
-      <img src={asset('commen/arrow1.png')} alt="" style={{ width: w(30), height: h(52) }} />
+      <img className="back-arrow" src={asset('commen/arrow1.png')} alt="" />
     </HeaderAction>
   );
 }
@@ -107,9 +103,7 @@ export function BackArrow({ onBack = popPage }: { onBack?: () => void }) {
 export function HeaderTextAction({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <HeaderAction onClick={onClick}>
-      <span className="header-text-action" style={{ fontSize: sp(45) }}>
-        {text}
-      </span>
+      <span className="header-text-action">{text}</span>
     </HeaderAction>
   );
 }

@@ -1,7 +1,6 @@
 // A full-width menu row: picture, title and, where wanted, the arrow at the right end.
 import { asset } from '../tools/assets';
 import '../tools/kit.css';
-import { h, sp, w } from '../tools/units';
 import './MenuRow.css';
 
 export function MenuRow({
@@ -17,22 +16,15 @@ export function MenuRow({
   arrow?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className="kit-tap menu-row"
-      onClick={onClick}
-      style={{ height: h(170), gap: w(30), padding: `0 ${w(50)}` }}
-    >
-      <img src={asset(`commen/${icon}`)} alt="" style={{ width: w(70), height: w(70) }} />
-      <span className="menu-row-title" style={{ fontSize: sp(44) }}>
-        {title}
-      </span>
-      {arrow && <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: w(40) }} />}
+    <button type="button" className="kit-tap menu-row" onClick={onClick}>
+      <img className="menu-row-icon" src={asset(`commen/${icon}`)} alt="" />
+      <span className="menu-row-title">{title}</span>
+      {arrow && <img className="menu-row-arrow" src={asset('commen/arrow2.png')} alt="" />}
     </button>
   );
 }
 
 /** The thin grey line between rows. */
 export function MenuLine() {
-  return <div className="menu-line" style={{ margin: `0 ${w(50)}` }} />;
+  return <div className="menu-line" />;
 }

@@ -2,15 +2,15 @@
 // white blocks of labelled values, and the gap between list entries.
 import type { ReactNode } from 'react';
 import { asset } from '../tools/assets';
-import { h, sp, w } from '../tools/units';
+import { h, sp } from '../tools/units';
 import './MonitorParts.css';
 
 /** The search field's placeholder: the search picture and a grey hint. */
 export function SearchHint({ hint }: { hint: string }) {
   return (
     <>
-      <img src={asset('commen/search.png')} alt="" style={{ width: w(52), height: w(52) }} />
-      <span style={{ fontSize: sp(33) }}>{hint}</span>
+      <img className="monitor-search-icon" src={asset('commen/search.png')} alt="" />
+      <span className="monitor-search-hint">{hint}</span>
     </>
   );
 }
@@ -31,8 +31,8 @@ export function IconLine({
   grey?: boolean;
 }) {
   return (
-    <span className={`monitor-icon-line ${grey ? 'grey' : ''}`} style={{ gap: w(15), fontSize: sp(37) }}>
-      <img src={asset(`commen/${icon}`)} alt="" style={{ width: w(40), height: w(40) }} />
+    <span className={`monitor-icon-line ${grey ? 'grey' : ''}`}>
+      <img src={asset(`commen/${icon}`)} alt="" />
       <span className="monitor-pre">{children}</span>
     </span>
   );
@@ -62,25 +62,15 @@ export function DeviceCard({
       role={onClick ? 'button' : undefined}
       aria-label={onClick ? title : undefined}
       onClick={onClick}
-      style={{ paddingTop: h(30) }}
     >
-      <div className="monitor-card-lines" style={{ gap: h(20), padding: `0 ${w(30)}` }}>
+      <div className="monitor-card-lines">
         <div className="monitor-card-title">
-          <span className="monitor-pre" style={{ fontSize: sp(46) }}>
-            {title}
-          </span>
+          <span className="monitor-pre monitor-card-name">{title}</span>
           {titleEnd}
         </div>
         {children}
       </div>
-      <div
-        className={`monitor-rule ${rule}`}
-        style={
-          rule === 'light'
-            ? { width: `calc(100% - ${w(50)})`, height: h(5), marginTop: h(20) }
-            : { width: `calc(100% - ${w(100)})`, height: h(2), marginTop: h(20) }
-        }
-      />
+      <div className={`monitor-rule ${rule}`} />
       {foot}
     </div>
   );
@@ -111,11 +101,7 @@ export function ValueRow({
   titleTone?: 'grey' | 'title';
 }) {
   return (
-    <div
-      className="monitor-value-row"
-      data-row={title}
-      style={{ width: `calc(100% - ${w(100)})`, padding: `${h(20)} ${w(20)}`, fontSize: sp(37) }}
-    >
+    <div className="monitor-value-row" data-row={title}>
       <span className={`monitor-pre ${titleTone}`}>{title}</span>
       <span className="monitor-pre grey">{children}</span>
     </div>
@@ -133,13 +119,8 @@ export function ValueBlock({
   rows: readonly LabelledValue[];
 }) {
   return (
-    <section className="monitor-block" aria-label={heading} style={{ padding: 10 }}>
-      <div
-        className={`monitor-block-heading ${headingTone}`}
-        style={{ width: `calc(100% - ${w(100)})`, paddingLeft: w(40), fontSize: sp(42) }}
-      >
-        {heading}
-      </div>
+    <section className="monitor-block" aria-label={heading}>
+      <div className={`monitor-block-heading ${headingTone}`}>{heading}</div>
       <div className="monitor-block-rows">
         {rows.map((r, i) => (
           <ValueRow key={i} title={r.title}>

@@ -1,5 +1,5 @@
 // The teal circle of a list row holding the first character of a name (nothing for an empty name).
-import { sp, w } from '../tools/units';
+import { w } from '../tools/units';
 import './NameCircle.css';
 
 export function firstChar(name: string): string {
@@ -8,7 +8,7 @@ export function firstChar(name: string): string {
 
 export function NameCircle({ text, size = 140 }: { text: string; size?: number }) {
   return (
-    <span className="name-circle" style={{ width: w(size), height: w(size), fontSize: sp(44) }}>
+    <span className="name-circle" style={{ width: w(size), height: w(size) }}>
       {text}
     </span>
   );

@@ -1,9 +1,7 @@
 // The search field: a placeholder in the middle while it is empty and unfocused; the page filters.
 import { type ReactNode, useRef, useState } from 'react';
 import { asset } from '../tools/assets';
-import { colors } from '../tools/colors';
-import { fillCentred } from '../tools/styles';
-import { sp, w } from '../tools/units';
+import './SearchBar.css';
 
 export function SearchBar({
   placeholder,
@@ -18,23 +16,10 @@ export function SearchBar({
   // Typed text stays readable when the field loses the focus.
   const resting = !focus && text === '';
   return (
-    <div
-      className="search-bar"
-      onClick={() => input.current?.focus()}
-      style={{
-        position: 'relative',
-        width: `calc(100% - ${w(50)})`,
-        height: '100%',
-        minHeight: 32,
-        margin: '0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'text',
-      }}
-    >
+    <div className="search-bar" onClick={() => input.current?.focus()}>
       <input
         ref={input}
+        className={resting ? 'search-bar-input resting' : 'search-bar-input'}
         type="search"
         enterKeyHint="search"
         value={text}
@@ -49,30 +34,12 @@ export function SearchBar({
           setText(e.target.value);
           onChanged?.(e.target.value);
         }}
-        style={{
-          width: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: sp(42),
-          paddingLeft: resting ? '45%' : 0,
-          appearance: 'none',
-        }}
       />
       {resting && (
-        <div
-          className="search-bar-placeholder"
-          style={{
-            ...fillCentred,
-            pointerEvents: 'none',
-            color: colors.grey,
-            fontSize: sp(42),
-            gap: w(15),
-          }}
-        >
+        <div className="search-bar-placeholder">
           {placeholder ?? (
             <>
-              <img src={asset('commen/search.png')} alt="" style={{ width: w(40), height: w(40) }} />
+              <img className="search-bar-icon" src={asset('commen/search.png')} alt="" />
               <span>搜索</span>
             </>
           )}

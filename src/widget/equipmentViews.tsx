@@ -4,7 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { asset } from '../tools/assets';
 import { EQUIPMENT_LABELS, type EquipmentSystem } from '../tools/equipmentText';
 import { Utils } from '../tools/Utils';
-import { h, sp, w } from '../tools/units';
+import { h } from '../tools/units';
 import './equipmentViews.css';
 
 /** The model of one system panel. */
@@ -47,15 +47,9 @@ export function EquipmentPanels({
               className="kit-tap equip-panel-header"
               aria-expanded={isOpen}
               onClick={() => onHeader(model)}
-              style={{ padding: `${h(40)} ${w(50)}`, fontSize: sp(48) }}
             >
               {model.system}
-              <img
-                className="equip-panel-chevron"
-                src={asset('commen/arrow3.png')}
-                alt=""
-                style={{ width: w(32), height: w(18) }}
-              />
+              <img className="equip-panel-chevron" src={asset('commen/arrow3.png')} alt="" />
             </button>
             <div className={`equip-panel-body ${isOpen ? 'open' : ''}`}>
               <div>
@@ -67,12 +61,11 @@ export function EquipmentPanels({
                     className="kit-tap equip-row"
                     tabIndex={isOpen ? 0 : -1}
                     onClick={() => onPick(model.value, i)}
-                    style={{ padding: `0 ${w(80)}`, fontSize: sp(42) }}
                   >
                     {entry.title}
                   </button>
                 ))}
-                {isOpen && <div style={{ height: h(20) }} />}
+                {isOpen && <div className="equip-panel-end" />}
               </div>
             </div>
           </div>
@@ -85,24 +78,13 @@ export function EquipmentPanels({
 /** The nine rows of one piece of equipment: label p above its box; `cell(p)` fills the box. */
 export function EquipmentRows({ cell, note }: { cell: (p: number) => ReactNode; note?: string }) {
   return (
-    <div className="equip-detail" style={{ padding: `${h(30)} 0 ${h(500)}` }}>
-      {note && (
-        <div className="equip-note" style={{ fontSize: sp(40), paddingBottom: h(30) }}>
-          {note}
-        </div>
-      )}
+    <div className="equip-detail">
+      {note && <div className="equip-note">{note}</div>}
       {EQUIPMENT_LABELS.map((label, p) => (
         <Fragment key={label}>
-          {p > 0 && <div style={{ height: h(30) }} />}
-          <div className="equip-label" style={{ fontSize: sp(50), padding: `0 ${w(30)} ${h(12)}` }}>
-            {label}
-          </div>
-          <div
-            className="equip-box"
-            style={{ height: h(p === 0 ? 100 : 150), padding: `0 ${w(30)}`, fontSize: sp(50) }}
-          >
-            {cell(p)}
-          </div>
+          {p > 0 && <div className="equip-gap" />}
+          <div className="equip-label">{label}</div>
+          <div className={p === 0 ? 'equip-box first' : 'equip-box'}>{cell(p)}</div>
         </Fragment>
       ))}
     </div>
@@ -119,9 +101,9 @@ export interface FloatingButton {
 /** The column of buttons over the lower right corner, 80 units from the right edge. */
 export function FloatingButtons({ buttons }: { buttons: readonly FloatingButton[] }) {
   return (
-    <div className="equip-buttons" style={{ left: 0, top: 0 }}>
+    <div className="equip-buttons">
       {buttons.map((b) => (
-        <div key={b.text} style={{ right: w(80), bottom: h(b.bottom) }}>
+        <div key={b.text} style={{ bottom: h(b.bottom) }}>
           {Utils.createNormalButton(b.text, 200, 100, 50, 10, b.onClick)}
         </div>
       ))}

@@ -57,11 +57,11 @@ export function SampleRow({
   titleSize?: number;
 }) {
   return (
-    <div className="msg-row kit-tap" role="button" tabIndex={0} onClick={onTap} style={{ gap: w(30) }}>
+    <div className="msg-row kit-tap" role="button" tabIndex={0} onClick={onTap}>
       <div className="msg-row-picture" style={{ width: w(picture), height: w(picture) }}>
         <img src={asset('commen/home_top.png')} alt="" />
       </div>
-      <div className="msg-row-text" style={{ gap: h(12) }}>
+      <div className="msg-row-text">
         <span style={{ fontSize: sp(titleSize) }}>{title}</span>
         {sub}
       </div>
@@ -72,7 +72,7 @@ export function SampleRow({
 
 /** The grey line under every row of a list but the last. */
 export function RowDivider() {
-  return <div className="msg-row-divider" style={{ width: `calc(100% - ${w(100)})`, height: w(2) }} />;
+  return <div className="msg-row-divider" />;
 }
 
 /** A gap in the page colour between two cards or rows. */
@@ -83,7 +83,7 @@ export function Gap({ height }: { height: number }) {
 /** "查看详情" with its arrow; the card pages that open nothing pass no `onTap`. */
 export function DetailLink({ onTap }: { onTap?: () => void }) {
   return (
-    <button type="button" className="msg-card-link kit-tap" onClick={onTap} style={{ fontSize: sp(41) }}>
+    <button type="button" className="msg-card-link kit-tap" onClick={onTap}>
       <span>查看详情</span>
       <Arrow />
     </button>
@@ -110,16 +110,16 @@ export function SampleCard({
   const headWidth = w(1125 - headLess);
   return (
     <div className="msg-card-strip">
-      <div className="msg-card" style={{ width: `calc(100% - ${w(80)})` }}>
+      <div className="msg-card">
         <div className="msg-card-square" style={{ width: w(square), height: w(square) }} />
-        <div className="msg-card-column" style={{ gap: h(10) }}>
-          <div className="msg-card-head" style={{ width: headWidth, fontSize: sp(33) }}>
+        <div className="msg-card-column">
+          <div className="msg-card-head" style={{ width: headWidth }}>
             <span>{sender}</span>
             <span>{time}</span>
           </div>
-          <div className="msg-card-box" style={{ gap: h(30), width: headWidth, boxSizing: 'border-box' }}>
+          <div className="msg-card-box" style={{ width: headWidth }}>
             {children}
-            <div className="msg-card-rule" style={{ width: w(400) }} />
+            <div className="msg-card-rule" />
             {link}
           </div>
         </div>

@@ -1,7 +1,6 @@
 // The monitoring entry page: the search header over the four sample sites; a row opens its site page.
 import { asset } from '../tools/assets';
 import { logRefresh } from '../tools/handlers';
-import { h, w } from '../tools/units';
 import { Screen } from './Screen';
 import { SearchHeader } from './SearchHeader';
 import './monitoringEntry.css';
@@ -30,13 +29,7 @@ function SiteRow({
 }) {
   return (
     <div className="entry-site">
-      <div
-        className="entry-site-row kit-tap"
-        role="button"
-        aria-label={name}
-        onClick={onTap}
-        style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}
-      >
+      <div className="entry-site-row kit-tap" role="button" aria-label={name} onClick={onTap}>
         <img className="entry-site-picture" src={asset('commen/home_top.png')} alt="" />
         <div className="entry-site-text">
           <span className="entry-site-name">{name}</span>

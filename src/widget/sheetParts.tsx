@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import '../tools/kit.css';
 import { navigator, type RouteHandle, useRoute } from '../tools/navigator';
-import { sp } from '../tools/units';
 import './sheetParts.css';
 
 /** Opens a sheet as a dialog on the dimmed barrier; a tap beside it closes it. */
@@ -21,12 +20,7 @@ export function SheetBox({ height, children }: { height: number | string; childr
 export function CancelRow({ color }: { color: string }) {
   const route = useRoute();
   return (
-    <button
-      type="button"
-      className="kit-tap sheet-cancel"
-      onClick={() => route.close()}
-      style={{ color, fontSize: sp(45) }}
-    >
+    <button type="button" className="kit-tap sheet-cancel" onClick={() => route.close()} style={{ color }}>
       取消
     </button>
   );

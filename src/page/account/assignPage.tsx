@@ -10,7 +10,6 @@ import { logRefresh } from '../../tools/handlers';
 import { avatarUrl } from '../../tools/imageUrl';
 import { useRoute } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
-import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
@@ -22,7 +21,7 @@ function Avatar({ path }: { path: unknown }) {
   const [failed, setFailed] = useState(false);
   const src = typeof path === 'string' ? avatarUrl(path) : '';
   return (
-    <div className="member-avatar" style={{ width: w(130), height: w(130) }}>
+    <div className="member-avatar">
       {src !== '' && !failed && <img src={src} alt="" onError={() => setFailed(true)} />}
     </div>
   );
@@ -40,18 +39,12 @@ function MemberRow({
   const mobile =
     typeof member.mobile === 'string' || typeof member.mobile === 'number' ? String(member.mobile) : '';
   return (
-    <div
-      className="member-row"
-      onClick={() => onChoose(false)}
-      style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}
-    >
+    <div className="member-row" onClick={() => onChoose(false)}>
       <Avatar path={member.avatar} />
-      <div className="member-text" style={{ gap: h(12) }}>
-        <span className="member-name" style={{ fontSize: sp(46) }}>
-          {nameOf(member)}
-        </span>
-        <span className="member-phone" style={{ gap: w(12) }}>
-          <img src={asset('commen/phone.png')} alt="" style={{ width: w(36), height: w(36) }} />
+      <div className="member-text">
+        <span className="member-name">{nameOf(member)}</span>
+        <span className="member-phone">
+          <img className="member-phone-icon" src={asset('commen/phone.png')} alt="" />
           <button
             type="button"
             className="kit-tap member-mobile"
@@ -59,7 +52,6 @@ function MemberRow({
               e.stopPropagation();
               if (mobile !== '') void launchUrl(`tel://${mobile}`);
             }}
-            style={{ fontSize: sp(40) }}
           >
             {mobile}
           </button>

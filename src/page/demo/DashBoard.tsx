@@ -12,6 +12,7 @@ import {
 } from '../../tools/indicateDial/dashBoardModel';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import './demo.css';
 
 const R = DIAL_SIZE / 2;
 const deg = (rad: number) => (rad * 180) / Math.PI;
@@ -52,7 +53,7 @@ export function DashBoard() {
 
   return (
     <Screen header={<StandardHeader title="仪表盘" />} background="white">
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100%' }}>
+      <div className="dash-board">
         <svg
           role="img"
           aria-label={speedText(step)}
@@ -60,7 +61,7 @@ export function DashBoard() {
           width={DIAL_SIZE}
           height={DIAL_SIZE}
           viewBox={`${-R} ${-R} ${DIAL_SIZE} ${DIAL_SIZE}`}
-          style={{ display: 'block', touchAction: 'none', userSelect: 'none' }}
+          className="dash-board-dial"
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
             motion.press();

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { CityPickers, type Result } from '../../tools/cityPicker';
 import { colors } from '../../tools/colors';
-import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import './demo.css';
 
-const label = (text: string) => <span style={{ fontSize: 16, color: colors.demoRed }}>{text}</span>;
+const label = (text: string) => <span className="demo-city-action">{text}</span>;
 
 export default function CityPickerDemo() {
   const [last, setLast] = useState<Result | null>(null);
@@ -31,25 +31,11 @@ export default function CityPickerDemo() {
 
   return (
     <Screen header={<StandardHeader title="选择地区" onBack={() => {}} separator />}>
-      <div style={{ padding: `${h(60)} ${w(60)}`, display: 'flex', flexDirection: 'column', gap: h(40) }}>
-        <button
-          type="button"
-          onClick={open}
-          style={{
-            height: h(130),
-            border: 'none',
-            borderRadius: 5,
-            background: colors.teal,
-            color: colors.white,
-            fontSize: sp(45),
-          }}
-        >
+      <div className="demo-city">
+        <button type="button" className="demo-city-open" onClick={open}>
           选择省市区
         </button>
-        <output
-          data-testid="city-result"
-          style={{ fontSize: sp(38), color: colors.title, wordBreak: 'break-all' }}
-        >
+        <output data-testid="city-result" className="demo-city-result">
           {text}
         </output>
       </div>

@@ -10,6 +10,7 @@ import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { MyPainter } from '../../widget/MyPainter';
 import { Screen } from '../../widget/Screen';
 import { DashBoard } from './DashBoard';
+import './demo.css';
 
 /** "PNG <first 8 bytes in hex> <width>x<height>" read from the file's IHDR chunk. */
 function describePng(png: Uint8Array): string {
@@ -31,10 +32,10 @@ export default function FiguresDemo() {
   const [signature, setSignature] = useState('未签名');
   return (
     <Screen header={<StandardHeader title="图形" onBack={() => {}} separator />}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
+      <div className="demo-figures">
         <div data-testid="dashed-rect">
           <CustomDashedRect>
-            <div style={{ width: 100, height: 50 }} />
+            <div className="demo-figures-dashed-child" />
           </CustomDashedRect>
         </div>
         <div data-testid="my-painter">

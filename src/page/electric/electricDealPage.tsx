@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen } from '../../widget/Screen';
@@ -33,8 +32,8 @@ export const DEVICE_NAMES = [
 
 function InfoLine({ text }: { text: string }) {
   return (
-    <span className="electric-deal-page-info" style={{ gap: w(10), fontSize: sp(33.4) }}>
-      <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
+    <span className="electric-deal-page-info">
+      <img src={asset('commen/light.png')} alt="" />
       {text}
     </span>
   );
@@ -42,8 +41,8 @@ function InfoLine({ text }: { text: string }) {
 
 function StatusMark({ kind, text }: { kind: 'off' | 'ok'; text: string }) {
   return (
-    <span className="electric-deal-page-mark" style={{ gap: w(20), fontSize: sp(33.4) }}>
-      <span className={`electric-deal-page-dot ${kind}`} style={{ width: w(10), height: w(10) }} />
+    <span className="electric-deal-page-mark">
+      <span className={`electric-deal-page-dot ${kind}`} />
       {text}
     </span>
   );
@@ -54,19 +53,16 @@ function DeviceRow({ name }: { name: string }) {
     <button
       type="button"
       className="electric-deal-page-row kit-tap"
-      style={{ paddingLeft: `calc(5px + ${w(30)})`, gap: h(20) }}
       onClick={() => openPage('electricDetailsPage')}
     >
       <span className="electric-deal-page-line">
-        <span style={{ fontSize: sp(46) }}>{name}</span>
-        <span className="electric-deal-page-grey" style={{ fontSize: sp(33.4) }}>
-          2020-07-18 {'\u00a0'}19:28
-        </span>
+        <span className="electric-deal-page-name">{name}</span>
+        <span className="electric-deal-page-grey">2020-07-18 {'\u00a0'}19:28</span>
       </span>
       <InfoLine text="10987654321" />
       <InfoLine text="三相在线监测装置" />
-      <span className="electric-deal-page-rule" style={{ width: `calc(100% - ${w(70)})`, height: h(3) }} />
-      <span className="electric-deal-page-marks" style={{ width: w(300), height: h(60), columnGap: w(30) }}>
+      <span className="electric-deal-page-rule" />
+      <span className="electric-deal-page-marks">
         <StatusMark kind="off" text="离线" />
         <StatusMark kind="ok" text="正常" />
       </span>
@@ -79,7 +75,7 @@ function DeviceList() {
     <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
       <SearchHeader gap="none" />
       {DEVICE_NAMES.map((name, i) => (
-        <div key={i} className="electric-deal-page-item" style={{ marginTop: h(30) }}>
+        <div key={i} className="electric-deal-page-item">
           <DeviceRow name={name} />
         </div>
       ))}

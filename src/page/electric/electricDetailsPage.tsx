@@ -1,8 +1,6 @@
 // "设备详情": one electrical fire device's card; "操作" offers self-test, silence and reset, which only log.
 import { print } from '../../platform/console';
-import { colors } from '../../tools/colors';
 import { logRefresh } from '../../tools/handlers';
-import { sp } from '../../tools/units';
 import { AlarmDetailsCard, AlarmStatusStrip } from '../../widget/AlarmDetails';
 import { BottomSheetWidget } from '../../widget/BottomSheetWidget';
 import { HeaderAction, StandardHeader } from '../../widget/CustomAppbar';
@@ -31,7 +29,7 @@ export function ElectricDetailsPage() {
           title="设备详情"
           trailing={
             <HeaderAction onClick={openOperations} width={200} height={100}>
-              <span style={{ color: colors.title, fontSize: sp(45) }}>操作</span>
+              <span className="header-text-action">操作</span>
             </HeaderAction>
           }
           bottom={<AlarmStatusStrip text="未处理" />}

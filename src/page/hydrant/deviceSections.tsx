@@ -2,7 +2,7 @@
 // and the information section of labelled values ending in the photo row.
 import type { ReactNode } from 'react';
 import { openPage } from '../../config/pages';
-import { h, sp, w } from '../../tools/units';
+import { w } from '../../tools/units';
 import type { LabelledValue } from '../../widget/MonitorParts';
 import { TintedIcon } from '../../widget/TintedIcon';
 import './deviceSections.css';
@@ -25,7 +25,6 @@ export function ViewSwitch({ index, onChange }: { index: number; onChange: (inde
           aria-pressed={i === index}
           className={`device-switch-button kit-tap ${i === index ? 'on' : ''}`}
           onClick={() => onChange(i)}
-          style={{ gap: w(10), padding: `${h(16)} ${w(30)}`, fontSize: sp(37) }}
         >
           <TintedIcon name={s.icon} width={w(40)} height={w(40)} />
           {s.text}
@@ -38,13 +37,12 @@ export function ViewSwitch({ index, onChange }: { index: number; onChange: (inde
 /** The switch in the middle of its row and "更多记录" at the row's end, teal in either view. */
 export function SwitchRow({ index, onChange }: { index: number; onChange: (index: number) => void }) {
   return (
-    <div className="device-switch-row" style={{ width: `calc(100% - ${w(100)})` }}>
+    <div className="device-switch-row">
       <ViewSwitch index={index} onChange={onChange} />
       <button
         type="button"
         className="device-more kit-tap"
         onClick={() => openPage('hydrantPressureRecordPage')}
-        style={{ fontSize: sp(37) }}
       >
         更多记录
       </button>
@@ -63,33 +61,21 @@ export function MonitoringSection({
   view: ReactNode;
 }) {
   return (
-    <section className="device-monitoring" aria-label={heading} style={{ gap: h(50), paddingTop: h(50) }}>
-      <div className="device-heading" style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(42) }}>
-        {heading}
-      </div>
+    <section className="device-monitoring" aria-label={heading}>
+      <div className="device-heading">{heading}</div>
       {control}
-      <div className="device-view" data-testid="device-view" style={{ height: h(400) }}>
+      <div className="device-view" data-testid="device-view">
         {view}
       </div>
-      <div className="device-update" style={{ fontSize: sp(30) }}>
-        {UPDATE_TEXT}
-      </div>
-      <div style={{ height: h(10) }} />
+      <div className="device-update">{UPDATE_TEXT}</div>
+      <div className="device-monitoring-end" />
     </section>
   );
 }
 
 /** A picture in the middle of the view area, scaled down to fit 800 x 400 units, never enlarged. */
 export function ViewPicture({ name, src }: { name: string; src: string }) {
-  return (
-    <img
-      className="device-view-picture"
-      data-picture={name}
-      src={src}
-      alt=""
-      style={{ maxWidth: w(800), maxHeight: h(400) }}
-    />
-  );
+  return <img className="device-view-picture" data-picture={name} src={src} alt="" />;
 }
 
 /** The information section: one labelled row per entry; the last shows the photo instead of its value. */
@@ -97,12 +83,7 @@ export function InfoSection({ rows, photo }: { rows: readonly LabelledValue[]; p
   return (
     <section className="device-info" aria-label="设备信息">
       {rows.map((r, i) => (
-        <div
-          key={i}
-          className="device-info-row"
-          data-row={r.title}
-          style={{ width: `calc(100% - ${w(100)})`, padding: `${h(20)} ${w(20)}`, fontSize: sp(37) }}
-        >
+        <div key={i} className="device-info-row" data-row={r.title}>
           <span className="device-info-title">{r.title}</span>
           {i === rows.length - 1 ? photo : <span className="device-info-value">{r.cotent}</span>}
         </div>
@@ -113,11 +94,5 @@ export function InfoSection({ rows, photo }: { rows: readonly LabelledValue[]; p
 
 /** The empty photo frame of the sensor pages: a white square with a thin border and a soft shadow. */
 export function PhotoFrame() {
-  return (
-    <span
-      className="device-photo-frame"
-      data-testid="photo-frame"
-      style={{ width: w(214), height: w(214) }}
-    />
-  );
+  return <span className="device-photo-frame" data-testid="photo-frame" />;
 }

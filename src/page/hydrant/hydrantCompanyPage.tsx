@@ -4,7 +4,6 @@ import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
 import { emptyCallback, logRefresh } from '../../tools/handlers';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
 import { HeaderAction, StandardHeader } from '../../widget/CustomAppbar';
 import { DeviceCard, IconLine, ListGap, SearchHint } from '../../widget/MonitorParts';
 import { PullDown } from '../../widget/PullDown';
@@ -16,13 +15,10 @@ import './hydrantCompanyPage.css';
 
 function PumpExtra() {
   return (
-    <div
-      className="water-pump-extra"
-      style={{ width: `calc(100% - ${w(50)})`, height: h(80), columnGap: w(30) }}
-    >
+    <div className="water-pump-extra">
       {PUMP_STATES.map((state) => (
-        <span key={state} className="water-pump-state" style={{ gap: w(10), fontSize: sp(33) }}>
-          <span className="water-dot" style={{ width: w(16), height: w(16) }} />
+        <span key={state} className="water-pump-state">
+          <span className="water-dot" />
           {state}
         </span>
       ))}
@@ -32,18 +28,18 @@ function PumpExtra() {
 
 function PressureExtra({ tone }: { tone: 'green' | 'red' }) {
   return (
-    <div className="water-pressure-extra" style={{ width: `calc(100% - ${w(50)})`, height: h(100) }}>
-      <span className="water-signal" style={{ gap: w(15) }}>
-        <span className="water-signal-text" style={{ fontSize: sp(30) }}>
-          <img src={asset('commen/signal.png')} alt="" style={{ width: w(40), height: w(40) }} />
+    <div className="water-pressure-extra">
+      <span className="water-signal">
+        <span className="water-signal-text">
+          <img className="water-icon" src={asset('commen/signal.png')} alt="" />
           离线
         </span>
-        <img src={asset('commen/battery.png')} alt="" style={{ width: w(56), height: w(32) }} />
+        <img className="water-battery" src={asset('commen/battery.png')} alt="" />
       </span>
-      <span className={`water-reading ${tone}`} data-tone={tone} style={{ gap: w(10) }}>
-        <img src={asset(`commen/pointer_${tone}.png`)} alt="" style={{ width: w(60), height: w(60) }} />
-        <span style={{ fontSize: sp(55) }}>0.006</span>
-        <span style={{ fontSize: sp(33) }}>Mpa</span>
+      <span className={`water-reading ${tone}`} data-tone={tone}>
+        <img className="water-pointer" src={asset(`commen/pointer_${tone}.png`)} alt="" />
+        <span className="water-reading-value">0.006</span>
+        <span className="water-reading-unit">Mpa</span>
       </span>
     </div>
   );
@@ -71,9 +67,9 @@ function WaterCard({ index, tabIndex }: { index: number; tabIndex: number }) {
       <span className="water-time-line">
         <IconLine icon="warning.png">2020-02-20 22:25:35</IconLine>
         {form.level && (
-          <span className={`water-reading ${tone}`} data-tone={tone} style={{ gap: w(10) }}>
-            <img src={asset('commen/water.png')} alt="" style={{ width: w(40), height: w(40) }} />
-            <span style={{ fontSize: sp(55) }}>0.15m</span>
+          <span className={`water-reading ${tone}`} data-tone={tone}>
+            <img className="water-icon" src={asset('commen/water.png')} alt="" />
+            <span className="water-reading-value">0.15m</span>
           </span>
         )}
       </span>
@@ -99,9 +95,7 @@ function WaterView({ tab, tabIndex }: { tab: number; tabIndex: number }) {
       ) : (
         <>
           <ListGap />
-          <div className="water-empty" style={{ height: h(800) }}>
-            {Utils.getEmptyLogo()}
-          </div>
+          <div className="water-empty">{Utils.getEmptyLogo()}</div>
         </>
       )}
     </PullDown>
@@ -114,8 +108,8 @@ export function HydrantCompanyPage({ name }: { name: string }) {
 
   const action = (
     <HeaderAction onClick={emptyCallback} width={200}>
-      <span className="water-action" style={{ gap: w(10), fontSize: sp(40) }}>
-        <img src={asset('commen/switch.png')} alt="" style={{ width: w(40), height: w(40) }} />
+      <span className="water-action">
+        <img className="water-icon" src={asset('commen/switch.png')} alt="" />
         图像
       </span>
     </HeaderAction>

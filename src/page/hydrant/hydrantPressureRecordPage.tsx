@@ -1,6 +1,5 @@
 // The pressure readings with their times, under the heading row.
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import './hydrantPressureRecordPage.css';
@@ -9,9 +8,9 @@ const READINGS =
   '0.161 0.197 0.161 0.161 0.197 0.161 0.197 0.161 0.161 0.161 0.161 0.161 0.197 0.161 0.197 0.161 0.161 0.161';
 const rows = READINGS.split(' ').map((value) => ({ value, time: ' 2020-08-17 15:25:34' }));
 
-function Row({ left, right, size }: { left: string; right: string; size: number }) {
+function Row({ left, right, head = false }: { left: string; right: string; head?: boolean }) {
   return (
-    <div className="record-row" style={{ padding: `${h(30)} ${w(30)}`, fontSize: sp(size) }}>
+    <div className={head ? 'record-row head' : 'record-row'}>
       <span>{left}</span>
       <span>{right}</span>
     </div>
@@ -21,11 +20,11 @@ function Row({ left, right, size }: { left: string; right: string; size: number 
 export function HydrantPressureRecordPage() {
   return (
     <Screen header={<StandardHeader title="压力值记录" />} onRefresh={logRefresh}>
-      <Row left="压力值（mpa）" right="时间" size={37} />
+      <Row left="压力值（mpa）" right="时间" head />
       {rows.map((r, i) => (
         <div key={i}>
-          <div className="record-line" style={{ height: h(2) }} />
-          <Row left={r.value} right={r.time} size={40} />
+          <div className="record-line" />
+          <Row left={r.value} right={r.time} />
         </div>
       ))}
     </Screen>

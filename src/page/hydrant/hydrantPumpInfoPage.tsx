@@ -1,7 +1,7 @@
 // One fire pump: its states as indicators or as records, and its device information.
 import { useState } from 'react';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
+import { w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { type LabelledValue, ListGap } from '../../widget/MonitorParts';
@@ -26,10 +26,10 @@ const rows: readonly LabelledValue[] = [
 
 function PumpMonitoring() {
   return (
-    <div className="pump-card" style={{ width: w(700), height: w(300) }}>
+    <div className="pump-card">
       {statusRows.map((s) => (
-        <span key={s.title} className="pump-indicator" style={{ gap: h(20), fontSize: sp(37) }}>
-          <span className="pump-dot" style={{ width: w(40), height: w(40) }} />
+        <span key={s.title} className="pump-indicator">
+          <span className="pump-dot" />
           {s.title}
         </span>
       ))}
@@ -41,11 +41,7 @@ function PumpRecord() {
   return (
     <div className="pump-records">
       {statusRows.map((s, i) => (
-        <div
-          key={s.title}
-          className={`pump-record ${i % 2 === 0 ? 'shaded' : ''}`}
-          style={{ width: `calc(100% - ${w(250)})`, padding: `${h(16)} ${w(20)}`, fontSize: sp(35) }}
-        >
+        <div key={s.title} className={`pump-record ${i % 2 === 0 ? 'shaded' : ''}`}>
           <span className="pump-record-title">{s.title}</span>
           <span className="pump-record-time">{s.time}</span>
         </div>

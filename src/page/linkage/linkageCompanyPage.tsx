@@ -1,7 +1,6 @@
 // The linkage devices of one site: a date row in the header, a search row over four device cards.
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { DeviceCard, EndText, IconLine, ListGap } from '../../widget/MonitorParts';
@@ -15,19 +14,18 @@ const PICK_MAX = new Date(2019, 5, 7);
 
 function DateRow() {
   return (
-    <div className="linkage-date-row" style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}>
-      <span className="linkage-date-caption" style={{ gap: w(12) }}>
-        <img src={asset('commen/clock.png')} alt="" style={{ width: w(40), height: w(40) }} />
+    <div className="linkage-date-row">
+      <span className="linkage-date-caption">
+        <img className="linkage-date-clock" src={asset('commen/clock.png')} alt="" />
         时间
       </span>
       <button
         type="button"
         className="linkage-date kit-tap"
         onClick={() => void showLoggedDatePicker(PICK_MIN, PICK_MAX)}
-        style={{ gap: w(12) }}
       >
         <span>2020-08-09</span>
-        <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
+        <img className="linkage-date-arrow" src={asset('commen/arrow2.png')} alt="" />
       </button>
     </div>
   );

@@ -4,13 +4,10 @@ import launchDrawing from '../../assets/login/launch_background.svg?raw';
 import { preloadPage } from '../../config/pages';
 import { openNamed } from '../../config/routes';
 import { drawingAddress } from '../../tools/drawing';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, h, sp } from '../../tools/units';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../tools/units';
 import './LoadingPage.css';
 
 export const SPLASH_MS = 3000;
-
-const TITLE_SIZE = 96;
-const SLOGAN_SIZE = 44;
 
 export function LoadingPage() {
   useEffect(() => {
@@ -22,7 +19,7 @@ export function LoadingPage() {
     );
     return () => clearTimeout(t);
   }, []);
-  // The text sits where the launch design draws it: its baselines at 1330 and 1420 units.
+  // The text sits where the launch design draws it (LoadingPage.css): its baselines at 1330 and 1420 units.
   return (
     <div className="loading-page" data-testid="splash">
       <img
@@ -34,12 +31,8 @@ export function LoadingPage() {
         decoding="sync"
         fetchPriority="high"
       />
-      <h1 className="loading-page-title" style={{ top: h(1330 - TITLE_SIZE), fontSize: sp(TITLE_SIZE) }}>
-        消防维保
-      </h1>
-      <p className="loading-page-slogan" style={{ top: h(1420 - SLOGAN_SIZE), fontSize: sp(SLOGAN_SIZE) }}>
-        守护每一栋建筑的安全
-      </p>
+      <h1 className="loading-page-title">消防维保</h1>
+      <p className="loading-page-slogan">守护每一栋建筑的安全</p>
     </div>
   );
 }

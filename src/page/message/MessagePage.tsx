@@ -2,7 +2,6 @@
 // sample messages that open the fire-alarm and the fault details.
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
-import { h, sp, w } from '../../tools/units';
 import { Arrow, MessageFrame } from '../../widget/messageFrame';
 import { Space } from '../../widget/Space';
 
@@ -46,17 +45,14 @@ function createTopItem(index: number) {
   return (
     <div key={entry.title}>
       <div
-        className="msg-entry kit-tap"
+        className="msg-entry msg-top-entry kit-tap"
         role="button"
         tabIndex={0}
         onClick={() => openTopEntry(index)}
-        style={{ padding: `8px ${w(40)}`, gap: w(30) }}
       >
-        <img src={asset(`commen/${entry.icon}`)} alt="" style={{ width: w(73), height: w(67) }} />
-        <span className="msg-entry-title" style={{ fontSize: sp(46) }}>
-          {entry.title}
-        </span>
-        <span className="msg-entry-count" style={{ height: h(80), fontSize: sp(46) }}>
+        <img className="msg-top-entry-icon" src={asset(`commen/${entry.icon}`)} alt="" />
+        <span className="msg-entry-title">{entry.title}</span>
+        <span className="msg-entry-count">
           0<Space width={30} />
           <Arrow />
         </span>
@@ -71,26 +67,19 @@ function createCenterItem(index: number) {
   return (
     <div key={row.title}>
       <div
-        className="msg-entry kit-tap"
+        className="msg-entry msg-centre-row kit-tap"
         role="button"
         tabIndex={0}
         onClick={() => openCentreRow(index)}
-        style={{ padding: `8px ${w(30)}`, gap: w(30) }}
       >
-        <img src={asset(`commen/${row.icon}`)} alt="" style={{ width: w(100), height: w(100) }} />
+        <img className="msg-centre-icon" src={asset(`commen/${row.icon}`)} alt="" />
         <span className="msg-centre-text">
-          <span className="msg-centre-title" style={{ fontSize: sp(50) }}>
-            {row.title}
-          </span>
-          <span className="msg-grey" style={{ fontSize: sp(46) }}>
-            {row.dec}
-          </span>
+          <span className="msg-centre-title">{row.title}</span>
+          <span className="msg-grey msg-centre-dec">{row.dec}</span>
         </span>
-        <span className="msg-grey" style={{ fontSize: sp(37) }}>
-          {row.time}
-        </span>
+        <span className="msg-grey msg-centre-time">{row.time}</span>
       </div>
-      {index < centreRows.length - 1 && <div className="msg-divider" style={{ marginLeft: w(150) }} />}
+      {index < centreRows.length - 1 && <div className="msg-divider msg-centre-divider" />}
     </div>
   );
 }
@@ -99,7 +88,7 @@ export function MessagePage() {
   return (
     <MessageFrame>
       <div className="msg-block">{topEntries.map((_, i) => createTopItem(i))}</div>
-      <div style={{ height: h(30) }} />
+      <div className="msg-blocks-gap" />
       <div className="msg-block">{centreRows.map((_, i) => createCenterItem(i))}</div>
     </MessageFrame>
   );

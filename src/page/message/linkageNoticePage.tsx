@@ -1,5 +1,4 @@
 // A linkage notice: four sample cards about a smoke-exhaust fan; "查看详情" opens nothing.
-import { h, sp, w } from '../../tools/units';
 import { Arrow, cardNumbers, Gap, MessageFrame, SampleCard, Spaced } from '../../widget/messageFrame';
 
 export function LinkageNoticePage({ title }: { title: string }) {
@@ -13,22 +12,14 @@ export function LinkageNoticePage({ title }: { title: string }) {
             square={150}
             headLess={380}
             link={
-              <div
-                className="msg-card-link"
-                style={{ fontSize: sp(41), justifyContent: 'space-between', alignSelf: 'stretch' }}
-              >
+              <div className="msg-card-link msg-card-link-wide">
                 <span>查看详情</span>
                 <Arrow />
               </div>
             }
           >
-            <span className="msg-card-heading" style={{ fontSize: sp(50) }}>
-              风机
-            </span>
-            <span
-              className="msg-card-message"
-              style={{ fontSize: sp(33), maxWidth: w(700), maxHeight: h(120) }}
-            >
+            <span className="msg-card-heading">风机</span>
+            <span className="msg-card-message msg-notice-message">
               风机 [防火排烟风机]动作，当前状态你[停止], 请关注
             </span>
           </SampleCard>

@@ -1,6 +1,5 @@
 // "月报": four sample cards announcing a monthly report; "查看详情" opens its share page.
 import { openPage } from '../../config/pages';
-import { sp, w } from '../../tools/units';
 import { cardNumbers, DetailLink, Gap, MessageFrame, SampleCard, Spaced } from '../../widget/messageFrame';
 import { shareAddress } from './shareAddress';
 
@@ -21,10 +20,7 @@ export function MessageReportDetialPage() {
             sender="青禾传媒"
             link={<DetailLink onTap={openSharePage} />}
           >
-            <span
-              className="msg-card-message msg-card-message-dark"
-              style={{ fontSize: sp(41), width: w(795) }}
-            >
+            <span className="msg-card-message msg-card-message-dark msg-report-message">
               [2020]年[6]月消防安全月报表已生成， 敬请关注
             </span>
           </SampleCard>

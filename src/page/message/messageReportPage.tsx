@@ -1,6 +1,5 @@
 // "报告": four sample report messages, each opening the monthly report cards.
 import { openPage } from '../../config/pages';
-import { sp } from '../../tools/units';
 import { MessageFrame, RowDivider, SampleRow } from '../../widget/messageFrame';
 
 export const reportRows = ['月报', '月报', '月报', '月报'] as const;
@@ -14,14 +13,8 @@ export function MessageReportPage() {
             picture={127}
             title={text}
             onTap={() => openPage('messageReportDetialPage')}
-            sub={
-              <span className="msg-row-sub" style={{ fontSize: sp(33) }}>
-                [2020]年[6]月消防安全月报表已生...
-              </span>
-            }
-            trailing={
-              <span style={{ fontSize: sp(25), alignSelf: 'center' }}>2020-07-01&nbsp;&nbsp;08:46</span>
-            }
+            sub={<span className="msg-row-sub msg-row-sub-text">[2020]年[6]月消防安全月报表已生...</span>}
+            trailing={<span className="msg-row-time msg-row-time-middle">2020-07-01&nbsp;&nbsp;08:46</span>}
           />
           {i < reportRows.length - 1 && <RowDivider />}
         </div>

@@ -1,5 +1,4 @@
 // "巡查任务": four sample cards; their "查看详情" opens nothing.
-import { sp } from '../../tools/units';
 import { cardNumbers, DetailLink, Gap, MessageFrame, SampleCard, Spaced } from '../../widget/messageFrame';
 
 export function PatrolTaskPage() {
@@ -9,9 +8,7 @@ export function PatrolTaskPage() {
         between={<Gap height={100} />}
         items={cardNumbers.map((n) => (
           <SampleCard key={n} square={127} headLess={330} link={<DetailLink />}>
-            <span className="msg-card-message-dark" style={{ fontSize: sp(41) }}>
-              Quorvane本日有7个点位需要日检
-            </span>
+            <span className="msg-card-message-dark">Quorvane本日有7个点位需要日检</span>
           </SampleCard>
         ))}
       />

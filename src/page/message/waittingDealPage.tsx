@@ -1,7 +1,6 @@
 // "待办事项": four sample rows, each opening the patrol tasks.
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
-import { h, sp, w } from '../../tools/units';
 import { MessageFrame, RowDivider, SampleRow } from '../../widget/messageFrame';
 
 export const dealRows = ['巡查任务', '青禾传媒', '青禾传媒11', '青禾传媒222'] as const;
@@ -14,15 +13,12 @@ function createCenterItem(index: number) {
         title={dealRows[index]}
         onTap={() => openPage('patrolTaskPage')}
         sub={
-          <span
-            className="msg-row-sub"
-            style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(20) }}
-          >
-            <img src={asset('commen/acound_team.png')} alt="" style={{ width: w(45), height: w(45) }} />
-            <span style={{ fontSize: sp(33) }}>Quorvane本日有7个点位需要日检；</span>
+          <span className="msg-row-sub msg-deal-sub">
+            <img src={asset('commen/acound_team.png')} alt="" />
+            <span className="msg-row-sub-text">Quorvane本日有7个点位需要日检；</span>
           </span>
         }
-        trailing={<span style={{ fontSize: sp(25) }}>2020-07-01&nbsp;&nbsp;08:46</span>}
+        trailing={<span className="msg-row-time">2020-07-01&nbsp;&nbsp;08:46</span>}
       />
       {index < dealRows.length - 1 && <RowDivider />}
     </div>

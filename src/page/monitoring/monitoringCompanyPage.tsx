@@ -1,7 +1,6 @@
 // The video cameras of one site: a search row over rows of two video tiles.
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { ListGap, SearchHint } from '../../widget/MonitorParts';
 import { Screen } from '../../widget/Screen';
@@ -13,13 +12,11 @@ const TILE_ROWS = Math.ceil(itemNames.length / 2);
 
 function VideoTile() {
   return (
-    <div className="video-tile" style={{ width: w(515) }}>
-      <div className="video-tile-picture" style={{ height: w(367) }}>
-        <img src={asset('commen/play.png')} alt="" style={{ width: w(136), height: w(136) }} />
+    <div className="video-tile">
+      <div className="video-tile-picture">
+        <img className="video-tile-play" src={asset('commen/play.png')} alt="" />
       </div>
-      <div className="video-tile-label" style={{ height: w(80), fontSize: sp(33.4) }}>
-        展厅新增
-      </div>
+      <div className="video-tile-label">展厅新增</div>
     </div>
   );
 }

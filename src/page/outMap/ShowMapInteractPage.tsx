@@ -1,13 +1,11 @@
 // The hydrant region map: a full map with a bar over its top naming the picked region; a tap on the bar
 // opens the region picker and moves the map to a fixed point.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { print } from '../../platform/console';
 import type { MapController } from '../../platform/mapView';
 import { asset } from '../../tools/assets';
 import { CityPickers, Result } from '../../tools/cityPicker';
-import { colors } from '../../tools/colors';
 import { Tips } from '../../tools/Tips';
-import { h, w } from '../../tools/units';
 import { useBMFBaseMapState } from './BMFBaseMapState';
 import {
   BAR_MOVE_MS,
@@ -19,9 +17,6 @@ import {
   touchLog,
 } from './showMapModel';
 import './ShowMapInteractPage.css';
-
-const confirmStyle: CSSProperties = { color: colors.black, fontSize: 25 };
-const cancelStyle: CSSProperties = { color: colors.black, fontSize: 25 };
 
 function onBMFMapCreated(controller: MapController) {
   controller.setMapOnClickedMapPoiCallback((poi) => print(touchLog.poi(poi)));
@@ -50,8 +45,8 @@ export function ShowMapInteractPage() {
       height: 220,
       locationCode: locationCodeOf(cityResult.current),
       theme: { primaryColor: PICKER_PRIMARY },
-      cancelWidget: <span style={cancelStyle}>取消</span>,
-      confirmWidget: <span style={confirmStyle}>确定</span>,
+      cancelWidget: <span className="show-map-interact-page-picker-action">取消</span>,
+      confirmWidget: <span className="show-map-interact-page-picker-action">确定</span>,
     });
     if (!result || !mounted.current) return;
     cityResult.current = result;
@@ -68,15 +63,11 @@ export function ShowMapInteractPage() {
   return (
     <div className="show-map-interact-page">
       {base.generateMap()}
-      <div className="show-map-interact-page-bar" style={{ height: h(150) }}>
+      <div className="show-map-interact-page-bar">
         <button type="button" className="show-map-interact-page-pick kit-tap" onClick={onBar}>
           <span>消火栓位置:</span>
           <span data-testid="hydrant-region">{regionText || '选择消火栓所在地区'}</span>
-          <img
-            src={asset('commen/arrow3.png')}
-            alt=""
-            style={{ width: w(30), height: h(52), marginLeft: w(20) }}
-          />
+          <img className="show-map-interact-page-arrow" src={asset('commen/arrow3.png')} alt="" />
         </button>
       </div>
     </div>

@@ -4,8 +4,6 @@ import { pageElement } from '../../config/pages';
 import { type Row, text, textForm } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
-import { colors } from '../../tools/colors';
-import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { HeaderAction, StandardHeader } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
@@ -14,15 +12,13 @@ import { rowKeys } from '../../tools/rowKeys';
 
 function HydrantRow({ row }: { row: Row }) {
   return (
-    <div className="out-map-page-row" style={{ padding: w(40), gap: h(40) }}>
+    <div className="out-map-page-row">
       <div className="out-map-page-line">
-        <span style={{ fontSize: sp(46) }}>{text(row, 'name')}</span>
-        <span className="out-map-page-time" style={{ fontSize: sp(33.4) }}>
-          {textForm(row, 'updateTime')}
-        </span>
+        <span className="out-map-page-name">{text(row, 'name')}</span>
+        <span className="out-map-page-time">{textForm(row, 'updateTime')}</span>
       </div>
-      <div className="out-map-page-place" style={{ gap: w(10), fontSize: sp(33.4) }}>
-        <img src={asset('commen/location.png')} alt="" style={{ width: w(31), height: w(28) }} />
+      <div className="out-map-page-place">
+        <img src={asset('commen/location.png')} alt="" />
         {text(row, 'regionName')}
       </div>
     </div>
@@ -47,7 +43,7 @@ export function OutMapPage() {
           separator
           trailing={
             <HeaderAction onClick={() => setShowMap((m) => !m)} width={200} height={100}>
-              <span style={{ color: colors.title, fontSize: sp(41) }}>{showMap ? '列表' : '地图'}</span>
+              <span className="out-map-page-switch">{showMap ? '列表' : '地图'}</span>
             </HeaderAction>
           }
         />
@@ -59,7 +55,7 @@ export function OutMapPage() {
       {showMap ? (
         pageElement('ShowMapInteractPage')
       ) : (
-        <div className="out-map-page-list" style={{ gap: h(30) }}>
+        <div className="out-map-page-list">
           {list.rows.map((row, i) => (
             <HydrantRow key={keys[i]} row={row} />
           ))}

@@ -1,7 +1,6 @@
 // A site's monthly reports: the date row under the title and four month cards whose "查看详情" opens
 // the share page. The date picker only writes what it shows to the console.
 import { asset } from '../../tools/assets';
-import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { Arrow, cardNumbers, DetailLink, MessageFrame } from '../../widget/messageFrame';
@@ -17,16 +16,15 @@ export function openReportDatePicker(): void {
 
 function DateRow() {
   return (
-    <div className="month-date-row" style={{ width: `calc(100% - ${w(100)})` }}>
-      <span className="month-date-part" style={{ gap: w(20), fontSize: sp(42) }}>
-        <img src={asset('commen/clock.png')} alt="" style={{ width: w(50), height: w(50) }} />
+    <div className="month-date-row">
+      <span className="month-date-part">
+        <img className="month-date-clock" src={asset('commen/clock.png')} alt="" />
         时间
       </span>
       <button
         type="button"
-        className="month-date-part kit-tap"
+        className="month-date-part month-date-pick kit-tap"
         onClick={openReportDatePicker}
-        style={{ gap: w(10), fontSize: sp(42) }}
       >
         2020-08-09
         <Arrow width={50} height={50} />
@@ -37,21 +35,15 @@ function DateRow() {
 
 function createCenterItem(entry: string) {
   return (
-    <div key={entry} className="month-card" style={{ width: `calc(100% - ${w(80)})`, marginTop: h(30) }}>
-      <div className="month-numeral-box" style={{ width: w(280), fontSize: sp(232) }}>
+    <div key={entry} className="month-card">
+      <div className="month-numeral-box">
         <span>{entry}</span>
-        <span className="month-unit" style={{ fontSize: sp(53), bottom: sp(53) }}>
-          月
-        </span>
+        <span className="month-unit">月</span>
       </div>
-      <div className="month-card-column" style={{ gap: h(30) }}>
-        <span className="month-card-title" style={{ fontSize: sp(50) }}>
-          消防物联网月度分析报告
-        </span>
-        <span className="msg-grey" style={{ fontSize: sp(33) }}>
-          2020-08-01 08:46
-        </span>
-        <div className="msg-card-rule" style={{ width: w(400) }} />
+      <div className="month-card-column">
+        <span className="month-card-title">消防物联网月度分析报告</span>
+        <span className="msg-grey month-card-time">2020-08-01 08:46</span>
+        <div className="msg-card-rule" />
         <DetailLink onTap={openSharePage} />
       </div>
     </div>
@@ -61,7 +53,7 @@ function createCenterItem(entry: string) {
 export function MonthCompanyReportPage({ title }: { title: string }) {
   return (
     <MessageFrame header={<StandardHeader title={title} bottom={<DateRow />} bottomHeight={90} />}>
-      <div style={{ height: h(10) }} />
+      <div className="month-cards-top" />
       {cardNumbers.map(createCenterItem)}
     </MessageFrame>
   );

@@ -1,6 +1,5 @@
 // "月报": the search header over four sample sites; a site opens its monthly report cards.
 import { openPage } from '../../config/pages';
-import { sp, w } from '../../tools/units';
 import { Arrow, MessageFrame, RowDivider, SampleRow } from '../../widget/messageFrame';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { Space } from '../../widget/Space';
@@ -16,16 +15,9 @@ function createCenterItem(index: number) {
         picture={100}
         title={site}
         onTap={() => openPage('monthCompanyReportPage', { title: site })}
-        sub={
-          <span className="msg-row-sub" style={{ fontSize: sp(25) }}>
-            2020-07-18&nbsp;&nbsp;19:28
-          </span>
-        }
+        sub={<span className="msg-row-sub msg-row-time">2020-07-18&nbsp;&nbsp;19:28</span>}
         trailing={
-          <span
-            className="month-count"
-            style={{ width: w(200), height: w(100), fontSize: sp(46), alignSelf: 'center' }}
-          >
+          <span className="month-count">
             0<Space width={30} />
             <Arrow />
           </span>

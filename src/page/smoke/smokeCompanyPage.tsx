@@ -2,7 +2,6 @@
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { DeviceCard, IconLine, ListGap, SearchHint } from '../../widget/MonitorParts';
 import { Screen } from '../../widget/Screen';
@@ -14,14 +13,12 @@ const itemNames = Array.from({ length: 15 }, (_, i) => `智能烟感${i + 1}`);
 /** The card's foot: signal and battery at the left, the temperature at the right. */
 function createPressureExtra() {
   return (
-    <div className="smoke-extra" style={{ width: `calc(100% - ${w(50)})`, height: h(100) }}>
-      <span className="smoke-extra-icons" style={{ gap: w(20) }}>
-        <img src={asset('commen/signal.png')} alt="" style={{ width: w(40), height: w(40) }} />
-        <img src={asset('commen/battery.png')} alt="" style={{ width: w(56), height: w(32) }} />
+    <div className="smoke-extra">
+      <span className="smoke-extra-icons">
+        <img className="smoke-extra-signal" src={asset('commen/signal.png')} alt="" />
+        <img className="smoke-extra-battery" src={asset('commen/battery.png')} alt="" />
       </span>
-      <span className="smoke-extra-reading" style={{ fontSize: sp(40) }}>
-        27℃{' '}
-      </span>
+      <span className="smoke-extra-reading">27℃ </span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // The supervised devices of one site: a date range row over four device cards.
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { DeviceCard, EndText, IconLine, ListGap } from '../../widget/MonitorParts';
@@ -19,11 +18,10 @@ function DateLabel({ text, icon, max }: { text: string; icon?: boolean; max: Dat
       type="button"
       className="supervise-date kit-tap"
       onClick={() => void showLoggedDatePicker(PICK_MIN, max)}
-      style={{ gap: w(12), fontSize: sp(37) }}
     >
-      {icon && <img src={asset('commen/clock.png')} alt="" style={{ width: w(40), height: w(40) }} />}
+      {icon && <img className="supervise-date-clock" src={asset('commen/clock.png')} alt="" />}
       <span>{text}</span>
-      <img src={asset('commen/arrow3.png')} alt="" style={{ width: w(32), height: w(18) }} />
+      <img className="supervise-date-arrow" src={asset('commen/arrow3.png')} alt="" />
     </button>
   );
 }
@@ -31,7 +29,7 @@ function DateLabel({ text, icon, max }: { text: string; icon?: boolean; max: Dat
 export function SuperviseCompanyPage({ name }: { name: string }) {
   return (
     <Screen header={<StandardHeader title={name} />} onRefresh={logRefresh}>
-      <div className="supervise-range" style={{ height: h(120) }}>
+      <div className="supervise-range">
         <DateLabel text="2019-06-7" icon max={START_MAX} />
         <span className="supervise-range-dash">———</span>
         <DateLabel text="2020-08-09" max={END_MAX} />

@@ -1,11 +1,10 @@
 // What the 我的 tab and the settings page share: the four account entries and logging out.
 import { openPage, type PageName, pageElement } from '../../config/pages';
 import { Data } from '../../data/Data';
-import { colors } from '../../tools/colors';
 import { navigator } from '../../tools/navigator';
 import { logFailure } from '../../tools/reply';
 import { Utils } from '../../tools/Utils';
-import { h, w } from '../../tools/units';
+import './menuPages.css';
 
 export interface AccountEntry {
   title: string;
@@ -56,18 +55,10 @@ export async function logOut(): Promise<void> {
 export function LogoutBar() {
   return (
     // The whole row answers taps, as the button inside does.
-    <div
-      onClick={() => void logOut()}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        justifyContent: 'center',
-        padding: `${h(40)} 0 calc(${h(40)} + env(safe-area-inset-bottom, 0px))`,
-        background: colors.pageBg,
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ width: w(997) }}>{Utils.createNormalButton('退出登录', 997, 130, 50, 10, () => {})}</div>
+    <div className="logout-bar" onClick={() => void logOut()}>
+      <div className="logout-bar-button">
+        {Utils.createNormalButton('退出登录', 997, 130, 50, 10, () => {})}
+      </div>
     </div>
   );
 }

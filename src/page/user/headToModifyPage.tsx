@@ -7,7 +7,6 @@ import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { usePhotoPick } from '../../widget/photoPick';
@@ -40,16 +39,14 @@ export function HeadToModifyPage() {
   };
 
   const current = useSession((d) => avatarUrl(d.getHeadUrl()));
-  const size = photo ? 420 : 300;
   return (
     <Screen header={<StandardHeader title="修改头像" />} background="white">
-      <div className="head-page" style={{ paddingTop: h(120) }}>
+      <div className="head-page">
         <button
           type="button"
           className={photo ? 'kit-tap head-page-picture picked' : 'kit-tap head-page-picture'}
           aria-label="选择头像"
           onClick={choose}
-          style={{ width: w(size), height: w(size) }}
         >
           {(photo?.url || current) && (
             <img
@@ -59,9 +56,7 @@ export function HeadToModifyPage() {
             />
           )}
         </button>
-        <p className="head-page-hint" style={{ margin: `${h(50)} 0 ${h(120)}`, fontSize: sp(40) }}>
-          点击上传头像，头像建议200*200像素
-        </p>
+        <p className="head-page-hint">点击上传头像，头像建议200*200像素</p>
         {Utils.createButton(
           859,
           117,

@@ -7,7 +7,6 @@ import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle } from '../../widget/FormPage';
 import { Screen } from '../../widget/Screen';
@@ -51,10 +50,10 @@ export function UserChangePasswordPage() {
     <Screen title="修改密码">
       <div className="account-form">
         {field(newPassword, '请输入新密码', false)}
-        <div className="account-form-line" style={{ width: w(997) }} />
+        <div className="account-form-line" />
         {field(oldPassword, '请输入旧密码', true)}
       </div>
-      <div className="account-form-actions" style={{ marginTop: h(80) }}>
+      <div className="account-form-actions">
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
     </Screen>

@@ -10,7 +10,6 @@ import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle } from '../../widget/FormPage';
 import { Screen } from '../../widget/Screen';
@@ -56,16 +55,16 @@ export function UserChangePhonePage() {
   return (
     <Screen title="换绑手机">
       <div className="account-form">
-        <div className="account-form-row" style={{ width: w(997), height: h(160), fontSize: sp(46) }}>
+        <div className="account-form-row">
           <span className="account-form-label">当前绑定手机号</span>
           <span data-testid="bound-mobile" className="account-form-value">
             {bound}
           </span>
         </div>
-        <div className="account-form-line" style={{ width: w(997) }} />
+        <div className="account-form-line" />
         <div className="account-form-field">
           {Utils.createTextFile(phone, null, 'number', 997, 160, '请输入手机号', null, 0, 0, entryStyle)}
-          <div className="account-form-code" style={{ top: h(25) }}>
+          <div className="account-form-code">
             {Utils.createNormalButton(
               codeButtonLabel(countdown),
               300,
@@ -86,7 +85,7 @@ export function UserChangePhonePage() {
           addLine: false,
         })}
       </div>
-      <div className="account-form-actions" style={{ marginTop: h(80) }}>
+      <div className="account-form-actions">
         {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
       </div>
     </Screen>
