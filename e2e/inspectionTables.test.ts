@@ -98,7 +98,11 @@ const runningBelowTop = (page: Page) =>
       .getAnimations()
       .filter((a) => a.playState === 'running')
       .map((a) => (a.effect as KeyframeEffect | null)?.target)
-      .filter((t) => t?.closest('.nav-route') !== top)
+      .filter((t) => {
+        // overlays (a toast fading) belong to no page
+        const route = t?.closest('.nav-route');
+        return !!route && route !== top;
+      })
       .map((t) => t?.className ?? '');
   });
 
