@@ -14,6 +14,7 @@ import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { type Member, memberKey, membersOf, nameOf } from './members';
 import './assignPage.css';
 
@@ -110,15 +111,18 @@ export function AssignPage({ bid, callback }: { bid: Id; callback?: (id: Id, nam
       onRetry={team.reload}
       onRefresh={logRefresh}
     >
-      {members.map((m, i) => (
-        <MemberRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-          key={i}
-          member={m}
-          on={selected !== null && memberKey(m) === selected}
-          onChoose={(fromRadio) => choose(m, fromRadio)}
-        />
-      ))}
+      <WindowedRows
+        count={members.length}
+        // A row keeps its avatar's state.
+        rowKey={(i) => i}
+        row={(i) => (
+          <MemberRow
+            member={members[i]}
+            on={selected !== null && memberKey(members[i]) === selected}
+            onChoose={(fromRadio) => choose(members[i], fromRadio)}
+          />
+        )}
+      />
     </Screen>
   );
 }

@@ -11,6 +11,7 @@ import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './building.css';
 import './buildingPage.css';
 
@@ -70,10 +71,10 @@ export function BuildingPage() {
       {buildings.state === 'loading' || buildings.state === 'error' ? (
         <StateView state={buildings.state} onRetry={buildings.reload} />
       ) : (
-        rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the order the service sent
-          <BuildingRow key={i} row={row} last={i === rows.length - 1} />
-        ))
+        <WindowedRows
+          count={rows.length}
+          row={(i) => <BuildingRow row={rows[i]} last={i === rows.length - 1} />}
+        />
       )}
     </Screen>
   );

@@ -1,5 +1,5 @@
 // The teams that look after one building, each open to show its members; a member's row dials them.
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { listIn, listOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
@@ -11,6 +11,7 @@ import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './teamManagePage.css';
 
 /** Dials a member's `phone`; a member without one dials nothing. */
@@ -109,6 +110,7 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
       if (!next.delete(i)) next.add(i);
       return next;
     });
+  const list = teams.data ?? [];
   const gap = <div className="team-manage-page-gap" style={{ height: h(30) }} />;
   return (
     <Screen title={name} onRefresh={logRefresh}>
@@ -116,13 +118,17 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
       {teams.state === 'loading' || teams.state === 'error' ? (
         <StateView state={teams.state} onRetry={teams.reload} />
       ) : (
-        (teams.data ?? []).map((team, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: teams keep the order the service sent
-          <Fragment key={i}>
-            {gap}
-            <TeamCard team={team} open={!closed.has(i)} onArrow={() => flip(i)} />
-          </Fragment>
-        ))
+        <WindowedRows
+          count={list.length}
+          // A card keeps its avatars' state.
+          rowKey={(i) => i}
+          row={(i) => (
+            <>
+              {gap}
+              <TeamCard team={list[i]} open={!closed.has(i)} onArrow={() => flip(i)} />
+            </>
+          )}
+        />
       )}
     </Screen>
   );

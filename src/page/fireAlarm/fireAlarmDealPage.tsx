@@ -13,6 +13,7 @@ import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen, StateView } from '../../widget/Screen';
 import { TabBar, TabPanes } from '../../widget/TabPager';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { readCounted, timeText } from './alarmRows';
 import './fireAlarmDealPage.css';
 
@@ -79,12 +80,14 @@ export function FireAlarmDealPage() {
       }}
     >
       <StateView state={list.state} onRetry={list.reload}>
-        {list.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
-          <div key={i} className="fire-alarm-deal-page-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
-            <AlarmRow row={row} tabIndex={tabIndex} />
-          </div>
-        ))}
+        <WindowedRows
+          count={list.rows.length}
+          row={(i) => (
+            <div className="fire-alarm-deal-page-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
+              <AlarmRow row={list.rows[i]} tabIndex={tabIndex} />
+            </div>
+          )}
+        />
       </StateView>
     </PullDown>
   );

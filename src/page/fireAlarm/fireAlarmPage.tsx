@@ -11,6 +11,7 @@ import { StandardHeader } from '../../widget/CustomAppbar';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { readCounted } from './alarmRows';
 import './fireAlarmPage.css';
 
@@ -51,12 +52,14 @@ export function FireAlarmPage() {
         <>
           <SearchHeader />
           <SiteRow badge="所有" row={summary} />
-          {buildings.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow, in reply order
-            <div key={i} style={{ marginTop: h(20) }}>
-              <SiteRow badge={firstChar(text(row, 'building_name'))} row={row} />
-            </div>
-          ))}
+          <WindowedRows
+            count={buildings.length}
+            row={(i) => (
+              <div style={{ marginTop: h(20) }}>
+                <SiteRow badge={firstChar(text(buildings[i], 'building_name'))} row={buildings[i]} />
+              </div>
+            )}
+          />
         </>
       )}
     </Screen>

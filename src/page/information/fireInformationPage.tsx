@@ -10,6 +10,7 @@ import { pictureUrl } from '../../tools/imageUrl';
 import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './fireInformationPage.css';
 
 export interface Article {
@@ -81,7 +82,12 @@ export function FireInformationPage() {
   });
   return (
     <Screen {...list.screen} onRefresh={logRefresh}>
-      {list.rows.map(createCenterItem)}
+      <WindowedRows
+        count={list.rows.length}
+        // A row keeps its picture's state.
+        rowKey={(i) => i}
+        row={(i) => createCenterItem(list.rows[i], i)}
+      />
     </Screen>
   );
 }

@@ -12,6 +12,7 @@ import { h, w } from '../../tools/units';
 import { BackArrow, CustomAppbar } from '../../widget/CustomAppbar';
 import { PhotoGrid } from '../../widget/PhotoGrid';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import {
   isGroup,
   MAX_PATH,
@@ -63,20 +64,25 @@ export function CheckTablePage({
   table: CheckTable;
   Row: ComponentType<RowProps>;
 }) {
+  const rowAt = (row: TableRecord, r: number) => (
+    <Row
+      // rows are addressed by their place
+      key={r}
+      r={r}
+      row={row}
+      isView={table.isView}
+      edit={table.setRows}
+      addPhoto={table.addPhoto}
+      removePhoto={table.removePhoto}
+    />
+  );
   return (
     <CheckTableScreen title={title} table={table}>
-      {table.rows.map((row, r) => (
-        <Row
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their place
-          key={r}
-          r={r}
-          row={row}
-          isView={table.isView}
-          edit={table.setRows}
-          addPhoto={table.addPhoto}
-          removePhoto={table.removePhoto}
-        />
-      ))}
+      {table.isView ? (
+        <WindowedRows count={table.rows.length} rowKey={(r) => r} row={(r) => rowAt(table.rows[r], r)} />
+      ) : (
+        table.rows.map(rowAt)
+      )}
     </CheckTableScreen>
   );
 }

@@ -16,6 +16,7 @@ import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
 import { HeaderAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { TabBar } from '../../widget/TabPager';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { MaintenancePlanAddPlanPage, PlanDateLine } from './maintenancePlanAddPlanPage';
 import { buildingButtonText, initialRange, newPlanDates } from './planDates';
 import './maintenance.css';
@@ -181,15 +182,17 @@ export function MaintenancePlanPage() {
           <span key={t}>{t}</span>
         ))}
       </div>
-      {list.rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the replies' order
-        <div key={i} className="plan-line" role="row">
-          <span>{i + 1}</span>
-          <span>{text(row, 'buildingName')}</span>
-          <span>{text(row, 'startTime')}</span>
-          <span>{text(row, 'endTime')}</span>
-        </div>
-      ))}
+      <WindowedRows
+        count={list.rows.length}
+        row={(i) => (
+          <div className="plan-line" role="row">
+            <span>{i + 1}</span>
+            <span>{text(list.rows[i], 'buildingName')}</span>
+            <span>{text(list.rows[i], 'startTime')}</span>
+            <span>{text(list.rows[i], 'endTime')}</span>
+          </div>
+        )}
+      />
     </Screen>
   );
 }

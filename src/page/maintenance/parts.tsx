@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '../../tools/navigator';
 import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './maintenance.css';
 
 /** "取消" closes the page; "确定" (left out when `onConfirm` is not given) runs the form's action. */
@@ -17,13 +18,17 @@ export function FormHeader({ title = '', onConfirm }: { title?: string; onConfir
   );
 }
 
-/** Cards one under the other with a grey gap between them. */
+/** Cards one under the other with a grey gap between them, drawn while in view. */
 export function CardColumn<T>({ rows, card }: { rows: readonly T[]; card: (row: T) => ReactNode }) {
-  return rows.map((row, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the replies' order
-    <div key={i}>
-      {i > 0 && <div className="mt-gap" />}
-      {card(row)}
-    </div>
-  ));
+  return (
+    <WindowedRows
+      count={rows.length}
+      row={(i) => (
+        <>
+          {i > 0 && <div className="mt-gap" />}
+          {card(rows[i])}
+        </>
+      )}
+    />
+  );
 }

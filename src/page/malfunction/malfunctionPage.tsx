@@ -11,6 +11,7 @@ import { usePagedList } from '../../tools/usePagedList';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { readCountPage, totalOf } from './faultLists';
 import './malfunction.css';
 
@@ -73,23 +74,25 @@ export function MalfunctionPage() {
         onOpen={() => openList()}
       />
       <div style={{ height: h(30) }} />
-      {buildings.map((row, i) => {
-        const name = text(row, 'building_name');
-        return (
-          <CountRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-            key={i}
-            circle={firstChar(name)}
-            title={name}
-            count={text(row, 'count')}
-            rule={i === buildings.length - 1 ? 'clear' : 'grey'}
-            onOpen={() => {
-              const bid = idOf(row, 'bid');
-              if (bid !== undefined) openList(bid);
-            }}
-          />
-        );
-      })}
+      <WindowedRows
+        count={buildings.length}
+        row={(i) => {
+          const row = buildings[i];
+          const name = text(row, 'building_name');
+          return (
+            <CountRow
+              circle={firstChar(name)}
+              title={name}
+              count={text(row, 'count')}
+              rule={i === buildings.length - 1 ? 'clear' : 'grey'}
+              onOpen={() => {
+                const bid = idOf(row, 'bid');
+                if (bid !== undefined) openList(bid);
+              }}
+            />
+          );
+        }}
+      />
     </Screen>
   );
 }

@@ -4,6 +4,7 @@ import { Net } from '../../data/Net';
 import { logRefresh } from '../../tools/handlers';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { FaultRow } from './FaultRow';
 import { readOwnPage } from './faultLists';
 
@@ -15,10 +16,7 @@ export function MyMalfunctionPage() {
   });
   return (
     <Screen title="我的报修" {...list.screen} onRefresh={logRefresh}>
-      {list.rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-        <FaultRow key={i} row={row} white />
-      ))}
+      <WindowedRows count={list.rows.length} row={(i) => <FaultRow row={list.rows[i]} white />} />
     </Screen>
   );
 }

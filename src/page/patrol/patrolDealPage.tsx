@@ -19,6 +19,7 @@ import { BottomBarButton } from '../../widget/BottomBarButton';
 import { BottomSheetWidget } from '../../widget/BottomSheetWidget';
 import { Screen } from '../../widget/Screen';
 import { showSheet } from '../../widget/sheetParts';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { checkStatusLabel, isPatrolled, pointIdFromScan, rhythmLabel, scanFailureText } from './patrolModel';
 import './patrol.css';
 
@@ -153,17 +154,18 @@ export function PatrolDealPage({ building }: { building: Row }) {
       onRefresh={logRefresh}
       bottom={<BottomBarButton text="开始防火检查" onClick={openScanSheet} />}
     >
-      <div className="patrol-rows" style={{ gap: h(20) }}>
-        {client
-          ? points.rows.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-              <PointRow key={i} point={p} onTap={() => onPoint(p)} />
-            ))
-          : FIREPROOFING_CHECKS.map((c, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the list's order
-              <CheckRow key={i} check={c} />
-            ))}
-      </div>
+      <WindowedRows
+        count={client ? points.rows.length : FIREPROOFING_CHECKS.length}
+        row={(i) => (
+          <div className="patrol-rows" style={{ marginTop: i ? h(20) : 0 }}>
+            {client ? (
+              <PointRow point={points.rows[i]} onTap={() => onPoint(points.rows[i])} />
+            ) : (
+              <CheckRow check={FIREPROOFING_CHECKS[i]} />
+            )}
+          </div>
+        )}
+      />
     </Screen>
   );
 }

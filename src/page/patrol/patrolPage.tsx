@@ -14,6 +14,7 @@ import { h, sp, w } from '../../tools/units';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { searchBuildings } from './patrolModel';
 import './patrol.css';
 
@@ -86,10 +87,10 @@ export function PatrolPage() {
             setSearch(t);
           }}
         />
-        {shown.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the list's order
-          <BuildingRow key={i} row={row} last={i === shown.length - 1} />
-        ))}
+        <WindowedRows
+          count={shown.length}
+          row={(i) => <BuildingRow row={shown[i]} last={i === shown.length - 1} />}
+        />
       </Screen>
     </div>
   );
