@@ -43,6 +43,9 @@ export async function fingerDrag(page: Page, on: Locator, dx: number, dy: number
   await swipe(page, from, { x: from.x + dx, y: from.y + dy }, steps);
 }
 
+/** The number of rows a windowed list holds, drawn or not: it draws only those in view and a margin. */
+export const heldRows = (scope: Page | Locator) => scope.locator('.windowed-rows').first();
+
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

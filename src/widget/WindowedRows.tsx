@@ -110,6 +110,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
       ref={list}
       className={`windowed-rows ${className ?? ''}`}
       data-testid={testId}
+      data-count={count}
       style={{ paddingTop: before, paddingBottom: after }}
     >
       {items.map((item) => (
