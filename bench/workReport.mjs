@@ -25,16 +25,18 @@ async function median(runs, label, fn) {
   return medianOfRuns(results);
 }
 
-/** Every figure at 1x and 4x: the login form's cascade, both tables, each list at each size. */
-export async function measureWork(base, { runs = 5, fileSize, entryCss } = {}) {
+/** Every figure at 1x and 4x: the login form's cascade, both tables, each list at each size (`onlyLists`: the lists alone). */
+export async function measureWork(base, { runs = 5, fileSize, entryCss, onlyLists = false } = {}) {
   const out = { runs, login: {}, tables: {}, lists: {} };
   for (const cpu of [1, 4]) {
     console.log(`where the work grows, ${cpu}x CPU slowdown …`);
-    out.login[cpu] = await median(runs, 'login form', () =>
-      measureLoginCascade(base, { cpu, fileSize, entryCss }),
-    );
-    for (const kind of TABLES) {
-      out.tables[`${kind} ${cpu}`] = await median(runs, kind, () => measureTable(base, { cpu, kind }));
+    if (!onlyLists) {
+      out.login[cpu] = await median(runs, 'login form', () =>
+        measureLoginCascade(base, { cpu, fileSize, entryCss }),
+      );
+      for (const kind of TABLES) {
+        out.tables[`${kind} ${cpu}`] = await median(runs, kind, () => measureTable(base, { cpu, kind }));
+      }
     }
     for (const list of LISTS) {
       for (const n of SIZES) {
@@ -60,45 +62,48 @@ export function workLines(work) {
   const row = (name, goal, f, ok) =>
     lines.push(`| ${name} | ${goal} | ${f(1)} | ${f(4)} | ${holds(ok(4))} |`);
   const login = (cpu) => work.login[cpu];
-  row(
-    'requests to a usable login form',
-    '≤ 10',
-    (c) => String(login(c).requests),
-    (c) => login(c).requests <= 10,
-  );
-  row(
-    'gzip bytes to a usable login form',
-    '≤ 80 KB',
-    (c) => kb(login(c).bytes),
-    (c) => login(c).bytes <= 80 * 1024,
-  );
-  row(
-    'entry stylesheet sent',
-    'once',
-    (c) => `${login(c).entryCssSent}×`,
-    (c) => login(c).entryCssSent === 1,
-  );
-  row(
-    '登录 to a usable workbench, longest task',
-    '≤ 100 ms',
-    (c) => `${ms(login(c).loginTasks.max)} (tap to workbench ${ms(login(c).toWorkbench)})`,
-    (c) => login(c).loginTasks.max <= 100,
-  );
-  for (const kind of TABLES) {
-    const t = (cpu) => work.tables[`${kind} ${cpu}`];
-    const input = kind === '进场检测' ? 'key' : 'radio tap';
+  // Left out when only the lists were measured.
+  if (work.login[1]) {
     row(
-      `${kind}, all systems: worst ${input} to paint`,
-      '≤ 50 ms',
-      (c) => `${ms(t(c).worstInput)} (${t(c).inputsOver50} of ${t(c).inputs} over 50)`,
-      (c) => t(c).worstInput <= 50,
+      'requests to a usable login form',
+      '≤ 10',
+      (c) => String(login(c).requests),
+      (c) => login(c).requests <= 10,
     );
     row(
-      `${kind}, all systems: opening, longest task`,
+      'gzip bytes to a usable login form',
+      '≤ 80 KB',
+      (c) => kb(login(c).bytes),
+      (c) => login(c).bytes <= 80 * 1024,
+    );
+    row(
+      'entry stylesheet sent',
+      'once',
+      (c) => `${login(c).entryCssSent}×`,
+      (c) => login(c).entryCssSent === 1,
+    );
+    row(
+      '登录 to a usable workbench, longest task',
       '≤ 100 ms',
-      (c) => `${ms(t(c).openTasks.max)} (tap to shown ${ms(t(c).open)})`,
-      (c) => t(c).openTasks.max <= 100,
+      (c) => `${ms(login(c).loginTasks.max)} (tap to workbench ${ms(login(c).toWorkbench)})`,
+      (c) => login(c).loginTasks.max <= 100,
     );
+    for (const kind of TABLES) {
+      const t = (cpu) => work.tables[`${kind} ${cpu}`];
+      const input = kind === '进场检测' ? 'key' : 'radio tap';
+      row(
+        `${kind}, all systems: worst ${input} to paint`,
+        '≤ 50 ms',
+        (c) => `${ms(t(c).worstInput)} (${t(c).inputsOver50} of ${t(c).inputs} over 50)`,
+        (c) => t(c).worstInput <= 50,
+      );
+      row(
+        `${kind}, all systems: opening, longest task`,
+        '≤ 100 ms',
+        (c) => `${ms(t(c).openTasks.max)} (tap to shown ${ms(t(c).open)})`,
+        (c) => t(c).openTasks.max <= 100,
+      );
+    }
   }
   lines.push(
     '',

@@ -2,9 +2,9 @@
 // and the Lighthouse mobile score of the login page (median of 3), on the build served with the stand-in
 // on loopback. Prints a table and writes it to bench/report.md. Reports figures; asserts nothing but the
 // size budgets (as `npm run size` does).
-//   node scripts/bench.mjs [--no-build] [--runs N] [--work-runs N] [--only-work]
+//   node scripts/bench.mjs [--no-build] [--runs N] [--work-runs N] [--only-work] [--only lists]
 // --runs: Lighthouse runs (3); --work-runs: runs of each figure where the work grows (5, the median shown);
-// --only-work: those figures alone, beside the bundle sizes.
+// --only-work: those figures alone, beside the bundle sizes; --only lists: of them the long lists alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -21,7 +21,8 @@ const option = (name, fallback) =>
   args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
 const runs = option('--runs', 3);
 const workRuns = option('--work-runs', 5);
-const onlyWork = args.includes('--only-work');
+const onlyLists = args.includes('--only') && args[args.indexOf('--only') + 1] === 'lists';
+const onlyWork = onlyLists || args.includes('--only-work');
 
 if (!args.includes('--no-build')) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -68,7 +69,7 @@ try {
     console.log(`Lighthouse, ${runs} runs …`);
     lh = await lighthouseMedian(base, runs);
   }
-  work = await measureWork(base, { runs: workRuns, fileSize, entryCss: bundle.entryCss });
+  work = await measureWork(base, { runs: workRuns, fileSize, entryCss: bundle.entryCss, onlyLists });
 } finally {
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
