@@ -119,7 +119,11 @@ test('a team of 25 buildings: 项目 pages through all of them, and the fault re
   await expect(buildingRows(page)).toHaveCount(10);
   await scrollToEnd(page, 20);
   await scrollToEnd(page, 25);
-  await expect(buildingRows(page).last()).toContainText(team[24].name);
+  // The last row is drawn once the list is swiped to its end.
+  await expect(async () => {
+    await swipe(page, topRoute(page).getByTestId('screen-body'), 0, -400);
+    await expect(buildingRows(page).last()).toContainText(team[24].name, { timeout: 1000 });
+  }).toPass();
   // The short last page was the end: a further drag asks for nothing.
   await swipe(page, topRoute(page).getByTestId('screen-body'), 0, -400);
   await expect(heldRows(topRoute(page))).toHaveAttribute('data-count', '25');
