@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { loginAs, toast } from './helpers';
+import { heldRows, loginAs, toast } from './helpers';
 
 /** The workbench tile of module 1, in whichever group the role has it. */
 const module1 = (page: Page) => page.getByRole('region').locator('[data-id="1"]').first();
@@ -8,6 +8,14 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).last()
 const sites = (page: Page) => page.locator('.fire-alarm-page-row');
 const pane = (page: Page) => page.locator('[role=tabpanel][aria-hidden=false]').last();
 const alarms = (page: Page) => pane(page).locator('.fire-alarm-deal-page-row');
+/** The sites the list holds, drawn or not: the summary row and the buildings' windowed rows. */
+async function expectSites(page: Page, count: number) {
+  await expect(sites(page).first()).toContainText('所有建筑');
+  await expect(heldRows(page)).toHaveAttribute('data-count', String(count - 1));
+}
+/** The alarms the picked tab's list holds, drawn or not. */
+const expectAlarms = (page: Page, count: number) =>
+  expect(heldRows(pane(page))).toHaveAttribute('data-count', String(count));
 const dialog = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
 
 /** Scrolls a list to its end, one scroll from a little above it, and waits for the request that asks for more. */
@@ -64,23 +72,23 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
 
   // the sites: the summary first, then a page of buildings; the end asks for the rest
   await expect(sites(page).first()).toContainText('所有建筑');
-  await expect(sites(page)).toHaveCount(20);
+  await expectSites(page, 20);
   await page.screenshot({ path: test.info().outputPath('sites.png') });
   await scrollToEnd(page, page.getByTestId('screen-body'), 'fire_more/getFireCount');
-  await expect(sites(page)).toHaveCount(buildings + 1);
+  await expectSites(page, buildings + 1);
   expect(await indexesOf(standIn, 'fire_more/getFireCount')).toEqual(['0', '20']);
 
   // the alarm list: no dialog for the first page, the dialog for each page from the end
   await sites(page).nth(3).tap();
   await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
-  await expect(alarms(page)).toHaveCount(20);
+  await expectAlarms(page, 20);
   await expect(alarms(page).first().locator('.fire-alarm-deal-page-badge')).toHaveText('火警');
   const list = pane(page).locator('.tab-pane-scroll');
   await scrollToEnd(page, list, 'fire_more/getFireList');
-  await expect(alarms(page)).toHaveCount(40);
+  await expectAlarms(page, 40);
   await expect(dialog(page)).toHaveCount(0);
   await scrollToEnd(page, list, 'fire_more/getFireList');
-  await expect(alarms(page)).toHaveCount(total);
+  await expectAlarms(page, total);
   await expect(dialog(page)).toHaveCount(0);
   const times = await alarms(page)
     .locator('.fire-alarm-deal-page-line >> nth=0')
@@ -89,7 +97,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   // the end of the data: asking again adds nothing and keeps the rows
   await scrollToEnd(page, list, 'fire_more/getFireList');
   await expect(dialog(page)).toHaveCount(0);
-  await expect(alarms(page)).toHaveCount(total);
+  await expectAlarms(page, total);
   expect(await indexesOf(standIn, 'fire_more/getFireList')).toEqual(['0', '20', '40', String(total)]);
   // a failing service keeps the rows and closes the dialog
   await standIn.next({
@@ -100,12 +108,12 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   });
   await scrollToEnd(page, list, 'fire_more/getFireList');
   await expect(dialog(page)).toHaveCount(0);
-  await expect(alarms(page)).toHaveCount(total);
+  await expectAlarms(page, total);
 
   // 已处理: the same rows reset; a handled alarm offers no handling
   await page.getByRole('tab', { name: '已处理' }).tap();
   await expect(alarms(page).first().locator('.fire-alarm-deal-page-badge')).toHaveText('复位');
-  await expect(alarms(page)).toHaveCount(total);
+  await expectAlarms(page, total);
   await alarms(page).first().tap();
   await expect(page.getByRole('heading', { name: '报警详情' })).toBeVisible();
   await expect(page.getByTestId('alarm-status')).toHaveText('已处理');
@@ -154,7 +162,7 @@ test('a staff member sees no assignment; a closed list ignores its late reply', 
   const errors = collectErrors(page);
   await loginAs(page, 2);
   await module1(page).tap();
-  await expect(sites(page)).toHaveCount(20);
+  await expectSites(page, 20);
   await standIn.next({ path: 'fire_more/getFireList', delayMs: 1500 });
   const late = page.waitForResponse((r) => r.url().endsWith('fire_more/getFireList'));
   await sites(page).first().tap();
@@ -162,10 +170,10 @@ test('a staff member sees no assignment; a closed list ignores its late reply', 
   await back(page).tap();
   await expect(page.getByRole('tab', { name: '未处理' })).toHaveCount(0);
   await late;
-  await expect(sites(page)).toHaveCount(20);
+  await expectSites(page, 20);
 
   await sites(page).first().tap();
-  await expect(alarms(page)).toHaveCount(20);
+  await expectAlarms(page, 20);
   await alarms(page).first().tap();
   await page.getByRole('button', { name: '立即处理' }).tap();
   await expect(page.locator('.action-sheet .sheet-cell')).toHaveText(['忽略', '维修']);

@@ -43,6 +43,34 @@ export async function fingerDrag(page: Page, on: Locator, dx: number, dy: number
   await swipe(page, from, { x: from.x + dx, y: from.y + dy }, steps);
 }
 
+/** The number of rows a windowed list holds, drawn or not: it draws only those in view and a margin. */
+export const heldRows = (scope: Page | Locator) => scope.locator('.windowed-rows').first();
+
+/**
+ * The places in a windowed list of the rows that hold `row` (with `hasText` in it), seen while its
+ * scrolling box is moved through it half a view at a time; the box then goes back to its top.
+ */
+export function indexesAcross(box: Locator, row: string, hasText = ''): Promise<number[]> {
+  return box.evaluate(
+    async (el, [selector, text]) => {
+      const drawn = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const seen = new Set<number>();
+      for (let top = 0; ; top += el.clientHeight / 2) {
+        el.scrollTop = top;
+        await drawn();
+        for (const r of el.querySelectorAll<HTMLElement>('.windowed-row')) {
+          if (r.querySelector(selector)?.textContent?.includes(text)) seen.add(Number(r.dataset.index));
+        }
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+      }
+      el.scrollTop = 0;
+      await drawn();
+      return [...seen].sort((a, b) => a - b);
+    },
+    [row, hasText],
+  );
+}
+
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

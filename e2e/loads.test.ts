@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { button, heading, loginAs, pickPhoto } from './helpers';
+import { button, heading, heldRows, loginAs, pickPhoto } from './helpers';
 import { swipe } from './touch';
 
 const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
@@ -9,12 +9,12 @@ const tile = (page: Page, id: number) =>
 const buildingRows = (page: Page) => page.locator('.building-page-row');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
-/** Swipes the list up until the rows number `count`. */
-async function scrollToEnd(page: Page, rows: Locator, count: number) {
+/** Swipes the list up until it holds `count` rows (it draws those in view). */
+async function scrollToEnd(page: Page, count: number) {
   const body = topRoute(page).getByTestId('screen-body');
   await expect(async () => {
     await swipe(page, body, 0, -400);
-    await expect(rows).toHaveCount(count, { timeout: 2000 });
+    await expect(heldRows(body)).toHaveAttribute('data-count', String(count), { timeout: 2000 });
   }).toPass();
 }
 
@@ -117,12 +117,16 @@ test('a team of 25 buildings: 项目 pages through all of them, and the fault re
   await tile(page, 17).tap();
   await expect(heading(page, '项目')).toBeVisible();
   await expect(buildingRows(page)).toHaveCount(10);
-  await scrollToEnd(page, buildingRows(page), 20);
-  await scrollToEnd(page, buildingRows(page), 25);
-  await expect(buildingRows(page).last()).toContainText(team[24].name);
+  await scrollToEnd(page, 20);
+  await scrollToEnd(page, 25);
+  // The last row is drawn once the list is swiped to its end.
+  await expect(async () => {
+    await swipe(page, topRoute(page).getByTestId('screen-body'), 0, -400);
+    await expect(buildingRows(page).last()).toContainText(team[24].name, { timeout: 1000 });
+  }).toPass();
   // The short last page was the end: a further drag asks for nothing.
   await swipe(page, topRoute(page).getByTestId('screen-body'), 0, -400);
-  await expect(buildingRows(page)).toHaveCount(25);
+  await expect(heldRows(topRoute(page))).toHaveAttribute('data-count', '25');
   const asked = (await standIn.requests())
     .filter((r) => r.path === 'user_team/getTeamBuilding')
     .map((r) => Object.fromEntries(r.fields));
@@ -139,7 +143,7 @@ test('a team of 25 buildings: 项目 pages through all of them, and the fault re
   await page.getByTestId('repair-text').locator('textarea, input').fill('顶层消防水箱漏水');
   await page.getByTestId('repair-building').tap();
   await expect(heading(page, '选择建筑')).toBeVisible();
-  await expect(page.locator('.select-build-row')).toHaveCount(25);
+  await expect(heldRows(topRoute(page))).toHaveAttribute('data-count', '25');
   await page.getByRole('searchbox').fill(team[24].name);
   await page.locator('.select-build-row').first().tap();
   await button(page, '确定').tap();

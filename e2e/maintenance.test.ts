@@ -5,6 +5,7 @@ import {
   decodeTable as decode,
   expectPickerLook,
   heading,
+  heldRows,
   loginAs,
   pickPhoto,
   toast,
@@ -241,13 +242,15 @@ test.describe('maintenance records and plans', () => {
     await expect(heading(page, '维保记录')).toBeVisible();
     await expect(page.getByRole('tab', { name: '进场检测' })).toHaveAttribute('aria-selected', 'true');
     const rows = page.getByRole('tabpanel').getByRole('button', { name: /开始维保：/ });
-    await expect(rows).toHaveCount(20);
+    // The list holds the records, drawn or not (it draws those in view).
+    const held = heldRows(page.getByRole('tabpanel'));
+    await expect(held).toHaveAttribute('data-count', '20');
     await rows.last().scrollIntoViewIfNeeded();
     await page
       .getByRole('tabpanel')
       .getByTestId('record-list')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows).toHaveCount(23);
+    await expect(held).toHaveAttribute('data-count', '23');
     const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getList');
     expect(asked.map((r) => Object.fromEntries(r.fields).index)).toEqual(['0', '20']);
 

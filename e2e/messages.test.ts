@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { expectPickerLook, fingerDrag, loginAs } from './helpers';
+import { expectPickerLook, fingerDrag, heldRows, indexesAcross, loginAs } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -27,20 +27,23 @@ test.describe('news, messages and reports', () => {
     await loginAs(page, 2);
     await tabs(page).getByRole('tab', { name: '资讯' }).tap();
     const rows = page.locator('.news-row');
-    await expect(rows).toHaveCount(20);
+    // The list holds the news, drawn or not (it draws those in view).
+    const held = heldRows(page);
+    await expect(held).toHaveAttribute('data-count', '20');
     await expect(rows.nth(3).locator('img')).toHaveAttribute('src', /news_placeholder/);
     await expect(page.locator('.news-row', { hasText: 'undefined' })).toHaveCount(0);
     await swipeUp(page, 1);
-    await expect(rows).toHaveCount(40);
+    await expect(held).toHaveAttribute('data-count', '40');
     await swipeUp(page, 1);
-    await expect(rows).toHaveCount(46);
+    await expect(held).toHaveAttribute('data-count', '46');
     const indexes = (await standIn.requests())
       .filter((r) => r.path === 'article/getList')
       .map((r) => Object.fromEntries(r.fields).index);
     // Each page once; at the end of the short last page every further arrival asks again from 46.
     expect(indexes.slice(0, 3)).toEqual(['0', '20', '40']);
     expect(indexes.slice(3).every((i) => i === '46')).toBe(true);
-    await expect(page.locator('.news-title', { hasText: '冬季用火用电安全提示' })).toHaveCount(4);
+    const list = topRoute(page).getByTestId('screen-body');
+    expect(await indexesAcross(list, '.news-title', '冬季用火用电安全提示')).toHaveLength(4);
 
     await rows.first().tap();
     await expect(heading(page, '消防资讯')).toBeVisible();
@@ -54,7 +57,7 @@ test.describe('news, messages and reports', () => {
     await expect(heading(page, '消防资讯')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('article.png') });
     await back(page).tap();
-    await expect(rows).toHaveCount(46);
+    await expect(held).toHaveAttribute('data-count', '46');
 
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
@@ -152,10 +155,10 @@ test.describe('news, messages and reports', () => {
     standIn,
   }) => {
     await loginAs(page, 1);
-    await expect(page.locator('.news-row')).toHaveCount(20);
+    await expect(heldRows(page)).toHaveAttribute('data-count', '20');
     await tabs(page).getByRole('tab', { name: '我的' }).tap();
     await tabs(page).getByRole('tab', { name: '资讯' }).tap();
-    await expect(page.locator('.news-row')).toHaveCount(20);
+    await expect(heldRows(page)).toHaveAttribute('data-count', '20');
     const indexes = (await standIn.requests())
       .filter((r) => r.path === 'article/getList')
       .map((r) => Object.fromEntries(r.fields).index);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { LAUNCH, PHONE } from '../playwright.config';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { loginAs } from './helpers';
+import { heldRows, loginAs } from './helpers';
 import { pngOf } from './png';
 import { qrPng, writeQrVideo } from './qrPictures';
 import { swipe } from './touch';
@@ -25,6 +25,9 @@ const tile = (page: Page, id: number) => page.locator(`[data-id="${id}"]`).first
 const buildings = (page: Page) => page.locator('.patrol-building-row');
 const points = (page: Page) => page.getByTestId('patrol-point');
 const body = (page: Page) => page.getByTestId('screen-body').last();
+/** The points the list holds, drawn or not (it draws those in view). */
+const expectPoints = (page: Page, count: number) =>
+  expect(heldRows(body(page))).toHaveAttribute('data-count', String(count));
 const sent = async (standIn: StandInControl, path: string) =>
   (await standIn.requests()).filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields));
 
@@ -94,12 +97,12 @@ test.describe('patrol with the camera', () => {
     await search.fill('西湖公寓');
     await buildings(page).first().tap();
     await expect(heading(page, '消防巡检')).toBeVisible();
-    await expect(points(page)).toHaveCount(20);
+    await expectPoints(page, 20);
     await page.screenshot({ path: test.info().outputPath('patrol-points.png') });
     await scrollToEnd(page);
-    await expect(points(page)).toHaveCount(40);
+    await expectPoints(page, 40);
     await scrollToEnd(page);
-    await expect(points(page)).toHaveCount(44);
+    await expectPoints(page, 44);
     expect(
       (await sent(standIn, 'inspection_more/getControlList')).map((f) => [f.buildingId, f.index]),
     ).toEqual([
@@ -107,6 +110,11 @@ test.describe('patrol with the camera', () => {
       ['13', '20'],
       ['13', '40'],
     ]);
+    // Back at the top, where the first points are drawn again.
+    await body(page).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect(points(page).first()).toBeInViewport();
     await expect(points(page).nth(1).getByTestId('patrol-status')).toHaveText('已巡查');
     await points(page).nth(1).tap();
     await said(page, '已巡查');
@@ -119,7 +127,7 @@ test.describe('patrol with the camera', () => {
     await said(page, /巡查成功/);
     await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
     await expect(first.getByTestId('patrol-status')).toHaveText('已巡查');
-    await expect(points(page)).toHaveCount(20);
+    await expectPoints(page, 20);
     expect((await sent(standIn, 'inspection_more/scanCode')).map((f) => f.pointId)).toEqual([POINT_1]);
     expect((await sent(standIn, 'inspection_more/getControlList')).at(-1)).toMatchObject({ index: '0' });
     // The sheet stays until it is cancelled.
@@ -146,7 +154,7 @@ test.describe('patrol without a code in view', () => {
     const context = await browser.newContext({ ...PHONE, baseURL, permissions: ['camera'] });
     const page = await context.newPage();
     await openBuilding(page, 5, '西湖公寓');
-    await expect(points(page)).toHaveCount(20);
+    await expectPoints(page, 20);
     const album = async (picture: Buffer) => {
       await startScan(page);
       await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
@@ -200,7 +208,7 @@ test.describe('the system back while the scanner opens', () => {
 
   test('a back pressed before the scanner shows closes it; the sheet stays', async ({ page, standIn }) => {
     await openBuilding(page, 4, '西湖公寓');
-    await expect(points(page)).toHaveCount(20);
+    await expectPoints(page, 20);
     // The scanner's code arrives only after the back: the scanner is still opening when it is pressed.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -238,7 +246,7 @@ test.describe('patrol with the camera refused', () => {
     standIn,
   }) => {
     await openBuilding(page, 4, '西湖公寓');
-    await expect(points(page)).toHaveCount(20);
+    await expectPoints(page, 20);
     const scanner = page.getByRole('dialog', { name: '扫码' });
     await startScan(page);
     await expect(scanner.getByText('无法使用相机，可从相册选择')).toBeVisible();

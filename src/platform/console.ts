@@ -1,7 +1,19 @@
 // The console sink: every log line of the app goes through `print`, so tests can capture it.
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.log(line);
+/**
+ * The longest line the console is given: a reply of thousands of rows would otherwise be held there
+ * whole, and cost a long task to hand over; the rest of a longer line is left out, its length told.
+ */
+export const CONSOLE_LINE_MAX = 4000;
+
+export function consoleLine(line: string): string {
+  return line.length > CONSOLE_LINE_MAX
+    ? `${line.slice(0, CONSOLE_LINE_MAX)}… (${line.length} characters)`
+    : line;
+}
+
+let sink: Sink = (line) => console.log(consoleLine(line));
 
 export function print(line: string): void {
   sink(line);

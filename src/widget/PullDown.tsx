@@ -1,7 +1,8 @@
 // A light pull-down: at the top of its scrolled content, a finger (or mouse) pulled down moves the
 // content with an indicator; released past the threshold it calls `onRefresh`.
-import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { PULL_HOLD, PULL_TEXTS, type PullPhase, phaseFor, pullOffset } from './pullModel';
+import { ScrollBox } from './scrollBox';
 import './PullDown.css';
 
 export interface PullDownProps {
@@ -18,6 +19,12 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
   const [phase, setPhase] = useState<PullPhase>('idle');
+  // The box as state too, for the windowed rows it scrolls.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    box.current = el;
+    setScroller(el);
+  }, []);
 
   useEffect(() => {
     const el = box.current;
@@ -101,12 +108,12 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
   }, []);
 
   return (
-    <div ref={box} className={`pull-down ${className ?? ''}`} onScroll={onScroll} data-testid={testId}>
+    <div ref={attach} className={`pull-down ${className ?? ''}`} onScroll={onScroll} data-testid={testId}>
       <div ref={track} className="pull-down-track">
         <div className="pull-down-indicator" aria-live="polite" data-phase={phase}>
           {PULL_TEXTS[phase]}
         </div>
-        {children}
+        <ScrollBox.Provider value={scroller}>{children}</ScrollBox.Provider>
       </div>
     </div>
   );

@@ -1,11 +1,13 @@
 // The screen template of the module pages: a header, an optional fixed part under it, a body that shows
-// loading, empty, error or its content, an optional pull-down, and an optional fixed bottom bar.
-import type { ReactNode, UIEvent } from 'react';
+// loading, empty, error or its content, an optional pull-down, and an optional fixed bottom bar. Long
+// lists in the body are drawn through `WindowedRows`, which the body scrolls.
+import { type ReactNode, type UIEvent, useState } from 'react';
 import { isAtScrollEnd } from '../tools/handlers';
 import type { LoadState } from '../tools/loadState';
 import { Utils } from '../tools/Utils';
 import { StandardHeader } from './CustomAppbar';
 import { PullDown } from './PullDown';
+import { ScrollBox } from './scrollBox';
 import './Screen.css';
 
 export type { LoadState } from '../tools/loadState';
@@ -76,6 +78,7 @@ export function Screen({
   bodyClassName,
   children,
 }: ScreenProps) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const onScroll = onEndReached
     ? (e: UIEvent<HTMLDivElement>) => {
         if (isAtScrollEnd(e.currentTarget)) onEndReached();
@@ -96,8 +99,8 @@ export function Screen({
           {body}
         </PullDown>
       ) : (
-        <div className={bodyClass} onScroll={onScroll} data-testid="screen-body">
-          {body}
+        <div ref={setBox} className={bodyClass} onScroll={onScroll} data-testid="screen-body">
+          <ScrollBox.Provider value={box}>{body}</ScrollBox.Provider>
         </div>
       )}
       {bottom && <div className="screen-bottom">{bottom}</div>}

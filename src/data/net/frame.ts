@@ -149,11 +149,15 @@ const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
 const DIGIT_KEY = /"\d+"\s*:/y;
 
+const LONG_DIGITS = /\d{16}/;
+
 /**
  * JSON.parse, except that integers beyond 2^53 (64-bit ids) become their exact decimal text
  * instead of a rounded number; with `keepKeyOrder`, keys made of digits get `ORDERED_KEY` in front.
  */
 export function parseJson(text: string, keepKeyOrder = false): unknown {
+  // An integer beyond 2^53 has 16 digits or more: a reply with no such run of digits is read as it is.
+  if (!keepKeyOrder && !LONG_DIGITS.test(text)) return JSON.parse(text);
   let out = '';
   let last = 0;
   let i = 0;

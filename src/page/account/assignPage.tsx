@@ -13,6 +13,7 @@ import { Tips } from '../../tools/Tips';
 import { useLoad } from '../../tools/useLoad';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { type Member, memberKey, membersOf, nameOf } from './members';
 import './assignPage.css';
 import { rowKeys } from '../../tools/rowKeys';
@@ -104,14 +105,18 @@ export function AssignPage({ bid, callback }: { bid: Id; callback?: (id: Id, nam
       onRetry={team.reload}
       onRefresh={logRefresh}
     >
-      {members.map((m, i) => (
-        <MemberRow
-          key={keys[i]}
-          member={m}
-          on={selected !== null && memberKey(m) === selected}
-          onChoose={(fromRadio) => choose(m, fromRadio)}
-        />
-      ))}
+      <WindowedRows
+        count={members.length}
+        // A row keeps its avatar's state.
+        rowKey={(i) => keys[i]}
+        row={(i) => (
+          <MemberRow
+            member={members[i]}
+            on={selected !== null && memberKey(members[i]) === selected}
+            onChoose={(fromRadio) => choose(members[i], fromRadio)}
+          />
+        )}
+      />
     </Screen>
   );
 }

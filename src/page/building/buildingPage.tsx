@@ -2,7 +2,7 @@
 // the list's end; a row opens its hub.
 
 import { openPage } from '../../config/pages';
-import { buildingIdOf, idOf, type Row, text } from '../../data/checked';
+import { idOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
@@ -11,10 +11,9 @@ import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './building.css';
 import './buildingPage.css';
-import { useMemo } from 'react';
-import { rowKeys } from '../../tools/rowKeys';
 
 /** Rows per request of the team's buildings. */
 const BUILDINGS_PER_PAGE = 10;
@@ -66,14 +65,16 @@ export function BuildingPage() {
     limit: BUILDINGS_PER_PAGE,
   });
   const rows = buildings.rows;
-  const keys = useMemo(() => rowKeys(rows, buildingIdOf), [rows]);
   return (
     <Screen title="项目" onRefresh={logRefresh} onEndReached={buildings.loadMore}>
       <SearchHeader />
       {buildings.state === 'loading' || buildings.state === 'error' ? (
         <StateView state={buildings.state} onRetry={buildings.reload} />
       ) : (
-        rows.map((row, i) => <BuildingRow key={keys[i]} row={row} last={i === rows.length - 1} />)
+        <WindowedRows
+          count={rows.length}
+          row={(i) => <BuildingRow row={rows[i]} last={i === rows.length - 1} />}
+        />
       )}
     </Screen>
   );

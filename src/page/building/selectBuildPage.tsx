@@ -1,6 +1,6 @@
 // "选择建筑": the one building picker. It lists the building list of the login state, filters it by
 // name, and "确定" hands the chosen building's id and text to the opener before it closes.
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { buildingIdOf, isBuilding, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import type { Id } from '../../data/net/ids';
@@ -14,8 +14,8 @@ import { h, sp, w } from '../../tools/units';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './selectBuildPage.css';
-import { rowKeys } from '../../tools/rowKeys';
 
 function BuildRow({
   row,
@@ -83,7 +83,6 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
   };
 
   const chosen = isChosen(selectedBid) ? selectedBid : undefined;
-  const keys = rowKeys(shownRows, buildingIdOf);
   return (
     <Screen
       title="选择建筑"
@@ -91,12 +90,19 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
       onRefresh={logRefresh}
     >
       <SearchHeader gap="above" onChanged={changBuild} />
-      {shownRows.map((row, i) => (
-        <Fragment key={keys[i]}>
-          <div className="select-build-divider" style={i === 0 ? undefined : { marginLeft: w(200) }} />
-          <BuildRow row={row} on={isBuilding(row, chosen)} onChoose={() => choose(row)} />
-        </Fragment>
-      ))}
+      <WindowedRows
+        count={shownRows.length}
+        row={(i) => (
+          <>
+            <div className="select-build-divider" style={i === 0 ? undefined : { marginLeft: w(200) }} />
+            <BuildRow
+              row={shownRows[i]}
+              on={isBuilding(shownRows[i], chosen)}
+              onChoose={() => choose(shownRows[i])}
+            />
+          </>
+        )}
+      />
     </Screen>
   );
 }

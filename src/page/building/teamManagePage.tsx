@@ -1,5 +1,5 @@
 // The teams that look after one building, each open to show its members; a member's row dials them.
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { idOf, listIn, listOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
@@ -11,6 +11,7 @@ import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './teamManagePage.css';
 import { rowKeys } from '../../tools/rowKeys';
 
@@ -110,7 +111,8 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
       if (!next.delete(i)) next.add(i);
       return next;
     });
-  const teamKeys = rowKeys(teams.data ?? [], (team) => idOf(team, 'team_id'));
+  const list = teams.data ?? [];
+  const teamKeys = rowKeys(list, (team) => idOf(team, 'team_id'));
   const gap = <div className="team-manage-page-gap" style={{ height: h(30) }} />;
   return (
     <Screen title={name} onRefresh={logRefresh}>
@@ -118,12 +120,17 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
       {teams.state === 'loading' || teams.state === 'error' ? (
         <StateView state={teams.state} onRetry={teams.reload} />
       ) : (
-        (teams.data ?? []).map((team, i) => (
-          <Fragment key={teamKeys[i]}>
-            {gap}
-            <TeamCard team={team} open={!closed.has(i)} onArrow={() => flip(i)} />
-          </Fragment>
-        ))
+        <WindowedRows
+          count={list.length}
+          // A card keeps its avatars' state.
+          rowKey={(i) => teamKeys[i]}
+          row={(i) => (
+            <>
+              {gap}
+              <TeamCard team={list[i]} open={!closed.has(i)} onArrow={() => flip(i)} />
+            </>
+          )}
+        />
       )}
     </Screen>
   );

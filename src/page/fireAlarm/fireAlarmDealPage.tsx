@@ -1,6 +1,6 @@
 // The alarm list under "未处理" and "已处理": both tabs show the same rows; the tab in view picks the
 // badges and whether the details offer handling.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '../../config/pages';
 import { type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
@@ -13,9 +13,9 @@ import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen, StateView } from '../../widget/Screen';
 import { TabBar, TabPanes } from '../../widget/TabPager';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { readCounted, timeText } from './alarmRows';
 import './fireAlarmDealPage.css';
-import { rowKeys } from '../../tools/rowKeys';
 
 const TABS = ['未处理', '已处理'] as const;
 
@@ -70,7 +70,6 @@ export function FireAlarmDealPage() {
     read: readCounted,
     placeholder: false,
   });
-  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   const pane = (key: string) => (
     <PullDown
       key={key}
@@ -81,11 +80,14 @@ export function FireAlarmDealPage() {
       }}
     >
       <StateView state={list.state} onRetry={list.reload}>
-        {list.rows.map((row, i) => (
-          <div key={keys[i]} className="fire-alarm-deal-page-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
-            <AlarmRow row={row} tabIndex={tabIndex} />
-          </div>
-        ))}
+        <WindowedRows
+          count={list.rows.length}
+          row={(i) => (
+            <div className="fire-alarm-deal-page-item" style={{ borderTopWidth: i ? h(3) : 0 }}>
+              <AlarmRow row={list.rows[i]} tabIndex={tabIndex} />
+            </div>
+          )}
+        />
       </StateView>
     </PullDown>
   );

@@ -1,7 +1,7 @@
 // "火警": alarm counts per building, a summary row for all of them first; every row opens the alarm list.
 
 import { openPage } from '../../config/pages';
-import { buildingIdOf, type Row, text, textForm } from '../../data/checked';
+import { type Row, text, textForm } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
@@ -11,9 +11,9 @@ import { StandardHeader } from '../../widget/CustomAppbar';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { readCounted } from './alarmRows';
 import './fireAlarmPage.css';
-import { rowKeys } from '../../tools/rowKeys';
 
 function SiteRow({ badge, row }: { badge: string; row: Row }) {
   return (
@@ -42,7 +42,6 @@ export function FireAlarmPage() {
     placeholder: false,
   });
   const [summary, ...buildings] = list.rows;
-  const keys = rowKeys(buildings, buildingIdOf);
   return (
     <Screen
       header={<StandardHeader title="火警" inset="full" separator />}
@@ -53,11 +52,14 @@ export function FireAlarmPage() {
         <>
           <SearchHeader />
           <SiteRow badge="所有" row={summary} />
-          {buildings.map((row, i) => (
-            <div key={keys[i]} style={{ marginTop: h(20) }}>
-              <SiteRow badge={firstChar(text(row, 'building_name'))} row={row} />
-            </div>
-          ))}
+          <WindowedRows
+            count={buildings.length}
+            row={(i) => (
+              <div style={{ marginTop: h(20) }}>
+                <SiteRow badge={firstChar(text(buildings[i], 'building_name'))} row={buildings[i]} />
+              </div>
+            )}
+          />
         </>
       )}
     </Screen>

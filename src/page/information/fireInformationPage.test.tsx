@@ -40,10 +40,11 @@ async function answer(i: number, reply: Reply) {
 
 function scrollToEnd() {
   const body = screen.getByTestId('screen-body');
+  // At the end of a list that fits the view: the windowed rows all stay in view.
   Object.defineProperties(body, {
-    scrollHeight: { value: 5000, configurable: true },
+    scrollHeight: { value: 700, configurable: true },
     clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 4300, configurable: true },
+    scrollTop: { value: 0, configurable: true },
   });
   fireEvent.scroll(body);
 }

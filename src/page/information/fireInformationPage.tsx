@@ -10,6 +10,7 @@ import { pictureUrl } from '../../tools/imageUrl';
 import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './fireInformationPage.css';
 import { rowKeys } from '../../tools/rowKeys';
 
@@ -43,9 +44,9 @@ function Picture({ img }: { img: string }) {
   );
 }
 
-function createCenterItem(article: Article, index: number, key: string) {
+function createCenterItem(article: Article, index: number) {
   return (
-    <div key={key}>
+    <div>
       {index > 0 && <div style={{ height: h(30) }} />}
       <div
         className="news-row kit-tap"
@@ -83,7 +84,12 @@ export function FireInformationPage() {
   const keys = useMemo(() => rowKeys(list.rows, (article) => article.id), [list.rows]);
   return (
     <Screen {...list.screen} onRefresh={logRefresh}>
-      {list.rows.map((article, i) => createCenterItem(article, i, keys[i]))}
+      <WindowedRows
+        count={list.rows.length}
+        // A row keeps its picture's state.
+        rowKey={(i) => keys[i]}
+        row={(i) => createCenterItem(list.rows[i], i)}
+      />
     </Screen>
   );
 }

@@ -1,11 +1,13 @@
 // A check-table page: the frame with its buttons, one row view per system row, then the signature.
-// The rows on the first screen are drawn at once and the rest just after, in slices.
+// The rows on the first screen are drawn at once and the rest just after; a stored table, shown
+// read-only, draws only the rows in view.
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import { logRefresh } from '../../tools/handlers';
 import { Utils } from '../../tools/Utils';
 import { h } from '../../tools/units';
 import { BackArrow, CustomAppbar } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { type Rows, signatureEntry, textOf } from './checkTable';
 import { SignatureBlock } from './SignatureBlock';
 import type { RowProps } from './tableView';
@@ -65,22 +67,27 @@ export function CheckTablePage({
   }, [waiting]);
   const shown = waiting ? rows.slice(0, FIRST_ROWS) : rows;
   const keys = rowKeys(rows);
+  const rowAt = (row: Rows[number], r: number) => (
+    <Row
+      key={keys[r]}
+      r={r}
+      row={row}
+      isView={isView}
+      edit={setRows}
+      addPhoto={addPhoto}
+      removePhoto={removePhoto}
+    />
+  );
   return (
     <div className="check-table-page">
       <Screen header={<Header title={title} />} onRefresh={logRefresh}>
         {rows.length > 0 && (
           <div className="check-table-list">
-            {shown.map((row, r) => (
-              <Row
-                key={keys[r]}
-                r={r}
-                row={row}
-                isView={isView}
-                edit={setRows}
-                addPhoto={addPhoto}
-                removePhoto={removePhoto}
-              />
-            ))}
+            {isView ? (
+              <WindowedRows count={rows.length} rowKey={(r) => keys[r]} row={(r) => rowAt(rows[r], r)} />
+            ) : (
+              shown.map(rowAt)
+            )}
             {!waiting && (
               <SignatureBlock img={textOf(signatureEntry(rows), 'img')} onTap={table.tapSignature} />
             )}

@@ -1,6 +1,6 @@
 // "维保方案": the user's or the staff's plans for one building and date range, twenty a page;
 // "添加方案" adds one.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { buildingIdOf, codeOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
@@ -16,11 +16,11 @@ import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
 import { HeaderAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { TabBar } from '../../widget/TabPager';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { MaintenancePlanAddPlanPage, PlanDateLine } from './maintenancePlanAddPlanPage';
 import { buildingButtonText, initialRange, newPlanDates } from './planDates';
 import './maintenance.css';
 import './maintenancePlanPage.css';
-import { rowKeys } from '../../tools/rowKeys';
 
 const TABS = ['我的方案', '员工方案'];
 
@@ -101,7 +101,6 @@ export function MaintenancePlanPage() {
     },
   });
   const reload = () => setRound((n) => n + 1);
-  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   // The header looks its building up at every drawing, and says which.
   useEffect(() => {
     print(String(bid));
@@ -183,14 +182,17 @@ export function MaintenancePlanPage() {
           <span key={t}>{t}</span>
         ))}
       </div>
-      {list.rows.map((row, i) => (
-        <div key={keys[i]} className="plan-line" role="row">
-          <span>{i + 1}</span>
-          <span>{text(row, 'buildingName')}</span>
-          <span>{text(row, 'startTime')}</span>
-          <span>{text(row, 'endTime')}</span>
-        </div>
-      ))}
+      <WindowedRows
+        count={list.rows.length}
+        row={(i) => (
+          <div className="plan-line" role="row">
+            <span>{i + 1}</span>
+            <span>{text(list.rows[i], 'buildingName')}</span>
+            <span>{text(list.rows[i], 'startTime')}</span>
+            <span>{text(list.rows[i], 'endTime')}</span>
+          </div>
+        )}
+      />
     </Screen>
   );
 }

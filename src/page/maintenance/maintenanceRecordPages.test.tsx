@@ -76,10 +76,11 @@ describe('the records page', () => {
     expect(screen.queryByText('旧回复')).toBeNull();
 
     const list = within(screen.getByRole('tabpanel')).getByTestId('record-list');
+    // At the end of a list that fits the view: the windowed rows all stay in view.
     Object.defineProperties(list, {
-      scrollHeight: { value: 1000 },
+      scrollHeight: { value: 400 },
       clientHeight: { value: 400 },
-      scrollTop: { value: 600, writable: true },
+      scrollTop: { value: 0, writable: true },
     });
     fireEvent.scroll(list);
     fireEvent.scroll(list);

@@ -1,9 +1,8 @@
 // Pieces the maintenance pages share: the "取消"/"确定" header of their forms and a column of cards.
-import { type ReactNode, useMemo } from 'react';
-import type { Row } from '../../data/checked';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../tools/navigator';
-import { rowKeys } from '../../tools/rowKeys';
 import { HeaderTextAction, StandardHeader } from '../../widget/CustomAppbar';
+import { WindowedRows } from '../../widget/WindowedRows';
 import './maintenance.css';
 
 /** "取消" closes the page; "确定" (left out when `onConfirm` is not given) runs the form's action. */
@@ -19,13 +18,17 @@ export function FormHeader({ title = '', onConfirm }: { title?: string; onConfir
   );
 }
 
-/** Cards one under the other with a grey gap between them. */
-export function CardColumn({ rows, card }: { rows: readonly Row[]; card: (row: Row) => ReactNode }) {
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  return rows.map((row, i) => (
-    <div key={keys[i]}>
-      {i > 0 && <div className="mt-gap" />}
-      {card(row)}
-    </div>
-  ));
+/** Cards one under the other with a grey gap between them, drawn while in view. */
+export function CardColumn<T>({ rows, card }: { rows: readonly T[]; card: (row: T) => ReactNode }) {
+  return (
+    <WindowedRows
+      count={rows.length}
+      row={(i) => (
+        <>
+          {i > 0 && <div className="mt-gap" />}
+          {card(rows[i])}
+        </>
+      )}
+    />
+  );
 }

@@ -11,6 +11,7 @@ import { BottomBarButton } from '../../widget/BottomBarButton';
 import { Screen } from '../../widget/Screen';
 import { TabAppBar } from '../../widget/TabAppBar';
 import { TabSwipe } from '../../widget/TabPager';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { FaultRow } from './FaultRow';
 import { type FaultTab, readFaultPage } from './faultLists';
 
@@ -47,14 +48,10 @@ export function MalfunctionDealPage({ bid }: { bid?: Id }) {
           ) : undefined
         }
       >
-        {list.rows.map((row, i) => (
-          <FaultRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-            key={i}
-            row={row}
-            white={tab !== 0}
-          />
-        ))}
+        <WindowedRows
+          count={list.rows.length}
+          row={(i) => <FaultRow row={list.rows[i]} white={tab !== 0} />}
+        />
       </Screen>
     </TabSwipe>
   );

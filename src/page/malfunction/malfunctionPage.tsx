@@ -1,7 +1,7 @@
 // "报修单": the number of open faults of all buildings and of each building.
 import { useMemo } from 'react';
 import { openPage } from '../../config/pages';
-import { buildingIdOf, idOf, type Row, text } from '../../data/checked';
+import { idOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { asset } from '../../tools/assets';
@@ -11,9 +11,9 @@ import { usePagedList } from '../../tools/usePagedList';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { readCountPage, totalOf } from './faultLists';
 import './malfunction.css';
-import { rowKeys } from '../../tools/rowKeys';
 
 function CountRow({
   circle,
@@ -63,7 +63,6 @@ export function MalfunctionPage() {
   const total = useMemo(() => totalOf(list.rows, 0), [list.rows]);
   // Entry 0 is the header's; the buildings follow from entry 1.
   const buildings = useMemo(() => list.rows.slice(1), [list.rows]);
-  const keys = useMemo(() => rowKeys(buildings, buildingIdOf), [buildings]);
   return (
     <Screen title="报修单" {...list.screen} onRefresh={logRefresh}>
       <SearchHeader />
@@ -75,22 +74,25 @@ export function MalfunctionPage() {
         onOpen={() => openList()}
       />
       <div style={{ height: h(30) }} />
-      {buildings.map((row, i) => {
-        const name = text(row, 'building_name');
-        return (
-          <CountRow
-            key={keys[i]}
-            circle={firstChar(name)}
-            title={name}
-            count={text(row, 'count')}
-            rule={i === buildings.length - 1 ? 'clear' : 'grey'}
-            onOpen={() => {
-              const bid = idOf(row, 'bid');
-              if (bid !== undefined) openList(bid);
-            }}
-          />
-        );
-      })}
+      <WindowedRows
+        count={buildings.length}
+        row={(i) => {
+          const row = buildings[i];
+          const name = text(row, 'building_name');
+          return (
+            <CountRow
+              circle={firstChar(name)}
+              title={name}
+              count={text(row, 'count')}
+              rule={i === buildings.length - 1 ? 'clear' : 'grey'}
+              onOpen={() => {
+                const bid = idOf(row, 'bid');
+                if (bid !== undefined) openList(bid);
+              }}
+            />
+          );
+        }}
+      />
     </Screen>
   );
 }

@@ -1,12 +1,11 @@
 // "我的报修": the faults the logged-in user has reported, each with its status.
 
-import { useMemo } from 'react';
 import type { Row } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { logRefresh } from '../../tools/handlers';
-import { rowKeys } from '../../tools/rowKeys';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { FaultRow } from './FaultRow';
 import { readOwnPage } from './faultLists';
 
@@ -16,12 +15,9 @@ export function MyMalfunctionPage() {
     deps: [],
     read: readOwnPage,
   });
-  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   return (
     <Screen title="我的报修" {...list.screen} onRefresh={logRefresh}>
-      {list.rows.map((row, i) => (
-        <FaultRow key={keys[i]} row={row} white />
-      ))}
+      <WindowedRows count={list.rows.length} row={(i) => <FaultRow row={list.rows[i]} white />} />
     </Screen>
   );
 }

@@ -19,9 +19,9 @@ import { BottomBarButton } from '../../widget/BottomBarButton';
 import { BottomSheetWidget } from '../../widget/BottomSheetWidget';
 import { Screen } from '../../widget/Screen';
 import { showSheet } from '../../widget/sheetParts';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { checkStatusLabel, isPatrolled, pointIdFromScan, rhythmLabel, scanFailureText } from './patrolModel';
 import './patrol.css';
-import { rowKeys } from '../../tools/rowKeys';
 
 // No operation of the service lists a building's fire-proofing checks, so this list stays empty.
 const FIREPROOFING_CHECKS: readonly Row[] = [];
@@ -146,8 +146,6 @@ export function PatrolDealPage({ building }: { building: Row }) {
     else openScanSheet();
   };
 
-  const pointKeys = rowKeys(points.rows);
-  const checkKeys = rowKeys(FIREPROOFING_CHECKS);
   return (
     <Screen
       title={client ? '消防巡检' : '防火检查'}
@@ -156,11 +154,18 @@ export function PatrolDealPage({ building }: { building: Row }) {
       onRefresh={logRefresh}
       bottom={<BottomBarButton text="开始防火检查" onClick={openScanSheet} />}
     >
-      <div className="patrol-rows" style={{ gap: h(20) }}>
-        {client
-          ? points.rows.map((p, i) => <PointRow key={pointKeys[i]} point={p} onTap={() => onPoint(p)} />)
-          : FIREPROOFING_CHECKS.map((c, i) => <CheckRow key={checkKeys[i]} check={c} />)}
-      </div>
+      <WindowedRows
+        count={client ? points.rows.length : FIREPROOFING_CHECKS.length}
+        row={(i) => (
+          <div className="patrol-rows" style={{ marginTop: i ? h(20) : 0 }}>
+            {client ? (
+              <PointRow point={points.rows[i]} onTap={() => onPoint(points.rows[i])} />
+            ) : (
+              <CheckRow check={FIREPROOFING_CHECKS[i]} />
+            )}
+          </div>
+        )}
+      />
     </Screen>
   );
 }

@@ -1,7 +1,7 @@
 // "消防巡查": the buildings to patrol, searchable, with further buildings loaded at the list's end.
 import { useEffect, useMemo, useState } from 'react';
 import { openPage } from '../../config/pages';
-import { buildingIdOf, isOk, listOf, type Row, text } from '../../data/checked';
+import { isOk, listOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { withNewBuildings } from '../../data/net/building';
@@ -15,9 +15,9 @@ import { usePagedList } from '../../tools/usePagedList';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
+import { WindowedRows } from '../../widget/WindowedRows';
 import { searchBuildings } from './patrolModel';
 import './patrol.css';
-import { rowKeys } from '../../tools/rowKeys';
 
 const LIMIT = 20;
 
@@ -69,7 +69,6 @@ export function PatrolPage() {
   };
 
   const shown = useMemo(() => searchBuildings(list.rows, search), [list.rows, search]);
-  const keys = useMemo(() => rowKeys(shown, buildingIdOf), [shown]);
   return (
     <div className="patrol-page" onTouchMove={onDrag} onWheel={onDrag}>
       <Screen title="消防巡查" onRefresh={logRefresh} onEndReached={list.loadMore}>
@@ -80,9 +79,10 @@ export function PatrolPage() {
             setSearch(t);
           }}
         />
-        {shown.map((row, i) => (
-          <BuildingRow key={keys[i]} row={row} last={i === shown.length - 1} />
-        ))}
+        <WindowedRows
+          count={shown.length}
+          row={(i) => <BuildingRow row={shown[i]} last={i === shown.length - 1} />}
+        />
       </Screen>
     </div>
   );

@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../tools/navigator';
+import { Screen } from './Screen';
+import { WindowedRows } from './WindowedRows';
+
+// jsdom has no layout: the body is 600 px high, and a row as high as its number says (odd rows 100 px,
+// even ones 50 px), read the way the list reads it.
+const BODY = 600;
+const heightOf = (index: number) => (index % 2 ? 100 : 50);
+
+beforeEach(() => {
+  const client = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+  const offset = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'screen-body' ? BODY : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('windowed-row') ? heightOf(Number(this.dataset.index)) : 0;
+    },
+  });
+  return () => {
+    if (client) Object.defineProperty(HTMLElement.prototype, 'clientHeight', client);
+    if (offset) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offset);
+  };
+});
+afterEach(cleanup);
+
+function showList(count: number, onEndReached = vi.fn()) {
+  render(
+    <NavigatorHost
+      initial={
+        <Screen title="故障" onEndReached={onEndReached}>
+          <WindowedRows count={count} row={(i) => <p className="row">第{i}行</p>} />
+        </Screen>
+      }
+    />,
+  );
+  return onEndReached;
+}
+
+const drawn = () => Array.from(document.querySelectorAll('.row')).map((e) => e.textContent);
+
+function scrollTo(top: number) {
+  const body = screen.getByTestId('screen-body');
+  Object.defineProperty(body, 'scrollTop', { configurable: true, writable: true, value: top });
+  act(() => {
+    fireEvent.scroll(body);
+  });
+}
+
+/** Where row `index` begins when the rows before it have their measured heights. */
+const startOf = (index: number) =>
+  Array.from({ length: index }, (_, i) => heightOf(i)).reduce((a, b) => a + b, 0);
+
+/** The drawn rows' indexes, and the room the list gives above and below them. */
+function windowOf() {
+  const list = document.querySelector<HTMLElement>('.windowed-rows');
+  const rows = Array.from(document.querySelectorAll<HTMLElement>('.windowed-row'));
+  const indexes = rows.map((r) => Number(r.dataset.index));
+  return {
+    indexes,
+    above: Number.parseFloat(list?.style.paddingTop ?? ''),
+    below: Number.parseFloat(list?.style.paddingBottom ?? ''),
+    height: indexes.reduce((sum, i) => sum + heightOf(i), 0),
+  };
+}
+
+describe('WindowedRows', () => {
+  it('draws only the rows in view and a margin of a 10,000-row list', () => {
+    showList(10_000);
+    const rows = drawn();
+    expect(rows[0]).toBe('第0行');
+    // 600 px hold 8 to 12 rows; a few more below as the margin.
+    expect(rows.length).toBeGreaterThanOrEqual(8);
+    expect(rows.length).toBeLessThan(30);
+    expect(rows).not.toContain('第9999行');
+  });
+
+  it('rows scrolled past keep the heights measured when they were drawn', () => {
+    showList(10_000);
+    expect(windowOf().indexes).toContain(10);
+    scrollTo(startOf(10));
+    const { indexes, above } = windowOf();
+    expect(indexes).toContain(10);
+    expect(indexes[0]).toBeGreaterThan(0);
+    expect(above).toBe(startOf(indexes[0]));
+  });
+
+  it('scrolling brings later rows, down to the last one', () => {
+    showList(10_000);
+    const first = windowOf();
+    scrollTo((first.above + first.height + first.below) / 2);
+    const middle = windowOf();
+    expect(middle.indexes[0]).toBeGreaterThan(4000);
+    expect(middle.indexes.length).toBeLessThan(30);
+    expect(drawn()).not.toContain('第0行');
+    const total = middle.above + middle.height + middle.below;
+    scrollTo(total - BODY);
+    const end = windowOf();
+    expect(drawn()).toContain('第9999行');
+    expect(end.below).toBe(0);
+    expect(end.indexes.length).toBeLessThan(30);
+  });
+
+  it('a list shorter than the view draws every row', () => {
+    showList(5);
+    expect(drawn()).toEqual(['第0行', '第1行', '第2行', '第3行', '第4行']);
+  });
+});
