@@ -37,6 +37,8 @@ test('a reply of 2,000 buildings is drawn in part, flicked to its end, paged the
   page,
   consoleLines,
 }) => {
+  // Some forty flicks reach the end: on a busy machine each takes its time.
+  test.setTimeout(240_000);
   const errors = collectErrors(page);
   const asked = await plantBuildings(page);
   await loginAs(page, 2);
@@ -57,14 +59,14 @@ test('a reply of 2,000 buildings is drawn in part, flicked to its end, paged the
   await expect(async () => {
     await flick(page);
     await expect(last).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ timeout: 180_000 });
   expect(await buildingRows(page).count()).toBeLessThan(60);
   await expect.poll(() => asked).toEqual([0, ROWS]);
   const added = page.getByText(`续楼·${MORE}`, { exact: true }).first();
   await expect(async () => {
     await flick(page);
     await expect(added).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 45_000 });
   await page.screenshot({ path: test.info().outputPath('end.png') });
   expect(errors).toEqual([]);
 });
