@@ -9,3 +9,6 @@ if (typeof document !== 'undefined') {
 
 // In the app the table of pages is in by the time a page after the login opens another.
 if (typeof window !== 'undefined') await (await import('../config/pages')).preloadTable();
+
+// In the app the submit rule is in by the time a form sends (the login page loads it).
+if (typeof window !== 'undefined') await (await import('../tools/useSubmit')).prepareSubmit();
