@@ -15,8 +15,8 @@ export const BUDGETS = { first: 90 * 1024, afterLogin: 15 * 1024, chunk: 50 * 10
 /** The page the splash hands over to, loaded while the splash shows. */
 export const FIRST_SCREEN = ['src/page/login/LoginBeginPage.tsx'];
 
-/** What the splash loads while it shows (after the first screen is drawn, before login). */
-export const DURING_SPLASH = ['src/config/pageLoaders.ts', 'src/tools/assets.ts'];
+/** What loads ahead of the login once the first screen is drawn: the page table, pictures, the submit rule. */
+export const DURING_SPLASH = ['src/config/pageLoaders.ts', 'src/tools/assets.ts', 'src/tools/submit.ts'];
 
 /** The modules that open after login: the tabbed shell and the tab it starts on. */
 export const AFTER_LOGIN = ['src/page/MainPage.tsx', 'src/page/HomePage.tsx'];

@@ -1,6 +1,6 @@
 // The tabbed shell after login: app bar with the tab's title, a swipeable page area,
 // the bottom tab bar and the team drawer from the left edge.
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { openPage, type PageName, pageElement } from '../config/pages';
 import { Data } from '../data/Data';
 import { useSession } from '../data/session';
@@ -67,6 +67,18 @@ export function MainPage() {
   useEffect(() => {
     Data.instance.setIsInHall(true);
   }, []);
+  // The shell paints first and its first tab right after, so that no one frame lays out both.
+  const [paneDrawn, setPaneDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPaneDrawn(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const title = tabs[current]?.name ?? '';
   const five = tabs.length === 5;
@@ -94,7 +106,7 @@ export function MainPage() {
       >
         {/* Only the picked tab's page is built. */}
         {tabs.map((tab, i) =>
-          i === current ? (
+          i === current && paneDrawn ? (
             <div key={tab.name} className="tab-pane-scroll main-page-tab">
               <PageBoundary embedded>
                 {/* The page opens with its first tab ready; a later tab loads under the tab bar. */}

@@ -10,6 +10,9 @@ if (typeof document !== 'undefined') {
 // In the app the table of pages is in by the time a page after the login opens another.
 if (typeof window !== 'undefined') await (await import('../config/pages')).preloadTable();
 
+// In the app the submit rule is in by the time a form sends (the login page loads it).
+if (typeof window !== 'undefined') await (await import('../tools/useSubmit')).prepareSubmit();
+
 // jsdom lays nothing out: a box that scrolls a list is taken as a phone screen tall and a windowed row
 // as a pixel high, so that a windowed list of a few hundred rows draws them all.
 if (typeof HTMLElement !== 'undefined') {

@@ -110,3 +110,20 @@ describe('Tips without a navigator', () => {
     expect(card?.textContent).toBe('网络异常');
   });
 });
+
+describe('Tips whose code loads after the navigator is drawn', () => {
+  it('draws its first toast once, inside the navigator', async () => {
+    cleanup();
+    vi.useRealTimers();
+    vi.resetModules();
+    const nav = await import('./navigator');
+    render(<nav.NavigatorHost initial={<p>home</p>} />);
+    const late = await import('./Tips');
+    await act(async () => {
+      void late.Tips.show('请输入正确手机号');
+    });
+    expect(screen.getAllByRole('status').map((el) => el.textContent)).toEqual(['请输入正确手机号']);
+    expect(screen.getByRole('status').closest('.nav-host')).not.toBeNull();
+    expect(document.querySelector('.tips-fallback [role="status"]')).toBeNull();
+  });
+});

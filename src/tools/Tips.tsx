@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { colors } from './colors';
+import { hasToastHost, setToastLayer } from './nav/toastLayer';
 import './Tips.css';
 
 export interface TipsOptions {
@@ -58,7 +59,7 @@ function subscribe(l: () => void): () => void {
 }
 
 function ensureHost(): void {
-  if (hosts > 0 || fallback || typeof document === 'undefined') return;
+  if (hosts > 0 || hasToastHost() || fallback || typeof document === 'undefined') return;
   fallback = document.createElement('div');
   fallback.className = 'tips-fallback';
   document.body.appendChild(fallback);
@@ -108,6 +109,8 @@ export function TipsHost({ fallback: isFallback = false }: { fallback?: boolean 
     </div>
   );
 }
+
+setToastLayer(TipsHost);
 
 export const Tips = {
   /** Shows `msg`; resolves when this show's work is over. */

@@ -4,8 +4,9 @@ import type { Reply } from '../data/net/frame';
 import { Loading } from './Loading';
 import { logFailure, showMsg } from './reply';
 import { Tips } from './Tips';
+import { NETWORK_FAILURE_TEXT } from './useSubmit';
 
-export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
+export { NETWORK_FAILURE_TEXT };
 
 export interface SubmitOptions {
   /** Show the loading dialog while the request runs. */

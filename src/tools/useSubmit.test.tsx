@@ -7,10 +7,18 @@ import { NavigatorHost } from './navigator';
 import { Tips } from './Tips';
 import { NETWORK_FAILURE_TEXT, useSubmit } from './useSubmit';
 
-function Form({ send, loading }: { send: (text: string) => Promise<Reply>; loading?: boolean }) {
+function Form({
+  send,
+  loading,
+  use = useSubmit,
+}: {
+  send: (text: string) => Promise<Reply>;
+  loading?: boolean;
+  use?: typeof useSubmit;
+}) {
   const [text, setText] = useState('');
   const [done, setDone] = useState('');
-  const submit = useSubmit();
+  const submit = use();
   return (
     <div>
       <input aria-label="内容" value={text} onChange={(e) => setText(e.target.value)} />
@@ -85,6 +93,27 @@ describe('the submit rule', () => {
     send.mockResolvedValue({ code: 1 });
     await act(async () => fireEvent.click(screen.getByText('提交')));
     expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('done').textContent).toBe('sent');
+  });
+
+  it('a double tap before the rule has loaded sends once, with the dialog, and shows the reply', async () => {
+    vi.resetModules();
+    const fresh = await import('./useSubmit');
+    const freshLoading = (await import('./Loading')).Loading;
+    const freshTips = (await import('./Tips')).Tips;
+    const d = deferred();
+    const send = vi.fn(() => d.promise);
+    render(<Form send={send} loading use={fresh.useSubmit} />);
+    fireEvent.change(screen.getByLabelText('内容'), { target: { value: '水泵漏水' } });
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(screen.getByTestId('busy').textContent).toBe('busy');
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(freshLoading.isShowing()).toBe(true);
+    await act(async () => d.resolve({ code: 1, msg: '提交成功' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(freshLoading.isShowing()).toBe(false);
+    expect(freshTips.current().msg).toBe('提交成功');
     expect(screen.getByTestId('done').textContent).toBe('sent');
   });
 });

@@ -1,8 +1,31 @@
-// The submit rule for a component's button: one request at a time, with `busy` to render from.
+// The submit rule for a component's button: one request at a time, with `busy` to render from. The rule
+// itself (loading dialog, toasts) loads with the first send, or ahead of it through `prepareSubmit`.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { isSubmitting, type SubmitOptions, submitOnce } from './submit';
+import { print } from '../platform/console';
+import type { SubmitOptions } from './submit';
 
-export { NETWORK_FAILURE_TEXT, type SubmitOptions, submitOnce } from './submit';
+export type { SubmitOptions } from './submit';
+
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
+
+type Rule = typeof import('./submit');
+let rule: Rule | undefined;
+let ruleLoad: Promise<Rule> | undefined;
+
+/** Loads the submit rule ahead of the first send; a failed load is tried again on the next send. */
+export function prepareSubmit(): Promise<Rule> {
+  ruleLoad ??= import('./submit').then(
+    (m) => {
+      rule = m;
+      return m;
+    },
+    (e: unknown) => {
+      ruleLoad = undefined;
+      throw e;
+    },
+  );
+  return ruleLoad;
+}
 
 export interface Submit {
   /** The reply, or undefined when a request was already under way or this one failed. */
@@ -12,13 +35,24 @@ export interface Submit {
 
 export function useSubmit(): Submit {
   const key = useRef({});
+  // a second tap while the rule loads is the same send
+  const starting = useRef(false);
   const [busy, setBusy] = useState(false);
   const run = useCallback(async <T>(request: () => Promise<T>, options?: SubmitOptions) => {
-    if (isSubmitting(key.current)) return undefined;
+    if (starting.current || rule?.isSubmitting(key.current)) return undefined;
+    starting.current = true;
     setBusy(true);
     try {
-      return await submitOnce(key.current, request, options);
+      const loaded = rule ?? (await prepareSubmit().catch(() => undefined));
+      starting.current = false;
+      if (!loaded) {
+        // its code could not load (offline before the files were kept): nothing is sent
+        print('提交未发出: 代码未能加载');
+        return undefined;
+      }
+      return await loaded.submitOnce(key.current, request, options);
     } finally {
+      starting.current = false;
       setBusy(false);
     }
   }, []);

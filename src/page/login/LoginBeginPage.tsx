@@ -6,11 +6,11 @@ import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
+// the form pieces alone, not the whole kit
+import * as Utils from '../../tools/formFields';
 import { navigator, useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
-import { Tips } from '../../tools/Tips';
-import { Utils } from '../../tools/Utils';
-import { useSubmit } from '../../tools/useSubmit';
+import { prepareSubmit, useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage, TextLink } from '../../widget/FormPage';
 import './LoginBeginPage.css';
 import { Space } from '../../widget/Space';
@@ -29,13 +29,15 @@ let prepared = false;
 
 /**
  * What follows the form loads once the form is in use (or left alone for a while): the service
- * calls, the table of pages, the shell and its first tab with their pictures; the worker that keeps
- * the files for offline use registers then, so that it does not compete with the way to the form.
+ * calls, the submit rule, the table of pages, the shell and its first tab with their pictures; the
+ * worker that keeps the files for offline use registers then, so that it does not compete with the
+ * way to the form.
  */
 function prepareWhatFollows(): void {
   if (prepared) return;
   prepared = true;
   void signIn().catch(() => {});
+  void prepareSubmit().catch(() => {});
   void pages().then((p) => {
     void p.preloadTable();
     p.preloadPage('MainPage');
@@ -96,7 +98,7 @@ export function LoginBeginPage() {
 
   const login = async () => {
     if (!Utils.isNumber(phone.text)) {
-      Tips.show('请输入正确手机号');
+      void import('../../tools/Tips').then((m) => m.Tips.show('请输入正确手机号'));
       return;
     }
     const reply = await loginSubmit.run(

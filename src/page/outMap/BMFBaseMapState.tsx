@@ -2,7 +2,10 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { settings } from '../../data/settings';
 import { print } from '../../platform/console';
+import { initMapSdk } from '../../platform/mapSdk';
 import { BMFMapWidget, type MapController, type MapOptions } from '../../platform/mapView';
+
+initMapSdk({ key: settings.mapKey, coordType: settings.mapCoordType });
 
 export interface BMFBaseMapState {
   /** Set once the map view has handed it over; none before. */

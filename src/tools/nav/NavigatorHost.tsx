@@ -1,9 +1,9 @@
 // The host that renders the navigator's stack, the toast above it and any overlays.
 import { type JSX, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { TipsHost } from '../Tips';
 import { bindHistory } from './history';
 import { RouteLayer } from './RouteLayer';
 import { stackSnapshot, startWith, subscribe } from './stack';
+import { countHost, subscribeToastLayer, toastLayer } from './toastLayer';
 
 /** Renders the navigator's stack, starting with `initial` as its only route. */
 export function NavigatorHost({
@@ -22,7 +22,9 @@ export function NavigatorHost({
     startWith(initial, initialName);
   }
   const stack = useSyncExternalStore(subscribe, stackSnapshot);
+  const Toast = useSyncExternalStore(subscribeToastLayer, toastLayer);
   useEffect(() => bindHistory(), []);
+  useEffect(countHost, []);
 
   // A route is hidden under a page above it that has fully entered (modal routes leave the page visible).
   const coveredFrom = (() => {
@@ -38,7 +40,7 @@ export function NavigatorHost({
       {stack.map((r, i) => (
         <RouteLayer key={r.id} route={r} covered={i < coveredFrom} z={i + 1} />
       ))}
-      <TipsHost />
+      {Toast && <Toast />}
       {children}
     </div>
   );

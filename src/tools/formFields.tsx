@@ -1,0 +1,174 @@
+// The screen kit's form pieces: the filled form button, the form text box and the digit test. `Utils`
+// carries them too; the login form takes them from here, without the rest of the kit.
+import { type ChangeEvent, type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { colors } from './colors';
+import type { TextController } from './TextController';
+import { h, sp, w } from './units';
+import './kit.css';
+
+export type InputType = 'text' | 'number' | 'phone';
+
+export interface TextFileOptions {
+  addLine?: boolean;
+  bgColor?: string;
+  maxLine?: number;
+  obscureText?: boolean;
+}
+
+/** A tappable box in design units with its content centred. */
+export function TapBox({
+  width,
+  height,
+  background,
+  radius,
+  onClick,
+  className,
+  style,
+  children,
+}: {
+  width: number;
+  height: number;
+  background: string;
+  radius: number;
+  onClick: () => void;
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `kit-tap kit-tap-box ${className}` : 'kit-tap kit-tap-box'}
+      onClick={() => onClick()}
+      style={{ width: w(width), height: h(height), background, borderRadius: radius, ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function TextFile({
+  controller,
+  inputType,
+  width,
+  height,
+  hinttext,
+  style,
+  opts,
+}: {
+  controller: TextController;
+  inputType: InputType;
+  width: number;
+  height: number;
+  hinttext: string;
+  style?: CSSProperties;
+  opts: TextFileOptions;
+}) {
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { addLine = true, bgColor = 'transparent', maxLine = 1, obscureText = false } = opts;
+  const inputMode = inputType === 'text' ? 'text' : inputType === 'phone' ? 'tel' : 'numeric';
+  // The field itself is always transparent: the box behind it carries `bgColor`.
+  const { background: _background, ...fieldStyle } = style ?? {};
+  const field = {
+    className: 'kit-textfield kit-textfile-field',
+    inputMode,
+    placeholder: hinttext,
+    value,
+    style: fieldStyle,
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      controller.text = e.target.value;
+    },
+  } as const;
+  return (
+    <div className="kit-textfile" style={{ width: w(width), height: h(height) }}>
+      <div
+        className={maxLine > 1 ? 'kit-textfile-box kit-textfile-lines' : 'kit-textfile-box'}
+        style={{ width: w(width), height: h(height - 5), background: bgColor }}
+      >
+        {maxLine > 1 ? (
+          <textarea rows={maxLine} {...field} />
+        ) : (
+          <input type={obscureText ? 'password' : 'text'} {...field} />
+        )}
+      </div>
+      {addLine && (
+        <div
+          data-testid="textfile-line"
+          className="kit-textfile-line"
+          style={{ top: h(height - 10), width: w(width), height: h(1) }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The pages' form button: white text centred in a filled box, optionally bordered. */
+export function createNormalButton(
+  text: string,
+  width: number,
+  height: number,
+  fontSize: number,
+  radius: number,
+  func: () => void,
+  {
+    bgColor = colors.teal,
+    borderWidth = 2,
+    bordercolor = colors.teal,
+    isBorder = false,
+  }: {
+    bgColor?: string;
+    borderWidth?: number;
+    bordercolor?: string;
+    fontcolor?: string;
+    isBorder?: boolean;
+  } = {},
+): ReactNode {
+  return (
+    <TapBox
+      width={width}
+      height={height}
+      background={bgColor}
+      radius={radius}
+      onClick={func}
+      className="kit-normal-button"
+      style={{
+        border: isBorder ? `${borderWidth}px solid ${bordercolor}` : 'none',
+        fontSize: sp(fontSize),
+      }}
+    >
+      {text}
+    </TapBox>
+  );
+}
+
+/** A form text box with its hint and, unless `addLine` is false, a grey underline. */
+export function createTextFile(
+  controller: TextController,
+  _focuse: unknown,
+  inputType: InputType,
+  width: number,
+  height: number,
+  hinttext: string,
+  _imagePath: string | null,
+  _imagewidth: number,
+  _imageheight: number,
+  style: CSSProperties | undefined,
+  opts: TextFileOptions = {},
+): ReactNode {
+  return (
+    <TextFile
+      controller={controller}
+      inputType={inputType}
+      width={width}
+      height={height}
+      hinttext={hinttext}
+      style={style}
+      opts={opts}
+    />
+  );
+}
+
+/** True when the text holds at least one of the digits 0 to 9. */
+export function isNumber(text: string): boolean {
+  return /[0-9]/.test(text);
+}
