@@ -1,5 +1,5 @@
 // A check-table page: the frame with its buttons, one row view per system row, then the signature.
-// The rows on the first screen are drawn at once and the rest just after, in slices.
+// The rows on the first screen are drawn at once and the rest just after, a few at a time.
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import { logRefresh } from '../../tools/handlers';
 import { Utils } from '../../tools/Utils';
@@ -14,6 +14,8 @@ import './checkTable.css';
 
 /** Rows drawn with the page's first paint; a phone screen shows no more than these. */
 const FIRST_ROWS = 2;
+/** Rows added by each later drawing, so that no one task lays out the whole table. */
+const ROWS_PER_STEP = 3;
 
 /** The React key of each row: its system id where the rows' ids are distinct, else its place. */
 export function rowKeys(rows: Rows): string[] {
@@ -58,12 +60,12 @@ export function CheckTablePage({
   Row: ComponentType<RowProps>;
 }) {
   const { rows, isView, setRows, addPhoto, removePhoto, reset, save, submit } = table;
-  const [allDrawn, setAllDrawn] = useState(false);
-  const waiting = !allDrawn && rows.length > FIRST_ROWS;
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const waiting = drawn < rows.length;
   useEffect(() => {
-    if (waiting) startTransition(() => setAllDrawn(true));
-  }, [waiting]);
-  const shown = waiting ? rows.slice(0, FIRST_ROWS) : rows;
+    if (drawn < rows.length) startTransition(() => setDrawn(drawn + ROWS_PER_STEP));
+  }, [drawn, rows.length]);
+  const shown = waiting ? rows.slice(0, drawn) : rows;
   const keys = rowKeys(rows);
   return (
     <div className="check-table-page">
