@@ -115,6 +115,15 @@ async function takeInteractions(page, expected) {
   return got;
 }
 
+/** A tap at the centre of `handle` once it is scrolled into view and drawn there, then the next paint. */
+async function touch(page, handle) {
+  await handle.scrollIntoViewIfNeeded();
+  await afterPaint(page);
+  const box = await handle.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await afterPaint(page);
+}
+
 /** The begin page of a job for BUILDING, the table kind picked, every system chosen. */
 async function beginWithAllSystems(page, kind) {
   await tile(page, 11);
@@ -160,12 +169,12 @@ export async function measureTable(baseUrl, { cpu = 1, kind = '进场检测' } =
       }
       inputs = await takeInteractions(page, KEYS);
     } else {
-      const radios = page.getByRole('radio');
-      const n = await radios.count();
-      for (let i = 0; i < KEYS; i++) {
-        await radios.nth((i * 7) % n).tap();
-        await afterPaint(page);
-      }
+      // A locator's tap would run Playwright's role query over the whole page and its hit-target
+      // listeners inside the tap; the radios are found once and each is touched at its centre.
+      const radios = await page.getByRole('radio').elementHandles();
+      for (let i = 0; i < KEYS; i++) await touch(page, radios[(i * 7) % radios.length]);
+      const last = radios[((KEYS - 1) * 7) % radios.length];
+      if ((await last.getAttribute('aria-checked')) !== 'true') throw new Error('a radio tap missed');
       inputs = await takeInteractions(page, KEYS);
     }
     const tasks = await trace.stop();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../platform/console';
 import { LogUtil } from './LogUtil';
 
@@ -40,5 +40,15 @@ describe('LogUtil', () => {
   it('writes an empty text as three empty lines and an absent one as "null"', () => {
     expect(log('')).toEqual([START, '', '', '', END]);
     expect(log(null)).toEqual([START, '', 'null', '', END]);
+  });
+});
+
+describe('LogUtil.later', () => {
+  it('writes a list once idle in the lines `d` writes at once', async () => {
+    const rows = [{ id: 1, title: '火灾'.repeat(300) }, undefined, { id: 3, content: [{ value: 'x' }] }, 'y'];
+    const now = log(rows);
+    cap = captureConsole();
+    LogUtil.later(rows);
+    await vi.waitFor(() => expect(cap.lines).toEqual(now));
   });
 });

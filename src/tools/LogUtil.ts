@@ -36,7 +36,18 @@ export const LogUtil = {
   },
   /** `d` of the object when the page is idle, a line at a time, so that no tap waits for it. */
   later(o: unknown): void {
-    if (_isDebug) whenIdle(() => framed(text(o)).map((line) => () => void print(line)));
+    if (!_isDebug) return;
+    const lines = (t: string) => framed(t).map((line) => () => void print(line));
+    if (!Array.isArray(o)) {
+      whenIdle(() => lines(text(o)));
+      return;
+    }
+    // A long list is written out an element at a time, each in a slice of its own.
+    const parts: string[] = [];
+    whenIdle(() => [
+      ...o.map((e) => () => void parts.push(JSON.stringify(e) ?? 'null')),
+      () => lines(`[${parts.join(',')}]`),
+    ]);
   },
   _log(t: string): void {
     for (const line of framed(t)) print(line);

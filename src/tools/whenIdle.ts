@@ -3,7 +3,10 @@
 
 export type IdleWork = () => undefined | readonly IdleWork[];
 
-/** The longest a slice runs when the browser gives no idle deadline. */
+/**
+ * The longest a slice runs. An idle deadline may reach 50 ms ahead, and a tap that comes meanwhile
+ * waits for the slice to end.
+ */
 const SLICE_MS = 4;
 /** Work waits no longer than this for an idle moment. */
 const LATEST_MS = 1000;
@@ -22,7 +25,7 @@ function run(deadline?: IdleDeadline): void {
   scheduled = false;
   const until = performance.now() + SLICE_MS;
   const left = () =>
-    deadline && !deadline.didTimeout ? deadline.timeRemaining() > 1 : performance.now() < until;
+    performance.now() < until && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1);
   do {
     const work = queue.shift();
     const more = work?.();

@@ -55,6 +55,8 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
     const end = () => {
       if (startY === null) return;
       startY = null;
+      // a tap, or a pull taken back: nothing moved, nothing to settle
+      if (offset <= 0) return;
       content.classList.add('settling');
       if (phaseFor(offset) !== 'ready') {
         offset = 0;

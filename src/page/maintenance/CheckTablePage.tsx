@@ -1,6 +1,6 @@
 // A check-table page: the frame with its buttons, one row view per system row, then the signature.
-// The rows on the first screen are drawn at once and the rest just after; a stored table, shown
-// read-only, draws only the rows in view.
+// The rows on the first screen are drawn at once and the rest just after, a few at a time; a stored
+// table, shown read-only, draws only the rows in view.
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import { logRefresh } from '../../tools/handlers';
 import { Utils } from '../../tools/Utils';
@@ -16,6 +16,8 @@ import './checkTable.css';
 
 /** Rows drawn with the page's first paint; a phone screen shows no more than these. */
 const FIRST_ROWS = 2;
+/** Rows added by each later drawing, so that no one task lays out the whole table. */
+const ROWS_PER_STEP = 3;
 
 /** The React key of each row: its system id where the rows' ids are distinct, else its place. */
 export function rowKeys(rows: Rows): string[] {
@@ -60,12 +62,12 @@ export function CheckTablePage({
   Row: ComponentType<RowProps>;
 }) {
   const { rows, isView, setRows, addPhoto, removePhoto, reset, save, submit } = table;
-  const [allDrawn, setAllDrawn] = useState(false);
-  const waiting = !allDrawn && rows.length > FIRST_ROWS;
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const waiting = drawn < rows.length;
   useEffect(() => {
-    if (waiting) startTransition(() => setAllDrawn(true));
-  }, [waiting]);
-  const shown = waiting ? rows.slice(0, FIRST_ROWS) : rows;
+    if (drawn < rows.length) startTransition(() => setDrawn(drawn + ROWS_PER_STEP));
+  }, [drawn, rows.length]);
+  const shown = waiting ? rows.slice(0, drawn) : rows;
   const keys = rowKeys(rows);
   const rowAt = (row: Rows[number], r: number) => (
     <Row

@@ -2,7 +2,7 @@
 // has the system, its yes/no checks and site photos; or a stored table shown read-only.
 import { memo, useEffect } from 'react';
 import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
-import type { TableRecord } from '../../config/tableRecords';
+import type { JsonValue, TableRecord } from '../../config/tableRecords';
 import { print } from '../../platform/console';
 import { whenIdle } from '../../tools/whenIdle';
 import { CheckTablePage } from './CheckTablePage';
@@ -40,7 +40,15 @@ const LOOK: TableLook = {
 };
 
 /** "有无该系统" with 有 and 无. */
-function HaveSystem({ r, row, edit }: { r: number; row: TableRecord; edit: Edit }) {
+const HaveSystem = memo(function HaveSystem({
+  r,
+  have,
+  edit,
+}: {
+  r: number;
+  have: number | undefined;
+  edit: Edit;
+}) {
   return (
     <div className="check-table-item">
       <div className="check-table-label">有无该系统</div>
@@ -50,40 +58,64 @@ function HaveSystem({ r, row, edit }: { r: number; row: TableRecord; edit: Edit 
           { text: '有', value: haveCode(r, 1) },
           { text: '无', value: haveCode(r, 2) },
         ]}
-        chosen={numberOf(row, 'have')}
+        chosen={have}
         onChoose={(v) => edit((rs) => setRowValue(rs, r, 'have', v))}
       />
     </div>
   );
-}
+});
 
-/** The row's yes/no checks, each with 是 and 否. */
-function CheckRecord({ r, row, edit }: { r: number; row: TableRecord; edit: Edit }) {
-  const checks = recordsOf(row.check);
+/** One yes/no check with 是 and 否; drawn again only when its own entry changes. */
+const CheckItem = memo(function CheckItem({
+  r,
+  j,
+  check,
+  edit,
+}: {
+  r: number;
+  j: number;
+  check: TableRecord;
+  edit: Edit;
+}) {
+  const label = `${j + 1}、${textOf(check, 'title')}`;
+  return (
+    <div className="check-table-item">
+      <div className="check-table-label">{label}</div>
+      <Radios
+        label={label}
+        options={[
+          { text: '是', value: yesNoCode(r, j, 1) },
+          { text: '否', value: yesNoCode(r, j, 2) },
+        ]}
+        chosen={numberOf(check, 'value')}
+        onChoose={(v) => edit((rs) => setRowEntryValue(rs, r, 'check', j, 'value', v))}
+      />
+    </div>
+  );
+});
+
+/** The row's yes/no checks. */
+const CheckRecord = memo(function CheckRecord({
+  r,
+  check,
+  edit,
+}: {
+  r: number;
+  /** The row's `check` list. */
+  check: JsonValue | undefined;
+  edit: Edit;
+}) {
+  const checks = recordsOf(check);
   if (checks.length === 0) return null;
   return (
     <div className="check-table-checks">
-      {checks.map((check, j) => {
-        const label = `${j + 1}、${textOf(check, 'title')}`;
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: checks are addressed by their place
-          <div key={j} className="check-table-item">
-            <div className="check-table-label">{label}</div>
-            <Radios
-              label={label}
-              options={[
-                { text: '是', value: yesNoCode(r, j, 1) },
-                { text: '否', value: yesNoCode(r, j, 2) },
-              ]}
-              chosen={numberOf(check, 'value')}
-              onChoose={(v) => edit((rs) => setRowEntryValue(rs, r, 'check', j, 'value', v))}
-            />
-          </div>
-        );
-      })}
+      {checks.map((entry, j) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: checks are addressed by their place
+        <CheckItem key={j} r={r} j={j} check={entry} edit={edit} />
+      ))}
     </div>
   );
-}
+});
 
 const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, removePhoto }: RowProps) {
   useEffect(() => {
@@ -99,8 +131,8 @@ const MaintainRow = memo(function MaintainRow({ r, row, isView, edit, addPhoto, 
       <div className="check-table-heading">{textOf(row, 'project')}</div>
       <InfoFields r={r} info={row.info} isView={isView} look={LOOK} edit={edit} />
       <ContentTree r={r} content={row.content} isView={isView} look={LOOK} edit={edit} />
-      <HaveSystem r={r} row={row} edit={edit} />
-      <CheckRecord r={r} row={row} edit={edit} />
+      <HaveSystem r={r} have={numberOf(row, 'have')} edit={edit} />
+      <CheckRecord r={r} check={row.check} edit={edit} />
       <PhotoBlock r={r} img={row.img} isView={isView} addPhoto={addPhoto} removePhoto={removePhoto} />
     </section>
   );
