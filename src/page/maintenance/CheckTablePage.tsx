@@ -2,22 +2,50 @@
 // The rows on the first screen are drawn at once and the rest just after, a few at a time; a stored
 // table, shown read-only, draws only the rows in view.
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
+import type { JsonValue } from '../../config/tableRecords';
 import { logRefresh } from '../../tools/handlers';
 import { Utils } from '../../tools/Utils';
 import { h } from '../../tools/units';
 import { BackArrow, CustomAppbar } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { WindowedRows } from '../../widget/WindowedRows';
-import { type Rows, signatureEntry, textOf } from './checkTable';
+import { isGroup, numberOf, type Rows, recordsOf, signatureEntry, textOf } from './checkTable';
 import { SignatureBlock } from './SignatureBlock';
 import type { RowProps } from './tableView';
 import type { CheckTable } from './useCheckTable';
 import './checkTable.css';
 
-/** Rows drawn with the page's first paint; a phone screen shows no more than these. */
-const FIRST_ROWS = 2;
-/** Rows added by each later drawing, so that no one task lays out the whole table. */
-const ROWS_PER_STEP = 3;
+/** Lines (titles, items, fields, checks) that fill a phone screen; a row draws about one per 50 px. */
+const SCREEN_LINES = 16;
+/** Lines added by each later drawing, so that no one task lays out much of the table. */
+const STEP_LINES = 40;
+
+/** The lines a row's list draws: a located item three, other entries one, a group's entries besides. */
+function linesOf(list: JsonValue | undefined): number {
+  return recordsOf(list).reduce(
+    (n, e) => n + (isGroup(e) ? 1 + linesOf(e.content) : numberOf(e, 'type') === 4 ? 3 : 1),
+    0,
+  );
+}
+
+/** How many rows from `from` on fill `lines`: at least one while rows are left. */
+function rowsWithin(rows: Rows, from: number, lines: number): number {
+  let filled = 0;
+  let n = from;
+  while (n < rows.length && (n === from || filled < lines)) {
+    const row = rows[n];
+    filled += 1 + linesOf(row.info) + linesOf(row.content) + linesOf(row.check);
+    n++;
+  }
+  return n - from;
+}
+
+/** Rows drawn once the page has drawn `steps` times after its first paint. */
+export function rowsDrawn(rows: Rows, steps: number): number {
+  let n = rowsWithin(rows, 0, SCREEN_LINES);
+  for (let i = 0; i < steps && n < rows.length; i++) n += rowsWithin(rows, n, STEP_LINES);
+  return n;
+}
 
 /** The React key of each row: its system id where the rows' ids are distinct, else its place. */
 export function rowKeys(rows: Rows): string[] {
@@ -62,11 +90,17 @@ export function CheckTablePage({
   Row: ComponentType<RowProps>;
 }) {
   const { rows, isView, setRows, addPhoto, removePhoto, reset, save, submit } = table;
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const [steps, setSteps] = useState(0);
+  const drawn = rowsDrawn(rows, steps);
   const waiting = drawn < rows.length;
   useEffect(() => {
-    if (drawn < rows.length) startTransition(() => setDrawn(drawn + ROWS_PER_STEP));
-  }, [drawn, rows.length]);
+    if (!waiting) return;
+    // The next rows once the last ones are drawn: their fields are not laid out in the middle of a render.
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => startTransition(() => setSteps(steps + 1)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [waiting, steps]);
   const shown = waiting ? rows.slice(0, drawn) : rows;
   const keys = rowKeys(rows);
   const rowAt = (row: Rows[number], r: number) => (
