@@ -92,7 +92,8 @@ export function CheckTablePage({
   const { rows, isView, setRows, addPhoto, removePhoto, reset, save, submit } = table;
   const [steps, setSteps] = useState(0);
   const drawn = rowsDrawn(rows, steps);
-  const waiting = drawn < rows.length;
+  // A read-only table is windowed already: it draws no rows in steps.
+  const waiting = !isView && drawn < rows.length;
   useEffect(() => {
     if (!waiting) return;
     // The next rows once the last ones are drawn: their fields are not laid out in the middle of a render.
