@@ -1,12 +1,13 @@
 // A list whose reply holds thousands of rows: drawn in part, scrolled to its end by a finger, still paged
 // at its end and pulled down at its top.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
 import { fingerDrag, heading, loginAs, swipe } from './helpers';
 
 const ROWS = 2000;
 const MORE = 5;
 const buildingRows = (page: Page) => page.locator('.building-page-row');
+const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 
 /** The team's buildings: the first page holds ROWS planted rows, the next MORE, later ones none. */
 async function plantBuildings(page: Page) {
@@ -69,4 +70,70 @@ test('a reply of 2,000 buildings is drawn in part, flicked to its end, paged the
   }).toPass({ timeout: 45_000 });
   await page.screenshot({ path: test.info().outputPath('end.png') });
   expect(errors).toEqual([]);
+});
+
+/**
+ * The drawn rows that meet the box's view: the first one's place, and whether they follow one another,
+ * each named for its place, each row's top at the last one's bottom, the view covered top to bottom.
+ */
+function viewOf(box: Locator) {
+  return box.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const rows = Array.from(el.querySelectorAll<HTMLElement>('.windowed-row'))
+      .map((r) => ({
+        index: Number(r.dataset.index),
+        box: r.getBoundingClientRect(),
+        name: r.querySelector('.building-page-name')?.textContent,
+      }))
+      .sort((a, b) => a.index - b.index)
+      .filter((r) => r.box.bottom > view.top && r.box.top < view.bottom);
+    const whole =
+      rows.length > 0 &&
+      rows.every((r) => r.name === `楼·${r.index + 1}`) &&
+      rows.every(
+        (r, i) =>
+          i === 0 ||
+          (r.index === rows[i - 1].index + 1 && Math.abs(r.box.top - rows[i - 1].box.bottom) < 1.5),
+      ) &&
+      (el.scrollTop === 0 || rows[0].box.top <= view.top + 1) &&
+      rows[rows.length - 1].box.bottom >= view.bottom - 1;
+    return { first: rows[0]?.index ?? -1, whole };
+  });
+}
+
+/** The first row in view once the rows in view are whole. */
+async function wholeView(box: Locator) {
+  await expect.poll(async () => (await viewOf(box)).whole).toBe(true);
+  return (await viewOf(box)).first;
+}
+
+test('swiped down into 2,000 buildings and back, the rows in view are always whole and in order', async ({
+  page,
+}) => {
+  await plantBuildings(page);
+  await loginAs(page, 2);
+  await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="17"]').tap();
+  await expect(heading(page, '项目')).toBeVisible();
+  const body = topRoute(page).getByTestId('screen-body');
+  await expect(buildingRows(page).first()).toContainText('楼·1');
+  expect(await wholeView(body)).toBe(0);
+
+  let first = 0;
+  for (let i = 0; i < 6; i++) {
+    await flick(page);
+    const now = await wholeView(body);
+    expect(now).toBeGreaterThanOrEqual(first);
+    first = now;
+  }
+  expect(first).toBeGreaterThan(10);
+
+  // Back up to the first row, swipe after swipe.
+  await expect(async () => {
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    await swipe(page, { x, y: box.y + 40 }, { x, y: box.y + box.height - 40 }, 4);
+    expect(await wholeView(body)).toBe(0);
+  }).toPass();
+  await expect(buildingRows(page).first()).toContainText('楼·1');
 });

@@ -29,7 +29,7 @@ test.describe('workbench', () => {
       '月报',
     ]);
     await expect(region(page, '工作日常')).toHaveCount(0);
-    expect(await tileIds(page, '事件中心')).toEqual([1, 2, 3, 4]);
+    await expect.poll(() => tileIds(page, '事件中心')).toEqual([1, 2, 3, 4]);
     await page.screenshot({ path: test.info().outputPath('workbench.png') });
 
     // a module page opens titled, and back returns to the workbench
@@ -61,9 +61,9 @@ test.describe('workbench', () => {
     await expect.poll(async () => appOf(await standIn.world(), 1002)).toBe('17,26,24,11,23,1');
     await back(page).click();
     await expect(page.getByRole('heading', { name: '全部应用' })).toHaveCount(0);
-    expect(await tileIds(page, '我的应用')).toEqual([17, 26, 24, 11, 23, 1]);
-    expect(await tileIds(page, '事件中心')).toEqual([2, 3, 4]);
-    expect(await tileIds(page, '工作日常')).toEqual([15]);
+    await expect.poll(() => tileIds(page, '我的应用')).toEqual([17, 26, 24, 11, 23, 1]);
+    await expect.poll(() => tileIds(page, '事件中心')).toEqual([2, 3, 4]);
+    await expect.poll(() => tileIds(page, '工作日常')).toEqual([15]);
     expect(errors).toEqual([]);
   });
 
@@ -72,8 +72,8 @@ test.describe('workbench', () => {
     standIn,
   }) => {
     await loginAs(page, 4);
-    expect(await tileIds(page, '我的应用')).toEqual([17, 21]);
-    expect(await tileIds(page, '工作日常')).toEqual([15, 18, 19, 20]);
+    await expect.poll(() => tileIds(page, '我的应用')).toEqual([17, 21]);
+    await expect.poll(() => tileIds(page, '工作日常')).toEqual([15, 18, 19, 20]);
 
     // back without 完成: nothing is sent and nothing changes
     await page.getByRole('button', { name: '更多' }).click();
@@ -81,7 +81,7 @@ test.describe('workbench', () => {
     await tile(page, '事件中心', 3).click();
     await back(page).click();
     await expect(page.getByRole('heading', { name: '全部应用' })).toHaveCount(0);
-    expect(await tileIds(page, '我的应用')).toEqual([17, 21]);
+    await expect.poll(() => tileIds(page, '我的应用')).toEqual([17, 21]);
     expect((await standIn.requests()).some((r) => r.path === 'user/setAppList')).toBe(false);
 
     // the stand-in refuses the save: its msg shows and the saved selection stays
@@ -96,7 +96,7 @@ test.describe('workbench', () => {
     await expect(toast(page)).toHaveText('保存失败，请稍后再试');
     await back(page).click();
     await expect(page.getByRole('heading', { name: '全部应用' })).toHaveCount(0);
-    expect(await tileIds(page, '我的应用')).toEqual([17, 21]);
+    await expect.poll(() => tileIds(page, '我的应用')).toEqual([17, 21]);
     const sent = (await standIn.requests()).filter((r) => r.path === 'user/setAppList');
     expect(sent.map((r) => r.fields[0])).toEqual([['app', '17,21,3']]);
     // a fresh workbench (another tab and back) reads the selection Data kept

@@ -1,5 +1,5 @@
 // The login state of the run: one shared instance, with the login map held by the class.
-import { print } from '../platform/console';
+import { listText, print } from '../platform/console';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import { sessionChanged } from './session';
@@ -170,7 +170,7 @@ export class Data {
   }
 
   setBulidList(v: BuildingRecord[]): void {
-    print(JSON.stringify(v));
+    print(listText(v));
     this.bulidList = v;
     sessionChanged();
   }

@@ -13,6 +13,20 @@ export function consoleLine(line: string): string {
     : line;
 }
 
+/**
+ * A list as JSON for the console: the whole of it, or of a long one the rows that fill a console line
+ * and how many it holds, without writing out the rest.
+ */
+export function listText(list: readonly unknown[]): string {
+  let out = '[';
+  for (let i = 0; i < list.length; i++) {
+    const row = `${i ? ',' : ''}${JSON.stringify(list[i]) ?? 'null'}`;
+    if (out.length + row.length > CONSOLE_LINE_MAX) return `${out}… (${list.length} rows)`;
+    out += row;
+  }
+  return `${out}]`;
+}
+
 let sink: Sink = (line) => console.log(consoleLine(line));
 
 export function print(line: string): void {

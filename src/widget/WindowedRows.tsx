@@ -1,8 +1,8 @@
 // A long list drawn in part: the rows in view of the box that scrolls it (see `ScrollBox`) and a margin
 // of rows above and below, in the flow of the content around them; space stands in for the rest.
 // Every drawn row is measured, so rows of unequal height keep their place.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { useScrollBox } from './scrollBox';
 import './WindowedRows.css';
 
@@ -41,32 +41,85 @@ export interface WindowedRowsProps {
   testId?: string;
 }
 
+/**
+ * The scroll box's size as a ResizeObserver reports it, after layout: reading it while the rows are
+ * being put in would lay the page out in the middle of drawing them. Without the observer, read at once.
+ */
+function watchBoxSize(v: Virtualizer<HTMLElement, HTMLDivElement>, report: (rect: Rect) => void) {
+  const el = v.scrollElement;
+  if (!el) return;
+  const read = () => report({ width: el.clientWidth, height: el.clientHeight });
+  if (typeof ResizeObserver === 'undefined') {
+    read();
+    return;
+  }
+  const watch = new ResizeObserver(read);
+  watch.observe(el);
+  return () => watch.disconnect();
+}
+
 export function WindowedRows({ count, row, estimate = 64, rowKey, className, testId }: WindowedRowsProps) {
   const box = useScrollBox();
   const list = useRef<HTMLDivElement>(null);
+  // The list is first put in empty, and follows the box before its rows are drawn, in a render of their
+  // own that gives way to the browser between rows; rows that go are taken out at once.
+  const drawn = Math.min(useDeferredValue(count, 0), count);
   const [margin, setMargin] = useState(0);
-  // Rows not yet measured are taken as high as the mean of those measured.
+  // Heights the observer reported, by row key; rows not yet measured are taken as high as their mean.
+  const sizes = useRef(new Map<Key, number>());
   const mean = useRef({ seen: 0, size: estimate });
+  // Whether the height being taken is the row's first one: see `shouldAdjust…` below.
+  const firstSize = useRef(false);
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count,
+    count: drawn,
     getScrollElement: () => box,
     estimateSize: useCallback(() => mean.current.size, []),
     getItemKey: rowKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // The first window is reckoned from the box as it stands, before anything is drawn into it.
+    initialRect: box ? { width: box.clientWidth, height: box.clientHeight } : undefined,
+    initialOffset: () => box?.scrollTop ?? 0,
+    observeElementRect: watchBoxSize,
+    // A scroll redraws the window in a task of its own instead of inside the scroll event's frame.
+    useFlushSync: false,
+    // A row drawn is measured when the observer reports it, after layout; until then it keeps the
+    // height it was taken for. Without the observer, it is read at once.
+    measureElement: useCallback((el: HTMLDivElement, entry: ResizeObserverEntry | undefined, inst) => {
+      const index = inst.indexFromElement(el);
+      const key = inst.options.getItemKey(index);
+      const border = entry?.borderBoxSize?.[0];
+      const measured =
+        border !== undefined
+          ? Math.round(border.blockSize)
+          : typeof ResizeObserver === 'undefined'
+            ? el.offsetHeight
+            : undefined;
+      if (measured === undefined)
+        return inst.itemSizeCache.get(key) ?? inst.measurementsCache[index]?.size ?? 0;
+      firstSize.current = !sizes.current.has(key);
+      sizes.current.set(key, measured);
+      return measured;
+    }, []),
   });
+  // A row's first height moves the rows below it, and the view with them where the row begins above
+  // it; a later change only where the whole row is above the view and the list is not scrolled up.
+  v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, inst) => {
+    const top = inst.scrollOffset ?? 0;
+    return firstSize.current ? item.start < top : item.end <= top && inst.scrollDirection !== 'backward';
+  };
   useLayoutEffect(() => {
-    const sizes = v.itemSizeCache;
-    if (sizes.size === 0 || sizes.size === mean.current.seen) return;
+    const seen = sizes.current;
+    if (seen.size === 0 || seen.size === mean.current.seen) return;
     let sum = 0;
-    for (const s of sizes.values()) sum += s;
-    const size = sum / sizes.size;
+    for (const s of seen.values()) sum += s;
+    const size = sum / seen.size;
     const moved = Math.abs(size - mean.current.size) >= 0.5;
-    mean.current = { seen: sizes.size, size };
+    mean.current = { seen: seen.size, size };
     if (moved) v.measure({ keepMeasured: true });
   });
-  // Where the rows begin in the scrolled content: taken when they are laid out and again whenever
-  // something before them changes its height, never while they scroll.
+  // Where the rows begin in the scrolled content: taken once they are laid out, as the observer
+  // reports them, and again whenever something before them changes its height, never while they scroll.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el || !box) return;
@@ -74,18 +127,22 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
       const at = offsetIn(el, box);
       setMargin((m) => (Math.abs(at - m) >= 1 ? at : m));
     };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
     const above = new ResizeObserver(place);
+    above.observe(el);
     for (let n: Element | null = el; n && n !== box; n = n.parentElement) {
       for (let s = n.previousElementSibling; s; s = s.previousElementSibling) above.observe(s);
     }
     return () => above.disconnect();
   }, [box]);
   const items = v.getVirtualItems();
-  // Keys of the places in the window: as many as it has ever held rows, at least.
-  const slots = useRef(16);
-  while (items.length > slots.current) slots.current *= 2;
+  // Keys of the places in the window: row index modulo the most rows it has held, so that a window
+  // that moves hands every place it leaves to a row that comes in.
+  const slots = useRef(1);
+  if (items.length > slots.current) slots.current = items.length;
   // A row that moves into another row's elements is measured afresh: its ref is its own.
   const refs = useRef(new Map<number, (el: HTMLDivElement | null) => void>());
   const refFor = (index: number) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole } from '../../platform/console';
+import { CONSOLE_LINE_MAX, captureConsole } from '../../platform/console';
 import { registerFile } from '../../platform/files';
 import { type Loopback, startLoopback } from '../../test/loopback';
 import { Data } from '../Data';
@@ -143,6 +143,21 @@ describe('the request frame', () => {
     next = { body: '{"code":1,"password":12.5e3}' };
     await post('m/i', []);
     expect(cap.lines[3]).toBe(`post方式->body: {"code":1,"password":"${MASK}"}`);
+  });
+
+  it.each([
+    ['a string', (pad: string) => `{"code":1,"rows":"${pad}","token":"SECRET-${'T'.repeat(5000)}"}`],
+    ['a number', (pad: string) => `{"code":1,"rows":"${pad}","captcha":${'7'.repeat(5000)}}`],
+  ])('logs only the head of a long reply, a secret cut by it masked (%s)', async (_what, body) => {
+    const head = `{"code":1,"rows":"`.length;
+    // the secret's value begins a few characters before the cut
+    const text = body('x'.repeat(CONSOLE_LINE_MAX - head - 20));
+    next = { body: text };
+    await post('m/i', []);
+    const line = cap.lines[1];
+    expect(line.endsWith(`:"${MASK}"… (${text.length} characters)`)).toBe(true);
+    expect(line).not.toMatch(/SECRET|7777/);
+    expect(line.length).toBeLessThan(CONSOLE_LINE_MAX + 100);
   });
 });
 

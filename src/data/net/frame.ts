@@ -1,6 +1,6 @@
 // The frame every service operation follows: ordered fields, the token, the
 // masked log line, the form POST and the reply decoding.
-import { print } from '../../platform/console';
+import { CONSOLE_LINE_MAX, print } from '../../platform/console';
 import { readFile } from '../../platform/files';
 import { Data } from '../Data';
 import { settings } from '../settings';
@@ -40,6 +40,9 @@ const HIDDEN_IN_JSON = new RegExp(
   'g',
 );
 export const MASK = '******';
+
+/** A hidden field whose value the cut of a long body leaves open at its end. */
+const HIDDEN_CUT = new RegExp(`("(?:${HIDDEN.join('|')})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*|-?[\\d.eE+]*)$`);
 
 /** A field value as it travels: text unchanged, numbers as decimal digits, absent as "null". */
 export function fieldText(v: FieldValue): string {
@@ -87,6 +90,16 @@ export function logLine(path: string, fields: Map<string, string>): string {
 /** Mask secret values inside a logged JSON body. */
 export function maskBody(body: string): string {
   return body.replace(HIDDEN_IN_JSON, `$1"${MASK}"`);
+}
+
+/**
+ * A reply body as the console shows it: secrets masked, and of a long one only its head, masked as
+ * well where the cut falls inside a secret, with its length told.
+ */
+export function loggedBody(body: string): string {
+  if (body.length <= CONSOLE_LINE_MAX) return maskBody(body);
+  const head = maskBody(body.slice(0, CONSOLE_LINE_MAX)).replace(HIDDEN_CUT, `$1"${MASK}"`);
+  return `${head}… (${body.length} characters)`;
 }
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
@@ -149,14 +162,15 @@ const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
 const DIGIT_KEY = /"\d+"\s*:/y;
 
-const LONG_DIGITS = /\d{16}/;
+// 16 digits or more not after a point or a digit: the integer part of a number, or digits in a string.
+const LONG_DIGITS = /(?:^|[^.\d])\d{16}/;
 
 /**
  * JSON.parse, except that integers beyond 2^53 (64-bit ids) become their exact decimal text
  * instead of a rounded number; with `keepKeyOrder`, keys made of digits get `ORDERED_KEY` in front.
  */
 export function parseJson(text: string, keepKeyOrder = false): unknown {
-  // An integer beyond 2^53 has 16 digits or more: a reply with no such run of digits is read as it is.
+  // An integer beyond 2^53 has 16 digits or more: a reply with no such integer is read as it is.
   if (!keepKeyOrder && !LONG_DIGITS.test(text)) return JSON.parse(text);
   let out = '';
   let last = 0;
@@ -223,7 +237,7 @@ export async function post(
     method: 'POST',
     body: new URLSearchParams([...fields]),
   });
-  print(`post方式->body: ${maskBody(text)}`);
+  print(`post方式->body: ${loggedBody(text)}`);
   const reply = asObject(text, options.keepKeyOrder);
   if (options.handle) await options.handle(reply);
   return reply;

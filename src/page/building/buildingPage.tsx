@@ -7,7 +7,6 @@ import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
@@ -26,34 +25,27 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
   };
   return (
     <div className="building-page-row" onClick={open}>
-      <div className="building-page-line" style={{ padding: `${h(40)} ${w(50)}`, gap: w(30) }}>
-        <img
-          className="building-page-picture"
-          src={asset('commen/home_top.png')}
-          alt=""
-          style={{ width: w(127), height: w(127) }}
-        />
-        <div className="building-page-text" style={{ gap: h(16) }}>
-          <span style={{ fontSize: sp(46) }}>{name}</span>
-          <span className="building-page-caption" style={{ gap: w(12), fontSize: sp(42) }}>
-            <img src={asset('commen/acound_team.png')} alt="" style={{ width: w(40), height: w(36) }} />
+      <div className="building-page-line">
+        <img className="building-page-picture" src={asset('commen/home_top.png')} alt="" />
+        <div className="building-page-text">
+          <span className="building-page-name">{name}</span>
+          <span className="building-page-caption">
+            <img className="building-page-team" src={asset('commen/acound_team.png')} alt="" />
             {name}
           </span>
         </div>
         <div className="building-page-score">
           <span className="building-numeral">
-            <span style={{ fontSize: sp(80) }}>{text(row, 'fire_rating')}</span>
-            <span style={{ fontSize: sp(41) }}>分</span>
+            <span className="building-page-rating">{text(row, 'fire_rating')}</span>
+            <span className="building-page-unit">分</span>
           </span>
-          <span className="building-page-guard" style={{ gap: w(10), fontSize: sp(36) }}>
-            <img src={asset('commen/protect.png')} alt="" style={{ width: w(36), height: w(40) }} />
+          <span className="building-page-guard">
+            <img className="building-page-shield" src={asset('commen/protect.png')} alt="" />
             保障中
           </span>
         </div>
       </div>
-      {!last && (
-        <div className="building-page-divider" style={{ width: `calc(100% - ${w(100)})`, height: h(2) }} />
-      )}
+      {!last && <div className="building-page-divider" />}
     </div>
   );
 }

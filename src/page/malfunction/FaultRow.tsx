@@ -2,7 +2,6 @@
 import { openPage } from '../../config/pages';
 import { int, type Row, text } from '../../data/checked';
 import { asset } from '../../tools/assets';
-import { sp, w } from '../../tools/units';
 import { faultIdOf } from './faultLists';
 import { statusLook } from './faultModel';
 import './malfunction.css';
@@ -16,31 +15,20 @@ export function FaultRow({ row, white }: { row: Row; white: boolean }) {
   const look = statusLook(int(row, 'status'));
   return (
     <div className={`fault-row${white ? ' white' : ''}`}>
-      <button
-        type="button"
-        className="kit-tap fault-row-body"
-        onClick={onOpen}
-        style={{ padding: `${w(30)} ${w(50)}`, gap: w(20) }}
-      >
-        <span className="fault-row-line" style={{ fontSize: sp(44) }}>
+      <button type="button" className="kit-tap fault-row-body" onClick={onOpen}>
+        <span className="fault-row-line fault-row-head">
           <span className="fault-row-building">{text(row, 'building_name')}</span>
-          <span className="fault-row-time" style={{ fontSize: sp(36) }}>
-            {text(row, 'add_time')}
-          </span>
+          <span className="fault-row-time">{text(row, 'add_time')}</span>
         </span>
-        <span className="fault-row-line" style={{ fontSize: sp(40), gap: w(20) }}>
-          <img src={asset('commen/warning2.png')} alt="" style={{ width: w(40), height: w(40) }} />
+        <span className="fault-row-line fault-row-status">
+          <img className="fault-row-icon" src={asset('commen/warning2.png')} alt="" />
           <span className="fault-row-info">{text(row, 'info')}</span>
-          <span
-            className="fault-row-badge"
-            data-testid="fault-status"
-            style={{ width: w(100), fontSize: sp(30), background: look.color }}
-          >
+          <span className="fault-row-badge" data-testid="fault-status" style={{ background: look.color }}>
             {look.label}
           </span>
         </span>
       </button>
-      <div className="fault-rule" style={{ margin: `0 ${w(50)}` }} />
+      <div className="fault-rule" />
     </div>
   );
 }

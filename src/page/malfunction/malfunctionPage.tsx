@@ -6,7 +6,7 @@ import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
+import { h } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
@@ -30,24 +30,15 @@ function CountRow({
 }) {
   return (
     <div className="fault-count">
-      <button
-        type="button"
-        className="kit-tap fault-count-row"
-        onClick={onOpen}
-        style={{ padding: `${h(30)} ${w(50)}`, gap: w(30) }}
-      >
+      <button type="button" className="kit-tap fault-count-row" onClick={onOpen}>
         <NameCircle text={circle} />
-        <span className="fault-count-title" style={{ fontSize: sp(46) }}>
-          {title}
-        </span>
-        <span className="fault-count-number" data-testid="fault-count" style={{ fontSize: sp(42) }}>
+        <span className="fault-count-title">{title}</span>
+        <span className="fault-count-number" data-testid="fault-count">
           {count}
         </span>
-        <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
+        <img className="fault-count-arrow" src={asset('commen/arrow2.png')} alt="" />
       </button>
-      {rule !== 'none' && (
-        <div className={`fault-rule${rule === 'clear' ? ' clear' : ''}`} style={{ margin: `0 ${w(50)}` }} />
-      )}
+      {rule !== 'none' && <div className={`fault-rule${rule === 'clear' ? ' clear' : ''}`} />}
     </div>
   );
 }
