@@ -2,7 +2,15 @@
 // of rows above and below, in the flow of the content around them; space stands in for the rest.
 // Every drawn row is measured, so rows of unequal height keep their place.
 import { type Key, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useScrollBox } from './scrollBox';
 import './WindowedRows.css';
 
@@ -66,10 +74,15 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
   const drawn = Math.min(useDeferredValue(count, 0), count);
   const [margin, setMargin] = useState(0);
   // Heights the observer reported, by row key; rows not yet measured are taken as high as their mean.
-  const sizes = useRef(new Map<Key, number>());
+  const sizes = useRef({ of: new Map<Key, number>(), sum: 0 });
   const mean = useRef({ seen: 0, size: estimate });
   // Whether the height being taken is the row's first one: see `shouldAdjust…` below.
   const firstSize = useRef(false);
+  // The first window is reckoned from the box as it stands, before anything is drawn into it.
+  const firstRect = useMemo(
+    () => (box ? { width: box.clientWidth, height: box.clientHeight } : undefined),
+    [box],
+  );
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: drawn,
     getScrollElement: () => box,
@@ -77,8 +90,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     getItemKey: rowKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    // The first window is reckoned from the box as it stands, before anything is drawn into it.
-    initialRect: box ? { width: box.clientWidth, height: box.clientHeight } : undefined,
+    initialRect: firstRect,
     initialOffset: () => box?.scrollTop ?? 0,
     observeElementRect: watchBoxSize,
     // A scroll redraws the window in a task of its own instead of inside the scroll event's frame.
@@ -96,9 +108,12 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
             ? el.offsetHeight
             : undefined;
       if (measured === undefined)
-        return inst.itemSizeCache.get(key) ?? inst.measurementsCache[index]?.size ?? 0;
-      firstSize.current = !sizes.current.has(key);
-      sizes.current.set(key, measured);
+        return inst.itemSizeCache.get(key) ?? inst.measurementsCache[index]?.size ?? mean.current.size;
+      const seen = sizes.current;
+      const was = seen.of.get(key);
+      firstSize.current = was === undefined;
+      seen.sum += measured - (was ?? 0);
+      seen.of.set(key, measured);
       return measured;
     }, []),
   });
@@ -109,13 +124,11 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     return firstSize.current ? item.start < top : item.end <= top && inst.scrollDirection !== 'backward';
   };
   useLayoutEffect(() => {
-    const seen = sizes.current;
-    if (seen.size === 0 || seen.size === mean.current.seen) return;
-    let sum = 0;
-    for (const s of seen.values()) sum += s;
-    const size = sum / seen.size;
+    const { of, sum } = sizes.current;
+    if (of.size === 0 || of.size === mean.current.seen) return;
+    const size = sum / of.size;
     const moved = Math.abs(size - mean.current.size) >= 0.5;
-    mean.current = { seen: seen.size, size };
+    mean.current = { seen: of.size, size };
     if (moved) v.measure({ keepMeasured: true });
   });
   // Where the rows begin in the scrolled content: taken once they are laid out, as the observer
