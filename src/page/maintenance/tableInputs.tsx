@@ -48,6 +48,9 @@ export function Radios({
           role="radio"
           aria-checked={chosen === o.value}
           className="kit-tap check-table-radio"
+          // A tap chooses without moving the focus or placing a caret: the mouse events, focus change
+          // and selection the browser would add cost a full table more than the choice itself.
+          onPointerDown={(e) => e.preventDefault()}
           onClick={() => onChoose(o.value)}
         >
           <span className="check-table-radio-dot" />
