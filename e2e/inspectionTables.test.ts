@@ -11,6 +11,7 @@ import {
   secretField,
   toast,
 } from './helpers';
+import { swipe } from './touch';
 
 // biome-ignore lint/suspicious/noExplicitAny: the stand-in's world and the posted tables are read freely
 type Json = any;
@@ -258,6 +259,24 @@ test.describe('inspection tables', () => {
     await expect(page.getByText('暂不权限操作此签名')).toHaveCount(0);
     await expect(page.getByTestId('autograph-pad')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('a radio is chosen by a tap on it, not by a swipe that starts on it', async ({ page }) => {
+    await openBegin(page);
+    await button(page, '维护保养').tap();
+    await chooseSystems(page, ['消火栓（消防炮）灭火系统', '消防供配电设施']);
+    await openTable(page, '维护保养');
+    const none = rows(page).nth(0).getByRole('radio', { name: '无' });
+    const body = page.locator('.nav-route').last().locator('.pull-down');
+
+    await swipe(page, none, 0, -240);
+    await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(0);
+    await expect(none).toHaveAttribute('aria-checked', 'false');
+
+    await none.tap();
+    await expect(none).toHaveAttribute('aria-checked', 'true');
+    await rows(page).nth(0).getByRole('radio', { name: '有' }).tap();
+    await expect(none).toHaveAttribute('aria-checked', 'false');
   });
 
   test('a saved table keeps its photo across a restart, and 提交 uploads it', async ({ page, standIn }) => {

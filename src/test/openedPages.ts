@@ -16,3 +16,6 @@ export function openPage(name: string, props: Record<string, unknown> = {}) {
   opened.push({ name, props, close });
   return { id: opened.length, close, result: new Promise(() => {}), isActive: () => true };
 }
+
+/** Loads nothing: the pages' code is not wanted in these tests. */
+export function preloadPage(_name: string) {}

@@ -18,7 +18,7 @@ import './checkTable.css';
 /** Lines (titles, items, fields, checks) that fill a phone screen; a row draws about one per 50 px. */
 const SCREEN_LINES = 16;
 /** Lines added by each later drawing, so that no one task lays out much of the table. */
-const STEP_LINES = 40;
+const STEP_LINES = 24;
 
 /** The lines a row's list draws: a located item three, other entries one, a group's entries besides. */
 function linesOf(list: JsonValue | undefined): number {

@@ -1,6 +1,6 @@
 // The document page of each maintenance type: which page fills it, which page shows a stored one,
 // and the preference key of its unfinished copy.
-import { openPage } from '../../config/pages';
+import { openPage, preloadPage } from '../../config/pages';
 import type { RouteHandle } from '../../tools/navigator';
 import { ENTER_TABLE_KEY, MAINTAIN_TABLE_KEY } from './checkTable';
 import type { Building } from './storedTable';
@@ -15,6 +15,8 @@ interface DocumentPage {
   edit(callback: DocumentCallback, systemIds: readonly number[], building: Building): RouteHandle;
   /** Opens a stored document read-only. */
   view(info: string): RouteHandle;
+  /** Starts loading the page's code, so that its first open draws at once. */
+  preload(): void;
 }
 
 const ignore = () => {};
@@ -25,17 +27,20 @@ export const DOCUMENT_PAGES: Readonly<Record<1 | 2 | 3, DocumentPage>> = {
     edit: (callback, systemIds, building) =>
       openPage('maintenanceEnterDetectionTablePage', { callback, systemIds, building }),
     view: (info) => openPage('maintenanceEnterDetectionTablePage', { info }),
+    preload: () => preloadPage('maintenanceEnterDetectionTablePage'),
   },
   2: {
     key: MAINTAIN_TABLE_KEY,
     edit: (callback, systemIds, building) =>
       openPage('maintenanceMaintainTablePage', { callback, systemIds, building }),
     view: (info) => openPage('maintenanceMaintainTablePage', { callback: ignore, systemIds: [], info }),
+    preload: () => preloadPage('maintenanceMaintainTablePage'),
   },
   3: {
     key: 'maintenanceServiceTable',
     edit: (callback) => openPage('maintenanceEquipmentRepairPage', { callback }),
     view: (info) => openPage('maintenanceEquipmentRepairPage', { callback: ignore, info }),
+    preload: () => preloadPage('maintenanceEquipmentRepairPage'),
   },
 };
 

@@ -1,6 +1,6 @@
 // Beginning a job: its purpose, its systems (not for a repair) and the planned end. "确定" opens the
 // document page of the purpose; the document it hands back is posted as the job.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getSystemStr, MAINTENANCE_TYPES } from '../../config/MaintenanceSystemConfig';
 import { openPage } from '../../config/pages';
 import { isOk } from '../../data/checked';
@@ -13,6 +13,7 @@ import { logRefresh } from '../../tools/handlers';
 import type { RouteHandle } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
 import { useSubmit } from '../../tools/useSubmit';
+import { whenIdle } from '../../tools/whenIdle';
 import { showDatePicker } from '../../widget/DatePickers';
 import { changeLine } from '../../widget/datePickerModel';
 import { Screen } from '../../widget/Screen';
@@ -50,6 +51,14 @@ export function MaintenanceBeginPage({
   const [planEnd, setPlanEnd] = useState(() => dateTimeText(new Date()));
   const now = useRef({ systemIds, planEnd });
   now.current = { systemIds, planEnd };
+
+  // The document page of the purpose loads while the form is filled in, not in the tap on "确定".
+  useEffect(() => {
+    whenIdle(() => {
+      DOCUMENT_PAGES[purpose].preload();
+      return undefined;
+    });
+  }, [purpose]);
 
   const pickSystems = () =>
     openPage('maintenance_GoalPage', {

@@ -1,4 +1,5 @@
 // The inputs of a check table: a text field that writes each change to the console, and a radio group.
+import type { TouchEvent } from 'react';
 import { print } from '../../platform/console';
 import { w } from '../../tools/units';
 import './checkTable.css';
@@ -28,6 +29,22 @@ export function Field({
   );
 }
 
+/**
+ * Whether a touch ended as a tap on its element: the browser would still send it a click (the touch
+ * did not turn into a scroll) and the finger left the screen inside the element.
+ */
+function fingerLiftedOn(e: TouchEvent<HTMLElement>): boolean {
+  const touch = e.changedTouches[0];
+  if (!e.cancelable || e.touches.length > 0 || !touch) return false;
+  const box = e.currentTarget.getBoundingClientRect();
+  return (
+    touch.clientX >= box.left &&
+    touch.clientX <= box.right &&
+    touch.clientY >= box.top &&
+    touch.clientY <= box.bottom
+  );
+}
+
 export function Radios({
   label,
   options,
@@ -48,6 +65,16 @@ export function Radios({
           role="radio"
           aria-checked={chosen === o.value}
           className="kit-tap check-table-radio"
+          // A tap chooses without moving the focus or placing a caret, and a finger chooses as it lifts:
+          // the mouse events, focus change and selection the browser would add for it cost a full
+          // table more than the choice itself.
+          onPointerDown={(e) => e.preventDefault()}
+          onTouchEnd={(e) => {
+            if (fingerLiftedOn(e)) {
+              e.preventDefault();
+              onChoose(o.value);
+            }
+          }}
           onClick={() => onChoose(o.value)}
         >
           <span className="check-table-radio-dot" />

@@ -34,21 +34,26 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
     };
   }, []);
 
-  useTableStart(kind, props, fresh, setRows);
-
-  // The table as drawn goes to the log when the page is idle, so that no keystroke waits for it.
+  // The whole table goes to the log when it is loaded, reset, saved or sent, while the page is idle;
+  // an edit writes only its own short line.
+  const loaded = useCallback((next: Rows) => {
+    setRows(next);
+    LogUtil.later(next);
+  }, []);
+  useTableStart(kind, props, fresh, loaded);
   useEffect(() => {
-    LogUtil.later(rows);
-  }, [rows]);
+    if (isView) LogUtil.later(current.current);
+  }, [isView]);
 
   const reset = useCallback(async () => {
     await clearTable(kind.key);
     if (!alive.current) return;
-    setRows(fresh());
+    loaded(fresh());
     void Tips.show('重置成功');
-  }, [kind, fresh]);
+  }, [kind, fresh, loaded]);
 
   const save = useCallback(async () => {
+    LogUtil.later(current.current);
     const message = await saveTable(kind.key, current.current, ownerOf(building, systemIds ?? []));
     void Tips.show(message);
   }, [kind, building, systemIds]);
@@ -63,6 +68,7 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
       });
       if (!table) return;
       if (table !== current.current && alive.current) setRows(table);
+      LogUtil.later(table);
       await callback?.(checkTableText(table));
     } catch (e) {
       logFailure(e);
