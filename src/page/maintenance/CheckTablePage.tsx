@@ -117,7 +117,7 @@ export function CheckTablePage({
   );
   return (
     <div className="check-table-page">
-      <Screen header={<Header title={title} />} onRefresh={logRefresh}>
+      <Screen header={<Header title={title} />} onRefresh={logRefresh} bodyClassName="check-table-body">
         {rows.length > 0 && (
           <div className="check-table-list">
             {isView ? (

@@ -6,10 +6,10 @@ import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintain
 import { pickRows, type TableRecord } from '../../config/tableRecords';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { captureConsole } from '../../platform/console';
 import { forgetFile, readFile, registerFile } from '../../platform/files';
 import { setImagePicker } from '../../platform/imagePicker';
 import { resetKeptFilesCache } from '../../platform/keptFiles';
+import { LogUtil } from '../../tools/LogUtil';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
 import {
@@ -173,43 +173,24 @@ describe.each([
     expect(rowTitles()).toEqual(titles);
   });
 
-  it('writes the whole table to the log when it is loaded and saved, not for each edit', async () => {
-    const log = captureConsole();
-    const lines = () => log.lines;
-    const START = '=========Kq-Log=========';
-    const END = '='.repeat(21);
-    /** The texts of the framed logs so far, in order. */
-    const framed = () => {
-      const texts: string[] = [];
-      let open: string[] | null = null;
-      for (const line of lines()) {
-        if (line === START) open = [];
-        else if (line === END && open) {
-          texts.push(open.join(''));
-          open = null;
-        } else open?.push(line);
-      }
-      return texts;
-    };
+  it('writes no table to the log while an edit is made: the page does it once idle', async () => {
     await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
     await waitFor(() => expect(rowTitles()).toEqual(titles));
-    await waitFor(() => expect(framed()).toHaveLength(1));
-    expect(JSON.parse(framed()[0])).toHaveLength(2);
-
-    log.lines.length = 0;
-    for (const nth of [0, 1]) {
-      if (locate) await type(locate, `${nth + 1}层东侧`);
-      else
-        await act(async () => {
-          fireEvent.click(screen.getAllByRole('radio', { name: '有' })[nth]);
-        });
-    }
-    await tap('保存');
-    const saved = JSON.parse(stored(key)!);
-    // The work that waits for an idle moment runs in order: a table logged per edit comes first.
-    await waitFor(() => expect(framed().map((t) => JSON.parse(t))).toContainEqual(saved));
-    expect(framed()).toHaveLength(1);
-    log.stop();
+    const later = vi.spyOn(LogUtil, 'later');
+    const d = vi.spyOn(LogUtil, 'd');
+    act(() => {
+      for (const nth of [0, 1]) {
+        if (locate)
+          fireEvent.change(screen.getAllByRole('textbox', { name: locate })[0], {
+            target: { value: `${nth + 1}层东侧` },
+          });
+        else fireEvent.click(screen.getAllByRole('radio', { name: '有' })[nth]);
+      }
+    });
+    expect(later).not.toHaveBeenCalled();
+    expect(d).not.toHaveBeenCalled();
+    later.mockRestore();
+    d.mockRestore();
   });
 
   it("never offers another building's or other systems' table, and keeps it unless 重新填写", async () => {

@@ -5,6 +5,7 @@ import { pickRows } from '../../config/tableRecords';
 import { LogUtil } from '../../tools/LogUtil';
 import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
+import { whenIdle } from '../../tools/whenIdle';
 import { checkTableText, type Rows, readCheckTable } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { clearTable, ownerOf, saveTable } from './storedTable';
@@ -34,26 +35,31 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
     };
   }, []);
 
-  // The whole table goes to the log when it is loaded, reset, saved or sent, while the page is idle;
-  // an edit writes only its own short line.
-  const loaded = useCallback((next: Rows) => {
-    setRows(next);
-    LogUtil.later(next);
-  }, []);
-  useTableStart(kind, props, fresh, loaded);
+  useTableStart(kind, props, fresh, setRows);
+
+  // Each build's table goes to the log once the page is idle, so that no keystroke waits for it; builds
+  // that follow one another before then are written once, as the table stands.
+  const toLog = useRef<{ rows: Rows; waits: boolean }>({ rows, waits: false });
   useEffect(() => {
-    if (isView) LogUtil.later(current.current);
-  }, [isView]);
+    const log = toLog.current;
+    log.rows = rows;
+    if (log.waits) return;
+    log.waits = true;
+    whenIdle(() => {
+      log.waits = false;
+      LogUtil.later(log.rows);
+      return undefined;
+    });
+  }, [rows]);
 
   const reset = useCallback(async () => {
     await clearTable(kind.key);
     if (!alive.current) return;
-    loaded(fresh());
+    setRows(fresh());
     void Tips.show('重置成功');
-  }, [kind, fresh, loaded]);
+  }, [kind, fresh]);
 
   const save = useCallback(async () => {
-    LogUtil.later(current.current);
     const message = await saveTable(kind.key, current.current, ownerOf(building, systemIds ?? []));
     void Tips.show(message);
   }, [kind, building, systemIds]);
@@ -68,7 +74,6 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
       });
       if (!table) return;
       if (table !== current.current && alive.current) setRows(table);
-      LogUtil.later(table);
       await callback?.(checkTableText(table));
     } catch (e) {
       logFailure(e);
