@@ -28,7 +28,8 @@ describe('listText', () => {
   it('writes of a long list the rows that fill a line, and how many it holds', () => {
     const list = Array.from({ length: 10_000 }, (_, i) => ({ id: i, name: `楼·${i}` }));
     const text = listText(list);
-    expect(text.length).toBeLessThanOrEqual(CONSOLE_LINE_MAX + 20);
+    // it fits a console line whole, its note included
+    expect(text.length).toBeLessThanOrEqual(CONSOLE_LINE_MAX);
     expect(text.endsWith('… (10000 rows)')).toBe(true);
     const head = text.slice(0, text.lastIndexOf('…'));
     expect(JSON.stringify(list).startsWith(head)).toBe(true);

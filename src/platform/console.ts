@@ -13,15 +13,26 @@ export function consoleLine(line: string): string {
     : line;
 }
 
+/** Room kept at the end of a console line for the note that tells how long a text cut there was. */
+const NOTE_ROOM = 40;
+
 /**
- * A list as JSON for the console: the whole of it, or of a long one the rows that fill a console line
- * and how many it holds, without writing out the rest.
+ * The room a console line has after `prefix` for a text that is cut before it is printed, so that the
+ * console does not cut the line again, and its note with it.
  */
-export function listText(list: readonly unknown[]): string {
+export function roomAfter(prefix: string): number {
+  return CONSOLE_LINE_MAX - NOTE_ROOM - prefix.length;
+}
+
+/**
+ * A list as JSON for the console: the whole of it, or of a long one the rows that fill `room` and how
+ * many it holds, without writing out the rest.
+ */
+export function listText(list: readonly unknown[], room = roomAfter('')): string {
   let out = '[';
   for (let i = 0; i < list.length; i++) {
     const row = `${i ? ',' : ''}${JSON.stringify(list[i]) ?? 'null'}`;
-    if (out.length + row.length > CONSOLE_LINE_MAX) return `${out}… (${list.length} rows)`;
+    if (out.length + row.length > room) return `${out}… (${list.length} rows)`;
     out += row;
   }
   return `${out}]`;

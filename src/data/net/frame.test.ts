@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CONSOLE_LINE_MAX, captureConsole } from '../../platform/console';
+import { CONSOLE_LINE_MAX, captureConsole, roomAfter } from '../../platform/console';
 import { registerFile } from '../../platform/files';
 import { type Loopback, startLoopback } from '../../test/loopback';
 import { Data } from '../Data';
@@ -151,13 +151,14 @@ describe('the request frame', () => {
   ])('logs only the head of a long reply, a secret cut by it masked (%s)', async (_what, body) => {
     const head = `{"code":1,"rows":"`.length;
     // the secret's value begins a few characters before the cut
-    const text = body('x'.repeat(CONSOLE_LINE_MAX - head - 20));
+    const text = body('x'.repeat(roomAfter('post方式->body: ') - head - 20));
     next = { body: text };
     await post('m/i', []);
     const line = cap.lines[1];
     expect(line.endsWith(`:"${MASK}"… (${text.length} characters)`)).toBe(true);
     expect(line).not.toMatch(/SECRET|7777/);
-    expect(line.length).toBeLessThan(CONSOLE_LINE_MAX + 100);
+    // the line fits the console whole, so that the console does not cut its note off
+    expect(line.length).toBeLessThanOrEqual(CONSOLE_LINE_MAX);
   });
 });
 

@@ -1,6 +1,6 @@
 // The frame every service operation follows: ordered fields, the token, the
 // masked log line, the form POST and the reply decoding.
-import { CONSOLE_LINE_MAX, print } from '../../platform/console';
+import { print, roomAfter } from '../../platform/console';
 import { readFile } from '../../platform/files';
 import { Data } from '../Data';
 import { settings } from '../settings';
@@ -93,12 +93,12 @@ export function maskBody(body: string): string {
 }
 
 /**
- * A reply body as the console shows it: secrets masked, and of a long one only its head, masked as
- * well where the cut falls inside a secret, with its length told.
+ * A reply body as the console shows it: secrets masked, and of one longer than `room` only its head,
+ * masked as well where the cut falls inside a secret, with its length told.
  */
-export function loggedBody(body: string): string {
-  if (body.length <= CONSOLE_LINE_MAX) return maskBody(body);
-  const head = maskBody(body.slice(0, CONSOLE_LINE_MAX)).replace(HIDDEN_CUT, `$1"${MASK}"`);
+export function loggedBody(body: string, room: number): string {
+  if (body.length <= room) return maskBody(body);
+  const head = maskBody(body.slice(0, room)).replace(HIDDEN_CUT, `$1"${MASK}"`);
   return `${head}… (${body.length} characters)`;
 }
 
@@ -237,7 +237,8 @@ export async function post(
     method: 'POST',
     body: new URLSearchParams([...fields]),
   });
-  print(`post方式->body: ${loggedBody(text)}`);
+  const label = 'post方式->body: ';
+  print(`${label}${loggedBody(text, roomAfter(label))}`);
   const reply = asObject(text, options.keepKeyOrder);
   if (options.handle) await options.handle(reply);
   return reply;
