@@ -17,6 +17,9 @@ import './WindowedRows.css';
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 3;
 
+/** Without a ResizeObserver (jsdom), sizes are read at once instead of reported after layout. */
+const noObserver = () => typeof ResizeObserver === 'undefined';
+
 /** How far `el` lies below the top of `box`'s scrolled content, pull-down and other transforms aside. */
 function offsetIn(el: HTMLElement, box: HTMLElement): number {
   let top = 0;
@@ -57,7 +60,7 @@ function watchBoxSize(v: Virtualizer<HTMLElement, HTMLDivElement>, report: (rect
   const el = v.scrollElement;
   if (!el) return;
   const read = () => report({ width: el.clientWidth, height: el.clientHeight });
-  if (typeof ResizeObserver === 'undefined') {
+  if (noObserver()) {
     read();
     return;
   }
@@ -102,11 +105,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
       const key = inst.options.getItemKey(index);
       const border = entry?.borderBoxSize?.[0];
       const measured =
-        border !== undefined
-          ? Math.round(border.blockSize)
-          : typeof ResizeObserver === 'undefined'
-            ? el.offsetHeight
-            : undefined;
+        border !== undefined ? Math.round(border.blockSize) : noObserver() ? el.offsetHeight : undefined;
       if (measured === undefined)
         return inst.itemSizeCache.get(key) ?? inst.measurementsCache[index]?.size ?? mean.current.size;
       const seen = sizes.current;
@@ -140,7 +139,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
       const at = offsetIn(el, box);
       setMargin((m) => (Math.abs(at - m) >= 1 ? at : m));
     };
-    if (typeof ResizeObserver === 'undefined') {
+    if (noObserver()) {
       place();
       return;
     }
