@@ -10,7 +10,7 @@ import { HeaderAction, StandardHeader } from '../widget/CustomAppbar';
 import { PullDown } from '../widget/PullDown';
 import { Screen } from '../widget/Screen';
 import { editorBarHeight, toggleApply } from './applySelection';
-import { touchItem } from './applyTouch';
+import { pressItem, touchItem } from './applyTouch';
 import './EditApplyPage.css';
 
 const TILE_INSET = 160;
@@ -42,6 +42,9 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
   const touch = (id: number) => {
     if (isEditting) setSelection((s) => toggleApply(s, id));
     else touchItem('editor', id);
+  };
+  const press = (id: number) => {
+    if (!isEditting) pressItem('editor', id);
   };
   const done = () => {
     setIsEditting(false);
@@ -75,6 +78,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
             icon={applyIcon(row)}
             inset={TILE_INSET}
             onTouch={() => touch(row.id)}
+            onPress={() => press(row.id)}
             badge={<Badge add={false} />}
           />
         ))}
@@ -113,6 +117,7 @@ export function EditApplyPage({ saveCallback, selectApplyList }: EditApplyPagePr
                     icon={applyIcon(row)}
                     inset={TILE_INSET}
                     onTouch={() => touch(row.id)}
+                    onPress={() => press(row.id)}
                     badge={isEditting ? <Badge add={!checkIsAdd(row.id)} /> : undefined}
                   />
                 ))}

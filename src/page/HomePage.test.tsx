@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as pages from '../config/pages';
 import { Data } from '../data/Data';
 import { demoLogin } from '../test/demoLogin';
 import { popAll } from '../test/pageHost';
@@ -87,5 +88,23 @@ describe('workbench', () => {
     });
     await waitFor(() => expect(navigator.depth()).toBe(1));
     expect(idsIn('我的应用')).toEqual([17, 21]);
+  });
+});
+
+describe('a finger down on a workbench tile', () => {
+  it.each([
+    ['项目', 17, 'buildingPage'],
+    ['报修单', 26, 'malfunctionPage'],
+    ['事件中心 tile without a page', 2, undefined],
+  ] as const)('%s: its page starts loading before the tap ends', (_, id, page) => {
+    const preload = vi.spyOn(pages, 'preloadPage').mockImplementation(() => {});
+    render(<NavigatorHost initial={<HomePage />} />);
+    const tile = document.querySelector(`.apply-tile[data-id="${id}"]`) as HTMLElement;
+    fireEvent.pointerDown(tile);
+    if (page) expect(preload).toHaveBeenCalledWith(page);
+    else expect(preload).not.toHaveBeenCalled();
+    // nothing opens until the tap ends
+    expect(navigator.depth()).toBe(1);
+    preload.mockRestore();
   });
 });

@@ -10,7 +10,7 @@ import { Tips } from '../tools/Tips';
 import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { PullDown } from '../widget/PullDown';
 import { initialSelection, saveSelection } from './applySelection';
-import { touchItem } from './applyTouch';
+import { pressItem, touchItem } from './applyTouch';
 import './HomePage.css';
 
 const TILE_INSET = 120;
@@ -58,6 +58,7 @@ export function HomePage() {
       icon={applyIcon(row)}
       inset={TILE_INSET}
       onTouch={() => touchItem('workbench', row.id)}
+      onPress={() => pressItem('workbench', row.id)}
     />
   );
 

@@ -10,6 +10,7 @@ export function ApplyTile({
   icon,
   inset,
   onTouch,
+  onPress,
   badge,
 }: {
   row: { id: number; title: string };
@@ -18,6 +19,8 @@ export function ApplyTile({
   /** Width units the four tiles of a row leave to the page's margins. */
   inset: number;
   onTouch: () => void;
+  /** A finger or button down on the tile, before its tap ends. */
+  onPress?: () => void;
   badge?: ReactNode;
 }) {
   return (
@@ -26,6 +29,7 @@ export function ApplyTile({
       className="kit-tap apply-tile"
       data-id={row.id}
       onClick={onTouch}
+      onPointerDown={onPress}
       style={{ width: w((1125 - inset) / 4) }}
     >
       <span className="apply-tile-icon">

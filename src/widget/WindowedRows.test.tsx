@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../tools/navigator';
 import { Screen } from './Screen';
-import { WindowedRows } from './WindowedRows';
+import { handPlaces, WindowedRows } from './WindowedRows';
 
 // jsdom has no layout: the body is 600 px high, and a row as high as its number says (odd rows 100 px,
 // even ones 50 px), read the way the list reads it.
@@ -111,5 +111,111 @@ describe('WindowedRows', () => {
   it('a list shorter than the view draws every row', () => {
     showList(5);
     expect(drawn()).toEqual(['第0行', '第1行', '第2行', '第3行', '第4行']);
+  });
+
+  it('rows that come in take the elements of rows that left, where they stand', () => {
+    showList(10_000);
+    const rowElements = () => Array.from(document.querySelectorAll<HTMLElement>('.windowed-row'));
+    const before = rowElements();
+    // a small step: the rows that stay keep their elements
+    scrollTo(startOf(2));
+    const stepped = rowElements();
+    const stayed = before.filter((el) => stepped.includes(el));
+    expect(stayed.length).toBeGreaterThanOrEqual(before.length - 3);
+    // a jump far down: every element is kept, in its place, showing another row
+    const held = rowElements();
+    scrollTo(startOf(6000));
+    const jumped = rowElements();
+    expect(jumped.map((el) => Number(el.dataset.index))[0]).toBeGreaterThan(5000);
+    expect(jumped.slice(0, held.length)).toEqual(held.slice(0, jumped.length));
+    expect(drawn().every((t, i) => t === `第${Number(jumped[i].dataset.index)}行`)).toBe(true);
+  });
+});
+
+describe('handPlaces', () => {
+  const rows = (...indexes: number[]) => indexes.map((index) => ({ index }));
+  const placesOf = (m: Map<number, number>) => [...m.entries()];
+  it.each([
+    [
+      'the first window takes new places',
+      [],
+      [0, 1, 2],
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'rows that stay keep theirs',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      [1, 2, 3],
+      [
+        [1, 1],
+        [2, 2],
+        [3, 0],
+      ],
+    ],
+    [
+      'a step up hands the bottom place to the top',
+      [
+        [4, 2],
+        [5, 0],
+        [6, 1],
+      ],
+      [3, 4, 5],
+      [
+        [4, 2],
+        [5, 0],
+        [3, 1],
+      ],
+    ],
+    [
+      'a jump hands the places on in the order they stood',
+      [
+        [7, 2],
+        [8, 0],
+        [9, 1],
+      ],
+      [500, 501, 502],
+      [
+        [500, 2],
+        [501, 0],
+        [502, 1],
+      ],
+    ],
+    [
+      'a window that grows takes new places after the free ones',
+      [
+        [0, 0],
+        [1, 1],
+      ],
+      [1, 2, 3, 4],
+      [
+        [1, 1],
+        [2, 0],
+        [3, 2],
+        [4, 3],
+      ],
+    ],
+    [
+      'a window that shrinks keeps only its own',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      [2],
+      [[2, 2]],
+    ],
+  ] as const)('%s', (_, was, drawnNow, places) => {
+    const next = handPlaces(new Map(was.map(([i, p]) => [i, p])), rows(...drawnNow));
+    expect(placesOf(next).sort((a, b) => a[0] - b[0])).toEqual(
+      [...places].map(([i, p]) => [i, p]).sort((a, b) => a[0] - b[0]),
+    );
   });
 });

@@ -36,6 +36,34 @@ function offsetIn(el: HTMLElement, box: HTMLElement): number {
   return top;
 }
 
+/**
+ * The places of the rows `drawn` (in order) given the places `was` of the rows drawn before: a row
+ * drawn before keeps its place; the others take the places left free, in the order those were drawn,
+ * then new ones.
+ */
+export function handPlaces(was: ReadonlyMap<number, number>, drawn: readonly { index: number }[]) {
+  const next = new Map<number, number>();
+  const taken = new Set<number>();
+  for (const { index } of drawn) {
+    const place = was.get(index);
+    if (place !== undefined) {
+      next.set(index, place);
+      taken.add(place);
+    }
+  }
+  const free = [...was.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([, place]) => place)
+    .filter((place) => !taken.has(place));
+  let fresh = Math.max(-1, ...was.values()) + 1;
+  let f = 0;
+  for (const { index } of drawn) {
+    if (next.has(index)) continue;
+    next.set(index, f < free.length ? free[f++] : fresh++);
+  }
+  return next;
+}
+
 export interface WindowedRowsProps {
   count: number;
   /** Row `index` (0-based) of the list. */
@@ -151,10 +179,11 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     return () => above.disconnect();
   }, [box]);
   const items = v.getVirtualItems();
-  // Keys of the places in the window: row index modulo the most rows it has held, so that a window
-  // that moves hands every place it leaves to a row that comes in.
-  const slots = useRef(1);
-  if (items.length > slots.current) slots.current = items.length;
+  // Each drawn row holds a place (its elements, by key): rows that stay in the window keep theirs, and
+  // rows that come in take the places of those that left, in the order they stood, so a window that
+  // jumps keeps every element where it is and only changes what it shows.
+  const places = useRef(new Map<number, number>());
+  if (!rowKey) places.current = handPlaces(places.current, items);
   // A row that moves into another row's elements is measured afresh: its ref is its own.
   const refs = useRef(new Map<number, (el: HTMLDivElement | null) => void>());
   const refFor = (index: number) => {
@@ -165,7 +194,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     }
     return ref;
   };
-  if (refs.current.size > 4 * slots.current) {
+  if (refs.current.size > 4 * Math.max(1, items.length)) {
     const shown = new Set(items.map((i) => i.index));
     for (const index of refs.current.keys()) if (!shown.has(index)) refs.current.delete(index);
   }
@@ -184,7 +213,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     >
       {items.map((item) => (
         <div
-          key={rowKey ? item.key : item.index % slots.current}
+          key={rowKey ? item.key : places.current.get(item.index)}
           ref={rowKey ? v.measureElement : refFor(item.index)}
           data-index={item.index}
           className="windowed-row"

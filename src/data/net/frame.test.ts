@@ -280,6 +280,17 @@ describe('reply decoding of 64-bit ids', () => {
     expect(Object.keys((parseJson(text) as { data: { p: object } }).data.p)).toEqual(['3', '12', '名']);
   });
 
+  it('reads a reply of thousands of rows whole, exact ids kept, and logs its head', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `楼·${i + 1}`, pad: 'x'.repeat(40) }));
+    next = { body: `{"code":1,"data":${JSON.stringify(rows).replace('"id":4999', '"id":9007199254741093')}}` };
+    const reply = await post('m/k', []);
+    const data = reply.data as { id: number | string; name: string }[];
+    expect(data).toHaveLength(5000);
+    expect(data[4998]).toMatchObject({ id: 4998, name: '楼·4999' });
+    expect(data[4999].id).toBe('9007199254741093');
+    expect(cap.lines[1].length).toBeLessThan(CONSOLE_LINE_MAX);
+  });
+
   it('hands a page the exact id of a reply', async () => {
     next = { body: '{"code":1,"data":[{"pointId":9007199254741093}]}' };
     const reply = await post('m/j', []);

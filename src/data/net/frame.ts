@@ -2,6 +2,7 @@
 // masked log line, the form POST and the reply decoding.
 import { print, roomAfter } from '../../platform/console';
 import { readFile } from '../../platform/files';
+import { nextTask } from '../../platform/nextTask';
 import { Data } from '../Data';
 import { settings } from '../settings';
 
@@ -225,6 +226,9 @@ export function paging(index: number | string, limit: number | string = PAGE_LIM
   ];
 }
 
+/** Characters from which a reply is long enough for its reading to hold up a tap. */
+const LONG_REPLY = 200_000;
+
 /** One service call: fields, token, log line, POST, reply handling. */
 export async function post(
   path: string,
@@ -237,9 +241,13 @@ export async function post(
     method: 'POST',
     body: new URLSearchParams([...fields]),
   });
+  // A long reply is decoded, read and handled in tasks of their own, each a long one already.
+  const long = text.length > LONG_REPLY;
+  if (long) await nextTask();
   const label = 'post方式->body: ';
   print(`${label}${loggedBody(text, roomAfter(label))}`);
   const reply = asObject(text, options.keepKeyOrder);
+  if (long) await nextTask();
   if (options.handle) await options.handle(reply);
   return reply;
 }

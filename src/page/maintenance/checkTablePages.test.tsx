@@ -173,7 +173,7 @@ describe.each([
     expect(rowTitles()).toEqual(titles);
   });
 
-  it('writes no table to the log while an edit is made: the page does it once idle', async () => {
+  it('writes no table to the log while edits are made, then the table as it stands, once', async () => {
     await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
     await waitFor(() => expect(rowTitles()).toEqual(titles));
     const later = vi.spyOn(LogUtil, 'later');
@@ -189,6 +189,10 @@ describe.each([
     });
     expect(later).not.toHaveBeenCalled();
     expect(d).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    const logged = JSON.stringify(later.mock.calls[0][0]);
+    // both edits are in it: the second row's text, or the second row's 有
+    expect(logged).toContain(locate ? '2层东侧' : '"have":100000001');
     later.mockRestore();
     d.mockRestore();
   });

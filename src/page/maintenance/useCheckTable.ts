@@ -5,7 +5,6 @@ import { pickRows } from '../../config/tableRecords';
 import { LogUtil } from '../../tools/LogUtil';
 import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
-import { whenIdle } from '../../tools/whenIdle';
 import { checkTableText, type Rows, readCheckTable } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { clearTable, ownerOf, saveTable } from './storedTable';
@@ -15,6 +14,9 @@ import { useTableStart } from './useTableStart';
 
 export type { CheckTableKind, CheckTableProps } from './checkTableKind';
 export { SIGN_REFUSED } from './useTableEdits';
+
+/** How long a table is left alone before its log is written. */
+const LOG_QUIET_MS = 1000;
 
 export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
   const { callback, systemIds, info, building } = props;
@@ -37,20 +39,28 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
 
   useTableStart(kind, props, fresh, setRows);
 
-  // Each build's table goes to the log once the page is idle, so that no keystroke waits for it; builds
-  // that follow one another before then are written once, as the table stands.
-  const toLog = useRef<{ rows: Rows; waits: boolean }>({ rows, waits: false });
+  // A build's table goes to the log once the table has been left alone for a moment, and then in idle
+  // slices, so that no keystroke of a run of them waits for it; builds that follow one another before
+  // then are written once, as the table stands. A table left before then is written at once.
+  const toLog = useRef<{ rows: Rows; timer?: ReturnType<typeof setTimeout> }>({ rows });
   useEffect(() => {
     const log = toLog.current;
     log.rows = rows;
-    if (log.waits) return;
-    log.waits = true;
-    whenIdle(() => {
-      log.waits = false;
+    clearTimeout(log.timer);
+    log.timer = setTimeout(() => {
+      log.timer = undefined;
       LogUtil.later(log.rows);
-      return undefined;
-    });
+    }, LOG_QUIET_MS);
   }, [rows]);
+  useEffect(() => {
+    const log = toLog.current;
+    return () => {
+      if (log.timer === undefined) return;
+      clearTimeout(log.timer);
+      log.timer = undefined;
+      LogUtil.later(log.rows);
+    };
+  }, []);
 
   const reset = useCallback(async () => {
     await clearTable(kind.key);
