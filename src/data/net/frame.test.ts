@@ -281,8 +281,14 @@ describe('reply decoding of 64-bit ids', () => {
   });
 
   it('reads a reply of thousands of rows whole, exact ids kept, and logs its head', async () => {
-    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `楼·${i + 1}`, pad: 'x'.repeat(40) }));
-    next = { body: `{"code":1,"data":${JSON.stringify(rows).replace('"id":4999', '"id":9007199254741093')}}` };
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      id: i,
+      name: `楼·${i + 1}`,
+      pad: 'x'.repeat(40),
+    }));
+    next = {
+      body: `{"code":1,"data":${JSON.stringify(rows).replace('"id":4999', '"id":9007199254741093')}}`,
+    };
     const reply = await post('m/k', []);
     const data = reply.data as { id: number | string; name: string }[];
     expect(data).toHaveLength(5000);

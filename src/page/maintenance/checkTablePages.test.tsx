@@ -173,11 +173,12 @@ describe.each([
     expect(rowTitles()).toEqual(titles);
   });
 
-  it('writes no table to the log while edits are made, then the table as it stands, once', async () => {
-    await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
-    await waitFor(() => expect(rowTitles()).toEqual(titles));
+  it('writes the opened table to the log, none while edits are made, then the edited table once', async () => {
     const later = vi.spyOn(LogUtil, 'later');
     const d = vi.spyOn(LogUtil, 'd');
+    await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
     act(() => {
       for (const nth of [0, 1]) {
         if (locate)
@@ -187,10 +188,10 @@ describe.each([
         else fireEvent.click(screen.getAllByRole('radio', { name: '有' })[nth]);
       }
     });
-    expect(later).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledTimes(1);
     expect(d).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    const logged = JSON.stringify(later.mock.calls[0][0]);
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    const logged = JSON.stringify(later.mock.calls[1][0]);
     // both edits are in it: the second row's text, or the second row's 有
     expect(logged).toContain(locate ? '2层东侧' : '"have":100000001');
     later.mockRestore();

@@ -1,10 +1,11 @@
 // The life of a check table on its page: the rows, the first load, the buttons 重置, 保存 and 提交, and
 // the edits that ask something first.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
 import { pickRows } from '../../config/tableRecords';
 import { LogUtil } from '../../tools/LogUtil';
 import { logFailure } from '../../tools/reply';
 import { Tips } from '../../tools/Tips';
+import { whenIdle } from '../../tools/whenIdle';
 import { checkTableText, type Rows, readCheckTable } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { clearTable, ownerOf, saveTable } from './storedTable';
@@ -15,8 +16,59 @@ import { useTableStart } from './useTableStart';
 export type { CheckTableKind, CheckTableProps } from './checkTableKind';
 export { SIGN_REFUSED } from './useTableEdits';
 
-/** How long a table is left alone before its log is written. */
+/** How long a table is left alone after an edit before its log is written. */
 const LOG_QUIET_MS = 1000;
+
+/**
+ * Each build's table goes to the log in idle slices; builds that come together are written once, as
+ * the table stands. A build made by an edit waits until the table has been left alone for a moment,
+ * so that no key of a run of them waits for the log; a table left before then is written at once.
+ * Gives the `setRows` that edits go through.
+ */
+function useTableLog(rows: Rows, setRows: Dispatch<SetStateAction<Rows>>) {
+  const log = useRef<{ rows: Rows; edited: boolean; idle: boolean; timer?: ReturnType<typeof setTimeout> }>({
+    rows,
+    edited: false,
+    idle: false,
+  });
+  useEffect(() => {
+    const l = log.current;
+    l.rows = rows;
+    clearTimeout(l.timer);
+    l.timer = undefined;
+    if (l.edited) {
+      l.edited = false;
+      l.timer = setTimeout(() => {
+        l.timer = undefined;
+        LogUtil.later(l.rows);
+      }, LOG_QUIET_MS);
+    } else if (!l.idle) {
+      l.idle = true;
+      whenIdle(() => {
+        l.idle = false;
+        // an edit since then writes the table itself once it is left alone
+        if (l.timer === undefined) LogUtil.later(l.rows);
+        return undefined;
+      });
+    }
+  }, [rows]);
+  useEffect(() => {
+    const l = log.current;
+    return () => {
+      if (l.timer === undefined) return;
+      clearTimeout(l.timer);
+      l.timer = undefined;
+      LogUtil.later(l.rows);
+    };
+  }, []);
+  return useCallback(
+    (next: SetStateAction<Rows>) => {
+      log.current.edited = true;
+      setRows(next);
+    },
+    [setRows],
+  );
+}
 
 export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
   const { callback, systemIds, info, building } = props;
@@ -39,28 +91,7 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
 
   useTableStart(kind, props, fresh, setRows);
 
-  // A build's table goes to the log once the table has been left alone for a moment, and then in idle
-  // slices, so that no keystroke of a run of them waits for it; builds that follow one another before
-  // then are written once, as the table stands. A table left before then is written at once.
-  const toLog = useRef<{ rows: Rows; timer?: ReturnType<typeof setTimeout> }>({ rows });
-  useEffect(() => {
-    const log = toLog.current;
-    log.rows = rows;
-    clearTimeout(log.timer);
-    log.timer = setTimeout(() => {
-      log.timer = undefined;
-      LogUtil.later(log.rows);
-    }, LOG_QUIET_MS);
-  }, [rows]);
-  useEffect(() => {
-    const log = toLog.current;
-    return () => {
-      if (log.timer === undefined) return;
-      clearTimeout(log.timer);
-      log.timer = undefined;
-      LogUtil.later(log.rows);
-    };
-  }, []);
+  const editRows = useTableLog(rows, setRows);
 
   const reset = useCallback(async () => {
     await clearTable(kind.key);
@@ -93,9 +124,9 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
     }
   }, [isView, callback]);
 
-  const edits = useTableEdits(isView, setRows, current, alive);
+  const edits = useTableEdits(isView, editRows, current, alive);
 
-  return { rows, setRows, isView, busy, reset, save, submit, ...edits };
+  return { rows, setRows: editRows, isView, busy, reset, save, submit, ...edits };
 }
 
 export type CheckTable = ReturnType<typeof useCheckTable>;
