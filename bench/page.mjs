@@ -59,6 +59,6 @@ export function tasksBetween(tasks, from, to) {
   return {
     count: inside.length,
     max: Math.max(0, ...inside.map((t) => t.duration)),
-    script: Math.max(0, ...inside.map((t) => t.script)),
+    script: Math.max(0, ...inside.map((t) => t.script ?? 0)),
   };
 }

@@ -1,8 +1,9 @@
 // Where the work grows: the way to a usable login form, typing into and opening an inspection table with
 // every system chosen, and lists whose reply holds 100, 1,000 or 10,000 rows. Each figure is taken in a
 // fresh phone context of Chromium at the given CPU slowdown, on the build served with the stand-in.
+// Long tasks are the page's own (the Long Tasks API): a trace would add tasks of its own, of the
+// browser's tools answering it, which a phone never runs.
 import { launch, now, phone, tasksBetween, topAtRest, waitFor } from './page.mjs';
-import { startTrace } from './trace.mjs';
 
 const STAFF = { mobile: '13900000002', password: 'demo1002' };
 const BUILDING = '东方明珠商务楼';
@@ -23,6 +24,21 @@ async function newPhone(browser, cpu) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
+}
+
+/** Starts keeping the page's long tasks (start on the page's clock, length in ms). */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask' });
+  });
+/** The long tasks kept so far; they are reported a little after they end, so a frame is let pass. */
+async function longTasks(page) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  return page.evaluate(() => window.__longTasks);
 }
 
 async function heapUsed(cdp) {
@@ -53,7 +69,7 @@ const tile = (page, id) => page.locator(`.apply-tile[data-id="${id}"]`).first().
 export async function measureLoginCascade(baseUrl, { cpu = 1, fileSize = () => null, entryCss = [] } = {}) {
   const browser = await launch();
   try {
-    const { page, cdp } = await newPhone(browser, cpu);
+    const { page } = await newPhone(browser, cpu);
     const requests = [];
     page.on('request', (r) => requests.push({ url: r.url(), type: r.resourceType(), at: Date.now() }));
     await page.goto(baseUrl);
@@ -67,12 +83,11 @@ export async function measureLoginCascade(baseUrl, { cpu = 1, fileSize = () => n
     // 登录 to a usable workbench: its long tasks
     await page.locator('[data-testid=login-phone] input').fill(STAFF.mobile);
     await page.locator('[data-testid=login-secret] input').fill(STAFF.password);
-    const trace = await startTrace(cdp);
-    await trace.sync(page);
+    await watchLongTasks(page);
     const from = await now(page);
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     const workbench = await waitFor(page, topAtRest, '.apply-tile');
-    const tasks = await trace.stop();
+    const tasks = await longTasks(page);
     return {
       cpu,
       requests: before.length,
@@ -115,10 +130,21 @@ async function takeInteractions(page, expected) {
   return got;
 }
 
-/** A tap at the centre of `handle` once it is scrolled into view and drawn there, then the next paint. */
+/** Resolves once the page has drawn and then been idle, twice: rows a scroll brought near are laid out. */
+async function settle(page) {
+  for (let i = 0; i < 2; i++) {
+    await afterPaint(page);
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+  }
+}
+
+/**
+ * A tap at the centre of `handle` once it is scrolled into view and the page has settled there, as a
+ * finger taps only what it has seen, then the next paint.
+ */
 async function touch(page, handle) {
   await handle.scrollIntoViewIfNeeded();
-  await afterPaint(page);
+  await settle(page);
   const box = await handle.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await afterPaint(page);
@@ -140,12 +166,11 @@ async function beginWithAllSystems(page, kind) {
 export async function measureTable(baseUrl, { cpu = 1, kind = '进场检测' } = {}) {
   const browser = await launch();
   try {
-    const { page, cdp } = await newPhone(browser, cpu);
+    const { page } = await newPhone(browser, cpu);
     await login(page, baseUrl);
     await beginWithAllSystems(page, kind);
     await page.evaluate(watchInteractions);
-    const trace = await startTrace(cdp);
-    await trace.sync(page);
+    await watchLongTasks(page);
     const from = await now(page);
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();
     // a question about a saved copy would stop here: a fresh context has none
@@ -156,6 +181,7 @@ export async function measureTable(baseUrl, { cpu = 1, kind = '进场检测' } =
     // the table is at rest once a second of frames passes without a long one
     await page.waitForTimeout(1000);
     const rest = await now(page);
+    const tasks = await longTasks(page);
     await takeInteractions(page, 0);
 
     let inputs;
@@ -177,7 +203,6 @@ export async function measureTable(baseUrl, { cpu = 1, kind = '进场检测' } =
       if ((await last.getAttribute('aria-checked')) !== 'true') throw new Error('a radio tap missed');
       inputs = await takeInteractions(page, KEYS);
     }
-    const tasks = await trace.stop();
     return {
       cpu,
       kind,
@@ -281,8 +306,7 @@ export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
     await login(page, baseUrl);
     await list.before?.(page);
     const heapBefore = await heapUsed(cdp);
-    const trace = await startTrace(cdp);
-    await trace.sync(page);
+    await watchLongTasks(page);
     const from = await now(page);
     await list.tap(page);
     const drawn = await waitFor(page, topShows, '·1');
@@ -294,7 +318,7 @@ export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
       `·${n}`,
     );
     const scrollTo = await now(page);
-    const tasks = await trace.stop();
+    const tasks = await longTasks(page);
     return {
       cpu,
       list: list.name,

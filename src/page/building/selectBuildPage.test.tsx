@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/Data';
+import { captureConsole } from '../../platform/console';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
@@ -87,6 +88,28 @@ describe('selectBuildPage', () => {
     expect(radios().map((r) => r.checked)).toEqual([false, false, true, false]);
     fireEvent.click(screen.getByText('确定'));
     expect(cb.mock.calls).toEqual([[9, '']]);
+  });
+
+  it('writes the filter, then each row it shows, to the log once idle, not in the key that filters', async () => {
+    // rows of their own, told apart from what earlier pickers still have to write
+    const mine = [
+      { bid: 31, name: '日志大厦一' },
+      { bid: 32, name: '日志中心' },
+      { bid: 33, name: '日志大厦二' },
+    ];
+    const line = (b: (typeof mine)[number]) => JSON.stringify(b);
+    const log = captureConsole();
+    const own = () => log.lines.filter((l) => l === '大厦' || (l.startsWith('{') && l.includes('日志')));
+    try {
+      open(vi.fn(), mine);
+      await waitFor(() => expect(own()).toEqual(mine.map(line)));
+      log.lines.length = 0;
+      search('大厦');
+      expect(own()).toEqual(['大厦']);
+      await waitFor(() => expect(own()).toEqual(['大厦', line(mine[0]), line(mine[2])]));
+    } finally {
+      log.stop();
+    }
   });
 
   it('the back arrow closes without an answer; an empty building list shows the header alone', () => {

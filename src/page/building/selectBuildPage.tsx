@@ -11,6 +11,7 @@ import { useRoute } from '../../tools/navigator';
 import { filterBuildings, isChosen, selectBuildName } from '../../tools/selectBuild';
 import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
+import { whenIdle } from '../../tools/whenIdle';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
@@ -58,8 +59,10 @@ export function SelectBuildPage({ callback }: { callback?: (bid: Id, name: strin
   const [shownRows, setShownRows] = useState(() => filterBuildings(allRows, ''));
   const [selectedBid, setSelectedBid] = useState<Id>(0);
 
+  // Each shown row goes to the log while the page is idle, a few at a time: a long list would
+  // otherwise hold up the paint of every key of the filter.
   useEffect(() => {
-    for (const row of shownRows) print(JSON.stringify(row));
+    whenIdle(() => shownRows.map((row) => () => void print(JSON.stringify(row))));
   }, [shownRows]);
 
   const changBuild = (filter: string) => {
