@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileWhole } from './scripts/compileHints.ts';
 import { firstPageChunk } from './scripts/firstPageChunk.ts';
 import { inlineEntryCss } from './scripts/inlineCss.ts';
 import { offlineCache } from './scripts/offlineCache.ts';
@@ -7,12 +8,27 @@ import { standInService } from './service/vitePlugin.ts';
 
 const loginChunk = firstPageChunk('src/page/login/LoginBeginPage.tsx', 'LoginBeginPage');
 
+// The check tables: a first key or radio tap runs most of their code, which would otherwise be
+// compiled inside it.
+const TABLE_SOURCES = [
+  'src/page/maintenance/CheckTablePage.tsx',
+  'src/page/maintenance/ContentTree.tsx',
+  'src/page/maintenance/InfoFields.tsx',
+  'src/page/maintenance/tableInputs.tsx',
+  'src/page/maintenance/useCheckTable.ts',
+  'src/page/maintenance/checkTable.ts',
+  'src/page/maintenance/maintenanceEnterDetectionTablePage.tsx',
+  'src/page/maintenance/maintenanceMaintainTablePage.tsx',
+];
+
 // With VITE_SERVICE_BASE set the app talks to that service and the stand-in is not mounted.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     loginChunk.plugin,
     inlineEntryCss(),
+    // before the offline cache, whose version is taken from the chunks as written
+    compileWhole(TABLE_SOURCES),
     offlineCache(),
     ...(process.env.VITE_SERVICE_BASE || mode === 'remote' ? [] : [standInService()]),
   ],
