@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../tools/navigator';
 import { Screen } from './Screen';
@@ -129,6 +129,68 @@ describe('WindowedRows', () => {
     expect(jumped.map((el) => Number(el.dataset.index))[0]).toBeGreaterThan(5000);
     expect(jumped.slice(0, held.length)).toEqual(held.slice(0, jumped.length));
     expect(drawn().every((t, i) => t === `第${Number(jumped[i].dataset.index)}行`)).toBe(true);
+  });
+});
+
+describe('WindowedRows where the browser reports sizes', () => {
+  it('reads nothing of its box in the task that puts the page in, which would lay the page out there; follows it from the next frame', async () => {
+    // an observer that reports an element's size in the task after it is observed, as after layout
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private report: ResizeObserverCallback) {}
+        observe(el: HTMLElement) {
+          setTimeout(() => {
+            const entry = { target: el, borderBoxSize: [{ blockSize: el.offsetHeight, inlineSize: 0 }] };
+            this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+          });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // every read of the screen body's scroll, and every scroll of it, as they happen
+    const reads: string[] = [];
+    const body = () => document.querySelector<HTMLElement>('[data-testid=screen-body]');
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    let top = 0;
+    Object.defineProperty(Element.prototype, 'scrollTop', {
+      configurable: true,
+      get(this: Element) {
+        if (this === body()) reads.push('scrollTop');
+        return this === body() ? top : 0;
+      },
+      set(this: Element, value: number) {
+        if (this === body()) top = value;
+      },
+    });
+    const scrollTo = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
+    Object.defineProperty(Element.prototype, 'scrollTo', {
+      configurable: true,
+      value(this: Element) {
+        if (this === body()) reads.push('scrollTo');
+      },
+    });
+    try {
+      act(() => showList(10_000));
+      expect(reads).toEqual([]);
+
+      await waitFor(() => expect(drawn()[0]).toBe('第0行'));
+      expect(reads.length).toBeGreaterThan(0);
+      expect(drawn().length).toBeLessThan(40);
+      // followed now: a scroll far down brings the rows there
+      top = 640_000;
+      act(() => {
+        fireEvent.scroll(body() as HTMLElement);
+      });
+      await waitFor(() => expect(drawn()).not.toContain('第0行'));
+      expect(drawn().length).toBeGreaterThan(0);
+    } finally {
+      if (scrollTop) Object.defineProperty(Element.prototype, 'scrollTop', scrollTop);
+      if (scrollTo) Object.defineProperty(Element.prototype, 'scrollTo', scrollTo);
+      else Reflect.deleteProperty(Element.prototype, 'scrollTo');
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -6,11 +6,13 @@ import {
   type ReactNode,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { nextTask } from '../platform/nextTask';
 import { useScrollBox } from './scrollBox';
 import './WindowedRows.css';
 
@@ -114,9 +116,26 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     () => (box ? { width: box.clientWidth, height: box.clientHeight } : undefined),
     [box],
   );
+  // The list follows its box (its scroll and size) from the task after the box is first drawn: following
+  // reads the box, which inside the task that puts a new page in would lay the whole page out there.
+  // Until then the window is reckoned from the box as the list first found it (none: no rows yet).
+  const [follows, setFollows] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!box || noObserver()) return;
+    let on = true;
+    const frame = requestAnimationFrame(() => {
+      void nextTask().then(() => {
+        if (on) setFollows(box);
+      });
+    });
+    return () => {
+      on = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [box]);
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: drawn,
-    getScrollElement: () => box,
+    getScrollElement: () => (noObserver() ? box : follows === box ? box : null),
     estimateSize: useCallback(() => mean.current.size, []),
     getItemKey: rowKey,
     overscan: OVERSCAN,
