@@ -4,6 +4,7 @@ import { Suspense, startTransition, useEffect, useState } from 'react';
 import { openPage, type PageName, pageElement } from '../config/pages';
 import { Data } from '../data/Data';
 import { useSession } from '../data/session';
+import { afterPaint } from '../platform/nextTask';
 import { asset } from '../tools/assets';
 import { navigator } from '../tools/navigator';
 import { PageBoundary } from '../tools/PageBoundary';
@@ -69,16 +70,7 @@ export function MainPage() {
   }, []);
   // The shell paints first and its first tab right after, so that no one frame lays out both.
   const [paneDrawn, setPaneDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPaneDrawn(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => startTransition(() => setPaneDrawn(true))), []);
 
   const title = tabs[current]?.name ?? '';
   const five = tabs.length === 5;

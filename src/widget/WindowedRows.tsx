@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { nextTask } from '../platform/nextTask';
+import { afterPaint } from '../platform/nextTask';
 import { useScrollBox } from './scrollBox';
 import './WindowedRows.css';
 
@@ -122,16 +122,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
   const [follows, setFollows] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!box || noObserver()) return;
-    let on = true;
-    const frame = requestAnimationFrame(() => {
-      void nextTask().then(() => {
-        if (on) setFollows(box);
-      });
-    });
-    return () => {
-      on = false;
-      cancelAnimationFrame(frame);
-    };
+    return afterPaint(() => setFollows(box));
   }, [box]);
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: drawn,

@@ -3,6 +3,7 @@
 // table, shown read-only, draws only the rows in view.
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import type { JsonValue } from '../../config/tableRecords';
+import { afterPaint } from '../../platform/nextTask';
 import { logRefresh } from '../../tools/handlers';
 import { Utils } from '../../tools/Utils';
 import { h } from '../../tools/units';
@@ -97,10 +98,7 @@ export function CheckTablePage({
   useEffect(() => {
     if (!waiting) return;
     // The next rows once the last ones are drawn: their fields are not laid out in the middle of a render.
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => startTransition(() => setSteps(steps + 1)));
-    });
-    return () => cancelAnimationFrame(frame);
+    return afterPaint(() => startTransition(() => setSteps(steps + 1)));
   }, [waiting, steps]);
   const shown = waiting ? rows.slice(0, drawn) : rows;
   const keys = rowKeys(rows);
