@@ -133,7 +133,7 @@ describe('WindowedRows', () => {
 });
 
 describe('WindowedRows where the browser reports sizes', () => {
-  it('reads nothing of its box in the task that puts the page in, which would lay the page out there; follows it from the next frame', async () => {
+  it('draws its first rows with the page but reads nothing of its box there, which would lay the page out; follows it from the next frame', async () => {
     // an observer that reports an element's size in the task after it is observed, as after layout
     vi.stubGlobal(
       'ResizeObserver',
@@ -174,9 +174,11 @@ describe('WindowedRows where the browser reports sizes', () => {
     try {
       act(() => showList(10_000));
       expect(reads).toEqual([]);
+      // drawn with the page, from the box's first size
+      expect(drawn()[0]).toBe('第0行');
 
+      await waitFor(() => expect(reads.length).toBeGreaterThan(0));
       await waitFor(() => expect(drawn()[0]).toBe('第0行'));
-      expect(reads.length).toBeGreaterThan(0);
       expect(drawn().length).toBeLessThan(40);
       // followed now: a scroll far down brings the rows there
       top = 640_000;

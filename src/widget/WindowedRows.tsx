@@ -118,7 +118,6 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
   );
   // The list follows its box (its scroll and size) from the task after the box is first drawn: following
   // reads the box, which inside the task that puts a new page in would lay the whole page out there.
-  // Until then the window is reckoned from the box as the list first found it (none: no rows yet).
   const [follows, setFollows] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!box || noObserver()) return;
@@ -188,6 +187,9 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     }
     return () => above.disconnect();
   }, [box]);
+  // Before it follows its box, the window is reckoned from the box's first size, so rows already in
+  // hand are drawn with the page; the virtualizer took its size once, when there may have been no box.
+  if (!v.scrollElement && firstRect && !v.scrollRect?.height) v.scrollRect = firstRect;
   const items = v.getVirtualItems();
   // Each drawn row holds a place (its elements, by key): rows that stay in the window keep theirs, and
   // rows that come in take the places of those that left, in the order they stood, so a window that
