@@ -17,11 +17,11 @@ function step(name, cmd, args) {
   return r.status === 0;
 }
 
-function count(file, pick) {
+function count(file, pick, none = { passed: 0, failed: 0, skipped: 0 }) {
   try {
     return pick(JSON.parse(readFileSync(file, 'utf8')));
   } catch {
-    return { passed: 0, failed: 0, skipped: 0 };
+    return none;
   }
 }
 
@@ -55,8 +55,39 @@ const e2e = existsSync('test-results/e2e.json')
     }))
   : { passed: 0, failed: 0, skipped: 0 };
 
+// The failed tests by name, last, where a log cut to its end still shows them.
+const names = [
+  ...count(
+    'test-results/unit.json',
+    (j) =>
+      (j.testResults ?? []).flatMap((f) =>
+        (f.assertionResults ?? [])
+          .filter((a) => a.status === 'failed')
+          .map((a) => `unit: ${f.name.replace(`${process.cwd()}/`, '')} › ${a.fullName}`),
+      ),
+    [],
+  ),
+  ...count(
+    'test-results/e2e.json',
+    (j) => {
+      const out = [];
+      const walk = (suite, path) => {
+        for (const spec of suite.specs ?? [])
+          for (const t of spec.tests ?? [])
+            if (t.status === 'unexpected' || t.status === 'flaky')
+              out.push(`browser (${t.status}): ${spec.file} › ${[...path, spec.title].join(' › ')}`);
+        for (const s of suite.suites ?? []) walk(s, [...path, s.title]);
+      };
+      for (const s of j.suites ?? []) walk(s, []);
+      return out;
+    },
+    [],
+  ),
+];
+
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed, ${unit.skipped} skipped`);
 console.log(`browser: ${e2e.passed} passed, ${e2e.failed} failed, ${e2e.skipped} skipped`);
+for (const name of names) console.log(`failed: ${name}`);
 if (failed.length) console.log(`failed steps: ${failed.join(', ')}`);
 const passed = unit.passed + e2e.passed;
 const failures = unit.failed + e2e.failed + (failed.length && unit.failed + e2e.failed === 0 ? 1 : 0);

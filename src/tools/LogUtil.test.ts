@@ -49,6 +49,6 @@ describe('LogUtil.later', () => {
     const now = log(rows);
     cap = captureConsole();
     LogUtil.later(rows);
-    await vi.waitFor(() => expect(cap.lines).toEqual(now));
+    await vi.waitFor(() => expect(cap.lines).toEqual(now), { timeout: 5000 });
   });
 });

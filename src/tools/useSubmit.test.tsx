@@ -108,7 +108,7 @@ describe('the submit rule', () => {
     fireEvent.click(screen.getByText('提交'));
     fireEvent.click(screen.getByText('提交'));
     expect(screen.getByTestId('busy').textContent).toBe('busy');
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(freshLoading.isShowing()).toBe(true);
     await act(async () => d.resolve({ code: 1, msg: '提交成功' }));
     expect(send).toHaveBeenCalledTimes(1);

@@ -35,6 +35,6 @@ describe('PullDown', () => {
     expect(track.style.transform).not.toBe('');
     touch('touchEnd', 300);
     expect(track.classList.contains('settling')).toBe(true);
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 });

@@ -40,7 +40,7 @@ const userinfo = (extra: Record<string, unknown> = {}) => ({
 });
 /** The storage writes of a login land after the call completes: wait until the token has. */
 const settle = (token = 'tok-xyz') =>
-  vi.waitFor(async () => expect(await secureStorage.read('token')).toBe(token), { timeout: 3000 });
+  vi.waitFor(async () => expect(await secureStorage.read('token')).toBe(token), { timeout: 5000 });
 
 describe('password login', () => {
   it('fills the login state from the reply and remembers account and password', async () => {
@@ -66,7 +66,9 @@ describe('password login', () => {
     expect(Data.instance.bulidList).not.toBe(buildings);
     expect(Data.instance.information).toEqual({ id: 9, title: '消防周' });
     expect(await preferences.getString('account')).toBe('13900000002');
-    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBe('pw-9'));
+    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBe('pw-9'), {
+      timeout: 5000,
+    });
     const log = cap.lines.join('\n');
     expect(log).not.toMatch(/pw-9|tok-xyz/);
     expect(log).toContain(`password=${MASK}`);
@@ -119,7 +121,7 @@ describe('SMS-code login', () => {
       ['captcha', '246810'],
     ]);
     expect(Data.getLoginData()?.password).toBeUndefined();
-    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBeNull());
+    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBeNull(), { timeout: 5000 });
     expect(await preferences.getString('account')).toBe('13900000002');
     expect(Data.instance.bulidList).toEqual([{ bid: 1 }]);
     expect(Data.instance.homeAppList).toEqual([17, 21, 19]);

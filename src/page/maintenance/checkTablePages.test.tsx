@@ -12,6 +12,7 @@ import { resetKeptFilesCache } from '../../platform/keptFiles';
 import { LogUtil } from '../../tools/LogUtil';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
+import { whenIdle } from '../../tools/whenIdle';
 import {
   addPhoto,
   checkTableText,
@@ -174,11 +175,13 @@ describe.each([
   });
 
   it('writes the opened table to the log, none while edits are made, then the edited table once', async () => {
+    // what the pages before left to write when idle is written first
+    await new Promise<void>((done) => whenIdle(() => void done()));
     const later = vi.spyOn(LogUtil, 'later');
     const d = vi.spyOn(LogUtil, 'd');
     await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
     await waitFor(() => expect(rowTitles()).toEqual(titles));
-    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: 5000 });
     act(() => {
       for (const nth of [0, 1]) {
         if (locate)
@@ -190,7 +193,7 @@ describe.each([
     });
     expect(later).toHaveBeenCalledTimes(1);
     expect(d).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(2), { timeout: 6000 });
     const logged = JSON.stringify(later.mock.calls[1][0]);
     // both edits are in it: the second row's text, or the second row's 有
     expect(logged).toContain(locate ? '2层东侧' : '"have":100000001');

@@ -48,7 +48,8 @@ describe('a full check table', () => {
     await act(async () => {
       navigator.push(<Page callback={vi.fn()} systemIds={all} />);
     });
-    await waitFor(() => expect(regions()).toHaveLength(all.length));
+    // the whole table comes a few rows a frame: slow on a busy machine
+    await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 15_000 });
     const rows = all.length;
     drawn.length = 0;
 

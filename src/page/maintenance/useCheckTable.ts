@@ -32,6 +32,8 @@ function useTableLog(rows: Rows, setRows: Dispatch<SetStateAction<Rows>>) {
     idle: false,
   });
   useEffect(() => {
+    // nothing to write before the table is built
+    if (rows.length === 0) return;
     const l = log.current;
     l.rows = rows;
     clearTimeout(l.timer);
