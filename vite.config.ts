@@ -8,9 +8,9 @@ import { standInService } from './service/vitePlugin.ts';
 
 const loginChunk = firstPageChunk('src/page/login/LoginBeginPage.tsx', 'LoginBeginPage');
 
-// The check tables: a first key or radio tap runs most of their code, which would otherwise be
-// compiled inside it.
-const TABLE_SOURCES = [
+// Code that its first use runs nearly all of, which would otherwise be compiled inside that use: the
+// check tables' (a first key or radio tap) and a long list's (the page that opens with it).
+const COMPILED_WHOLE = [
   'src/page/maintenance/CheckTablePage.tsx',
   'src/page/maintenance/ContentTree.tsx',
   'src/page/maintenance/InfoFields.tsx',
@@ -19,6 +19,7 @@ const TABLE_SOURCES = [
   'src/page/maintenance/checkTable.ts',
   'src/page/maintenance/maintenanceEnterDetectionTablePage.tsx',
   'src/page/maintenance/maintenanceMaintainTablePage.tsx',
+  'src/widget/WindowedRows.tsx',
 ];
 
 // With VITE_SERVICE_BASE set the app talks to that service and the stand-in is not mounted.
@@ -28,7 +29,7 @@ export default defineConfig(({ mode }) => ({
     loginChunk.plugin,
     inlineEntryCss(),
     // before the offline cache, whose version is taken from the chunks as written
-    compileWhole(TABLE_SOURCES),
+    compileWhole(COMPILED_WHOLE),
     offlineCache(),
     ...(process.env.VITE_SERVICE_BASE || mode === 'remote' ? [] : [standInService()]),
   ],
