@@ -108,6 +108,29 @@ describe('WindowedRows', () => {
     expect(end.indexes.length).toBeLessThan(30);
   });
 
+  it('while it scrolls, a list draws three rows beyond the edge it moves towards and one beyond the other', () => {
+    showList(10_000);
+    /** The rows drawn beyond the top and the bottom of the view, from where the drawn rows stand. */
+    const margins = (top: number) => {
+      const { indexes, above } = windowOf();
+      const ends = indexes.map(
+        (_, n) => above + indexes.slice(0, n + 1).reduce((sum, i) => sum + heightOf(i), 0),
+      );
+      const first = ends.findIndex((end) => end > top);
+      const last = ends.findLastIndex((end, n) => end - heightOf(indexes[n]) < top + BODY);
+      return { above: first, below: indexes.length - 1 - last };
+    };
+    const down = startOf(3000);
+    scrollTo(down);
+    // the window is reckoned before the rows coming in are measured: ahead holds three at least
+    expect(margins(down).above).toBe(1);
+    expect(margins(down).below).toBeGreaterThanOrEqual(3);
+    const up = startOf(2990);
+    scrollTo(up);
+    expect(margins(up).below).toBe(1);
+    expect(margins(up).above).toBeGreaterThanOrEqual(3);
+  });
+
   it('a list shorter than the view draws every row', () => {
     showList(5);
     expect(drawn()).toEqual(['第0行', '第1行', '第2行', '第3行', '第4行']);

@@ -1,7 +1,7 @@
 // A long list drawn in part: the rows in view of the box that scrolls it (see `ScrollBox`) and a margin
 // of rows above and below, in the flow of the content around them; space stands in for the rest.
 // Every drawn row is measured, so rows of unequal height keep their place.
-import { type Key, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   useCallback,
@@ -16,8 +16,10 @@ import { afterPaint } from '../platform/nextTask';
 import { useScrollBox } from './scrollBox';
 import './WindowedRows.css';
 
-/** Rows drawn beyond each edge of the view. */
+/** Rows drawn beyond each edge of the view at rest, and beyond the edge a scroll moves towards. */
 const OVERSCAN = 3;
+/** Rows drawn beyond the edge a scroll moves away from: each row drawn is laid out in the frame. */
+const BEHIND = 1;
 
 /** Without a ResizeObserver (jsdom), sizes are read at once instead of reported after layout. */
 const noObserver = () => typeof ResizeObserver === 'undefined';
@@ -123,12 +125,21 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     if (!box || noObserver()) return;
     return afterPaint(() => setFollows(box));
   }, [box]);
+  const self = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: drawn,
     getScrollElement: () => (noObserver() ? box : follows === box ? box : null),
     estimateSize: useCallback(() => mean.current.size, []),
     getItemKey: rowKey,
     overscan: OVERSCAN,
+    rangeExtractor: useCallback((range: Range) => {
+      const direction = self.current?.scrollDirection;
+      const above = direction === 'forward' ? BEHIND : range.overscan;
+      const below = direction === 'backward' ? BEHIND : range.overscan;
+      const from = Math.max(range.startIndex - above, 0);
+      const to = Math.min(range.endIndex + below, range.count - 1);
+      return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+    }, []),
     scrollMargin: margin,
     initialRect: firstRect,
     initialOffset: () => box?.scrollTop ?? 0,
@@ -153,6 +164,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
       return measured;
     }, []),
   });
+  self.current = v;
   // A row's first height moves the rows below it, and the view with them where the row begins above
   // it; a later change only where the whole row is above the view and the list is not scrolled up.
   v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, inst) => {
