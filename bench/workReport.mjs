@@ -44,12 +44,17 @@ export async function measureWork(base, { runs = 5, fileSize, entryCss, only } =
     for (const kind of wanted('tables') ? TABLES : []) {
       out.tables[`${kind} ${cpu}`] = await median(runs, kind, () => measureTable(base, { cpu, kind }));
     }
+    // A list's sizes are run in turn, so that the machine slowing down for a while weighs on each size
+    // alike and not on the one being run: the goal compares them.
     for (const list of wanted('lists') ? LISTS : []) {
-      for (const n of SIZES) {
-        out.lists[`${list.name} ${n} ${cpu}`] = await median(runs, `${list.name}, ${n} rows`, () =>
-          measureList(base, list, n, { cpu }),
-        );
+      const results = new Map(SIZES.map((n) => [n, []]));
+      for (let i = 0; i < runs; i++) {
+        for (const n of SIZES) {
+          console.log(`  ${list.name}, ${n} rows, run ${i + 1} of ${runs} …`);
+          results.get(n).push(await measureList(base, list, n, { cpu }));
+        }
       }
+      for (const n of SIZES) out.lists[`${list.name} ${n} ${cpu}`] = medianOfRuns(results.get(n));
     }
   }
   return out;

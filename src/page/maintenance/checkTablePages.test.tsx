@@ -9,6 +9,7 @@ import { Net } from '../../data/Net';
 import { forgetFile, readFile, registerFile } from '../../platform/files';
 import { setImagePicker } from '../../platform/imagePicker';
 import { resetKeptFilesCache } from '../../platform/keptFiles';
+import { preferences } from '../../platform/preferences';
 import { LogUtil } from '../../tools/LogUtil';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
@@ -172,6 +173,26 @@ describe.each([
     expect(stored(key)).toBe('');
     expect(stored(`${key}Owner`)).toBeNull();
     expect(rowTitles()).toEqual(titles);
+  });
+
+  it('writes nothing to the log while the saved copy is still being read, then the built table', async () => {
+    await new Promise<void>((done) => whenIdle(() => void done()));
+    let answer: (text: string | null) => void = () => {};
+    vi.spyOn(preferences, 'getString').mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const later = vi.spyOn(LogUtil, 'later');
+    await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
+    // the page is idle while the read is pending
+    await new Promise<void>((done) => whenIdle(() => void done()));
+    expect(later).not.toHaveBeenCalled();
+    await act(async () => answer(null));
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(later.mock.calls[0][0]).toHaveLength(titles.length);
   });
 
   it('writes the opened table to the log, none while edits are made, then the edited table once', async () => {
