@@ -34,6 +34,9 @@ const PRESCRIBED_PAIRS = new Set([
 ]);
 
 async function check(page: Page): Promise<Finding[]> {
+  // a toast goes by itself, and would fade out while the checker reads its colours: the page is
+  // checked once it has gone
+  await expect(page.locator('.tips-card')).toHaveCount(0, { timeout: 15_000 });
   // colours are measured once what shows has settled: no fade or slide half way
   await expect
     .poll(() =>
