@@ -128,7 +128,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
   const self = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: drawn,
-    getScrollElement: () => (noObserver() ? box : follows === box ? box : null),
+    getScrollElement: () => (noObserver() || follows === box ? box : null),
     estimateSize: useCallback(() => mean.current.size, []),
     getItemKey: rowKey,
     overscan: OVERSCAN,

@@ -66,6 +66,8 @@ const tap = async (text: string) => {
   });
 };
 const stored = (key: string) => localStorage.getItem(key);
+/** Resolves once the idle work given before it has run. */
+const idle = () => new Promise<void>((done) => whenIdle(() => void done()));
 const toast = () => Tips.current().msg;
 
 /** The paths of the pictures kept for saved tables. */
@@ -176,7 +178,7 @@ describe.each([
   });
 
   it('writes nothing to the log while the saved copy is still being read, then the built table', async () => {
-    await new Promise<void>((done) => whenIdle(() => void done()));
+    await idle();
     let answer: (text: string | null) => void = () => {};
     vi.spyOn(preferences, 'getString').mockImplementationOnce(
       () =>
@@ -187,7 +189,7 @@ describe.each([
     const later = vi.spyOn(LogUtil, 'later');
     await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
     // the page is idle while the read is pending
-    await new Promise<void>((done) => whenIdle(() => void done()));
+    await idle();
     expect(later).not.toHaveBeenCalled();
     await act(async () => answer(null));
     await waitFor(() => expect(rowTitles()).toEqual(titles));
@@ -197,7 +199,7 @@ describe.each([
 
   it('writes the opened table to the log, none while edits are made, then the edited table once', async () => {
     // what the pages before left to write when idle is written first
-    await new Promise<void>((done) => whenIdle(() => void done()));
+    await idle();
     const later = vi.spyOn(LogUtil, 'later');
     const d = vi.spyOn(LogUtil, 'd');
     await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
