@@ -25,7 +25,7 @@ function takeCode(world: World, mobile: string, type: string, code: string): boo
   return true;
 }
 
-/** Extra login data; the operations issue fills buildings and news in. */
+/** Extra login data: the buildings and news of the account's world, filled in by the routes that own them. */
 export type LoginExtras = (world: World, user: User) => { buildingList: unknown[]; articleList: unknown[] };
 
 export function accountRoutes(extras: LoginExtras): Routes {

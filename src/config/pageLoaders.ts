@@ -1,10 +1,12 @@
 // The table of named pages: each area's registry of loaders, by page name.
+import { accountPages } from '../page/account/pages';
 import { buildingPages } from '../page/building/pages';
 import { electricPages } from '../page/electric/pages';
 import { fireAlarmPages } from '../page/fireAlarm/pages';
 import { hydrantPages } from '../page/hydrant/pages';
 import { informationPages } from '../page/information/pages';
 import { linkagePages } from '../page/linkage/pages';
+import { loginPages } from '../page/login/pages';
 import { maintenancePages } from '../page/maintenance/pages';
 import { malfunctionPages } from '../page/malfunction/pages';
 import { messagePages } from '../page/message/pages';
@@ -17,9 +19,13 @@ import { reportPages } from '../page/report/pages';
 import { rollingDoorPages } from '../page/rollingDoor/pages';
 import { smokePages } from '../page/smoke/pages';
 import { supervisePages } from '../page/supervise/pages';
+import { userPages } from '../page/user/pages';
 
 export const loaders = {
+  ...loginPages,
   ...shellPages,
+  ...userPages,
+  ...accountPages,
   ...buildingPages,
   ...fireAlarmPages,
   ...electricPages,

@@ -2,7 +2,7 @@
 import { listText, print } from '../platform/console';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
-import { sessionChanged } from './session';
+import { sessionChanged } from './sessionChange';
 
 export type LoginMap = Record<string, unknown>;
 /** A building as the service sends it; readers use `bid`, `name` and `username`. */

@@ -8,9 +8,6 @@ export const buildingPages = {
   buildingScorePage: () => import('./buildingScorePage').then((m) => m.BuildingScorePage),
   // the building's name (its information)
   buildingInfoPage: () => import('./buildingInfoPage').then((m) => m.BuildingInfoPage),
-  // 设备登记
-  maintenanceEnterRegisterPage: () =>
-    import('../maintenance/maintenanceEnterRegisterPage').then((m) => m.MaintenanceEnterRegisterPage),
   // the building's name (its teams)
   teamManagePage: () => import('./teamManagePage').then((m) => m.TeamManagePage),
   // 点位管理

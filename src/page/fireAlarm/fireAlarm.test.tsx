@@ -9,7 +9,7 @@ import { demoLogin } from '../../test/demoLogin';
 import { popAll } from '../../test/pageHost';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
-import { shellPages } from '../pages';
+import { accountPages } from '../account/pages';
 import { fireAlarmPages } from './pages';
 
 /** Replies the test hands out one by one. */
@@ -46,7 +46,7 @@ async function show(name: 'fireAlarmPage' | 'fireAlarmDealPage') {
 
 // The pages' code is loaded once up front, so that a slow first transform never counts against a wait.
 beforeAll(async () => {
-  await Promise.all([...Object.values(fireAlarmPages), shellPages.assignPage].map((load) => load()));
+  await Promise.all([...Object.values(fireAlarmPages), accountPages.assignPage].map((load) => load()));
 });
 
 beforeEach(async () => {

@@ -10,6 +10,9 @@ export const maintenancePages = {
   maintenance_GoalPage: () => import('./maintenance_GoalPage').then((m) => m.Maintenance_GoalPage),
   // no title: 完成服务, 更换设备 (ending a job)
   maintenanceEndPage: () => import('./maintenanceEndPage').then((m) => m.MaintenanceEndPage),
+  // 设备登记
+  maintenanceEnterRegisterPage: () =>
+    import('./maintenanceEnterRegisterPage').then((m) => m.MaintenanceEnterRegisterPage),
   // 设备维修
   maintenanceEquipmentRepairPage: () =>
     import('./maintenanceEquipmentRepairPage').then((m) => m.MaintenanceEquipmentRepairPage),

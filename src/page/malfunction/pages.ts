@@ -1,7 +1,7 @@
 // The malfunction pages other pages open by name.
 export const malfunctionPages = {
   // 报修
-  photoRepairsPage: () => import('../photoRepairsPage').then((m) => m.PhotoRepairsPage),
+  photoRepairsPage: () => import('./photoRepairsPage').then((m) => m.PhotoRepairsPage),
   // 我的报修
   myMalfunctionPage: () => import('./myMalfunctionPage').then((m) => m.MyMalfunctionPage),
   // 报修单

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../tools/navigator';
+import { SHARE_PATH, shareAddress } from '../../tools/shareAddress';
 import { MessagePage, openCentreRow, openTopEntry } from './MessagePage';
 import { openSharePage } from './messageReportDetialPage';
-import { SHARE_PATH, shareAddress } from './shareAddress';
 
 const openPageMock = vi.hoisted(() => vi.fn());
 vi.mock('../../config/pages', () => ({ openPage: openPageMock }));

@@ -1,7 +1,7 @@
 // "月报": four sample cards announcing a monthly report; "查看详情" opens its share page.
 import { openPage } from '../../config/pages';
+import { shareAddress } from '../../tools/shareAddress';
 import { cardNumbers, DetailLink, Gap, MessageFrame, SampleCard, Spaced } from '../../widget/messageFrame';
-import { shareAddress } from './shareAddress';
 
 export function openSharePage(): void {
   openPage('webViewPage', { url: shareAddress() });

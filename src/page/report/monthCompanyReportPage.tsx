@@ -1,10 +1,11 @@
 // A site's monthly reports: the date row under the title and four month cards whose "查看详情" opens
 // the share page. The date picker only writes what it shows to the console.
+import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
+import { shareAddress } from '../../tools/shareAddress';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { showLoggedDatePicker } from '../../widget/DatePickers';
 import { Arrow, cardNumbers, DetailLink, MessageFrame } from '../../widget/messageFrame';
-import { openSharePage } from '../message/messageReportDetialPage';
 import './monthReportPage.css';
 
 export const PICKER_MIN = new Date(2018, 2, 5);
@@ -44,7 +45,7 @@ function createCenterItem(entry: string) {
         <span className="month-card-title">消防物联网月度分析报告</span>
         <span className="msg-grey month-card-time">2020-08-01 08:46</span>
         <div className="msg-card-rule" />
-        <DetailLink onTap={openSharePage} />
+        <DetailLink onTap={() => openPage('webViewPage', { url: shareAddress() })} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 // Keeping the remembered login in step with account changes the service accepted.
 import { Data, LocalData, PrefKeys, SecureKeys } from '../../data/Data';
-import { sessionChanged } from '../../data/session';
+import { sessionChanged } from '../../data/sessionChange';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 

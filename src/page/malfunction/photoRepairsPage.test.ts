@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Data } from '../data/Data';
-import { NavigatorHost } from '../tools/navigator';
-import { Utils } from '../tools/Utils';
+import { Data } from '../../data/Data';
+import { NavigatorHost } from '../../tools/navigator';
+import { Utils } from '../../tools/Utils';
 import { buildingWith, PhotoRepairsPage, reportCheck } from './photoRepairsPage';
 
 // The picker's code loads ahead, so that a busy machine does not outrun the waits.
 beforeAll(async () => {
-  await import('./building/selectBuildPage');
+  await import('../building/selectBuildPage');
 });
 afterEach(cleanup);
 

@@ -1,22 +1,22 @@
 // "报修": a photo, a description and the building; the photo is uploaded, then the fault is posted.
 import { useRef, useState } from 'react';
-import { openPage } from '../config/pages';
-import { buildingIdOf, isBuilding, isOk, text } from '../data/checked';
-import { type BuildingRecord, Data } from '../data/Data';
-import { Net } from '../data/Net';
-import type { Id } from '../data/net/ids';
-import { asset } from '../tools/assets';
-import { colors } from '../tools/colors';
-import { useRoute } from '../tools/navigator';
-import { TextController } from '../tools/TextController';
-import { Tips } from '../tools/Tips';
-import { Utils } from '../tools/Utils';
-import { h, sp, w } from '../tools/units';
-import { uploadPhoto } from '../tools/uploadPhotos';
-import { useSubmit } from '../tools/useSubmit';
-import { usePhotoPick } from '../widget/photoPick';
-import { Screen } from '../widget/Screen';
-import { FaultPhoto } from './malfunction/FaultPhoto';
+import { openPage } from '../../config/pages';
+import { buildingIdOf, isBuilding, isOk, text } from '../../data/checked';
+import { type BuildingRecord, Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import type { Id } from '../../data/net/ids';
+import { asset } from '../../tools/assets';
+import { colors } from '../../tools/colors';
+import { useRoute } from '../../tools/navigator';
+import { TextController } from '../../tools/TextController';
+import { Tips } from '../../tools/Tips';
+import { Utils } from '../../tools/Utils';
+import { h, sp, w } from '../../tools/units';
+import { uploadPhoto } from '../../tools/uploadPhotos';
+import { useSubmit } from '../../tools/useSubmit';
+import { usePhotoPick } from '../../widget/photoPick';
+import { Screen } from '../../widget/Screen';
+import { FaultPhoto } from './FaultPhoto';
 import './photoRepairsPage.css';
 
 /** The first missing entry's message, in the order photo, description, building; null when complete. */

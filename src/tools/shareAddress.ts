@@ -1,5 +1,5 @@
 // The monthly-report share page: the report host followed by a fixed path and query.
-import { settings } from '../../data/settings';
+import { settings } from '../data/settings';
 
 export const SHARE_PATH = '/monthlydetails?shareDate=2020%2F08&Bid=2004';
 
