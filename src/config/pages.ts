@@ -2,6 +2,7 @@
 // from the component. Pages open pages through it. The table of loaders (pageLoaders.ts) loads on
 // first use of a page outside the login pages, so that the way to the login form does not carry it.
 import { type ComponentProps, type ComponentType, createElement, type ReactNode, use } from 'react';
+import { loadOnce } from '../data/loadOnce';
 import { loginPages } from '../page/login/pages';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
 import { type RetryableLoad, retryable } from '../tools/retryableLoad';
@@ -29,18 +30,8 @@ type OpenArgs<K extends PageName> =
 type AnyPage = ComponentType<any>;
 const loads = new Map<PageName, RetryableLoad<AnyPage>>();
 
-let tableLoad: Promise<Loaders> | null = null;
 /** The table of loaders; a failed load is tried again on the next use. */
-function loadTable(): Promise<Loaders> {
-  tableLoad ??= import('./pageLoaders').then(
-    (m) => m.loaders,
-    (e: unknown) => {
-      tableLoad = null;
-      throw e;
-    },
-  );
-  return tableLoad;
-}
+const loadTable = loadOnce(() => import('./pageLoaders').then((m) => m.loaders));
 
 /** Starts loading the table of loaders, for the pages after the login; resolves once it is in. */
 export function preloadTable(): Promise<void> {

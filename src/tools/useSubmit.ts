@@ -1,6 +1,7 @@
 // The submit rule for a component's button: one request at a time, with `busy` to render from. The rule
 // itself (loading dialog, toasts) loads with the first send, or ahead of it through `prepareSubmit`.
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { loadOnce } from '../data/loadOnce';
 import { print } from '../platform/console';
 import type { SubmitOptions } from './submit';
 
@@ -8,24 +9,10 @@ export type { SubmitOptions } from './submit';
 
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
 
-type Rule = typeof import('./submit');
-let rule: Rule | undefined;
-let ruleLoad: Promise<Rule> | undefined;
+const rule = loadOnce(() => import('./submit'));
 
 /** Loads the submit rule ahead of the first send; a failed load is tried again on the next send. */
-export function prepareSubmit(): Promise<Rule> {
-  ruleLoad ??= import('./submit').then(
-    (m) => {
-      rule = m;
-      return m;
-    },
-    (e: unknown) => {
-      ruleLoad = undefined;
-      throw e;
-    },
-  );
-  return ruleLoad;
-}
+export const prepareSubmit = (): Promise<typeof import('./submit')> => rule();
 
 export interface Submit {
   /** The reply, or undefined when a request was already under way or this one failed. */
@@ -39,11 +26,11 @@ export function useSubmit(): Submit {
   const starting = useRef(false);
   const [busy, setBusy] = useState(false);
   const run = useCallback(async <T>(request: () => Promise<T>, options?: SubmitOptions) => {
-    if (starting.current || rule?.isSubmitting(key.current)) return undefined;
+    if (starting.current || rule.value?.isSubmitting(key.current)) return undefined;
     starting.current = true;
     setBusy(true);
     try {
-      const loaded = rule ?? (await prepareSubmit().catch(() => undefined));
+      const loaded = rule.value ?? (await rule().catch(() => undefined));
       starting.current = false;
       if (!loaded) {
         // its code could not load (offline before the files were kept): nothing is sent

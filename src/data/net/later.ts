@@ -1,4 +1,5 @@
 // Operations of a family whose code loads with the first call of any of them.
+import { loadOnce } from '../loadOnce';
 
 // biome-ignore lint/suspicious/noExplicitAny: operations take arguments of every type
 type Operation = (...args: any[]) => Promise<unknown>;
@@ -14,24 +15,13 @@ export function onFirstCall<T extends Record<string, Operation>>(
   load: () => Promise<T>,
   names: OperationNames<T>,
 ): T {
-  let family: T | undefined;
-  let loading: Promise<T> | undefined;
-  const loaded = () => {
-    loading ??= load().then(
-      (ops) => {
-        family = ops;
-        return ops;
-      },
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const family = loadOnce(load);
   const ops: Record<string, Operation> = {};
   for (const name of Object.keys(names)) {
-    ops[name] = (...args) => (family ? family[name](...args) : loaded().then((f) => f[name](...args)));
+    ops[name] = (...args) => {
+      const loaded = family.value;
+      return loaded ? loaded[name](...args) : family().then((f) => f[name](...args));
+    };
   }
   return ops as T;
 }

@@ -1,8 +1,8 @@
 // What the fault pages share: the status texts and colours, the photo address, and which action a
 // role is offered for a fault.
-import { type Row, text } from '../../data/checked';
+import { idKey, idOf, type Row, text } from '../../data/checked';
 import { FaultAction } from '../../data/net/fault';
-import { type Id, idText } from '../../data/net/ids';
+import type { Id } from '../../data/net/ids';
 import { colors } from '../../tools/colors';
 import { pictureUrl } from '../../tools/imageUrl';
 
@@ -36,20 +36,6 @@ export function statusLook(status: number | undefined): FaultStatusLook {
 export function faultPhotoUrl(row: Row | undefined): string | undefined {
   const img = text(row, 'img');
   return img === '' ? undefined : pictureUrl(img);
-}
-
-/** Whether two ids name the same thing, whatever form each travels in. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const t = (v: unknown) => {
-    if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'bigint') return undefined;
-    try {
-      return idText(v as Id);
-    } catch {
-      return undefined;
-    }
-  };
-  const x = t(a);
-  return x !== undefined && x === t(b);
 }
 
 export interface SheetChoice {
@@ -89,5 +75,8 @@ export function barAction(
     return { text: '立即处理', sheet: status === 2 ? 'continue' : 'begin' };
   }
   if (role === 3) return status === 5 ? { text: '指派' } : undefined;
-  return status === 1 && sameId(record.user_id, loginId) ? { text: '确认' } : undefined;
+  const mine = idKey(idOf({ id: record.user_id }, 'id'));
+  return status === 1 && mine !== undefined && mine === idKey(idOf({ id: loginId }, 'id'))
+    ? { text: '确认' }
+    : undefined;
 }
