@@ -1,5 +1,5 @@
-// Uploading picked photos: one with a toast when it is refused, or several one after the other, the
-// first refusal stopping the sequence. Replies are read through the checked readers.
+// Uploading picked photos: one with a toast when it is refused, one without a word, or several one after
+// the other, the first refusal stopping the sequence. Replies are read through the checked readers.
 import { isOk, msgOf, recordOf, text } from '../data/checked';
 import { Net, type Reply } from '../data/Net';
 import { Tips } from './Tips';
@@ -21,6 +21,16 @@ export async function uploadPhoto(path: string): Promise<string | undefined> {
     return undefined;
   }
   return url;
+}
+
+/**
+ * The stored path of the uploaded picture without a word: '' when the service refuses it. A transfer
+ * that fails throws, so that the submit rule tells it.
+ */
+export async function uploadQuietly(path: string): Promise<string> {
+  const reply = await defaultUpload(path);
+  if (reply === null) throw new Error('上传失败');
+  return storedPath(reply);
 }
 
 /** `urls`: the paths of the pictures uploaded, in order; on a refusal those before it. */

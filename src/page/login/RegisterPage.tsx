@@ -1,6 +1,6 @@
 // The application form of a firefighter without an account.
 import { useEffect, useRef } from 'react';
-import { isOk, recordOf, text } from '../../data/checked';
+import { isOk } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
@@ -8,6 +8,7 @@ import { useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
+import { uploadQuietly } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
 import { PhotoBox } from '../../widget/PhotoBox';
@@ -49,10 +50,8 @@ export function RegisterPage() {
     if (!picture || closeTimer.current) return;
     const reply = await sending.run(async () => {
       // The certificate first; a refused upload ends the send without a word.
-      const upload = await Net.submitImage(picture.path, { cb: 'common/upload/' });
-      if (upload === null) throw new Error('上传失败');
-      const url = text(recordOf(upload?.data), 'url');
-      if (!isOk(upload) || url === '') return null;
+      const url = await uploadQuietly(picture.path);
+      if (url === '') return null;
       return Net.registerAccound(identity.text, name.text, mobile.text, url);
     });
     if (isOk(reply)) closeTimer.current = setTimeout(() => route.close(), 3000);

@@ -1,5 +1,5 @@
 // "修改头像": pick a picture, upload it and make it the avatar for the rest of the run.
-import { isOk, recordOf, text } from '../../data/checked';
+import { isOk } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { useSession } from '../../data/session';
@@ -7,6 +7,7 @@ import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
+import { uploadQuietly } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { usePhotoPick } from '../../widget/photoPick';
@@ -15,10 +16,8 @@ import './headToModifyPage.css';
 
 /** Upload the picture and register it as the avatar; a refusal is silent, a failed transfer throws. */
 export async function submitHead(path: string): Promise<boolean> {
-  const upload = await Net.submitImage(path, { cb: 'common/upload/' });
-  if (upload === null) throw new Error('上传失败');
-  const url = text(recordOf(upload?.data), 'url');
-  if (!isOk(upload) || url === '') return false;
+  const url = await uploadQuietly(path);
+  if (url === '') return false;
   const reply = await Net.changeHead(url);
   if (!isOk(reply)) return false;
   Data.instance.getHeadUrl({ headUrl: url });
