@@ -8,8 +8,8 @@ export const shellPages = {
   EditApplyPage: () => import('./EditApplyPage').then((m) => m.EditApplyPage),
   // 业务提交 (推荐 tab)
   businessPage: () => import('./businessPage').then((m) => m.BusinessPage),
-  // the shown page's own title
+  // the shown page's own title, or the one it was opened with (使用说明, 查看详情)
   webViewPage: () => import('./webViewPage').then((m) => m.WebViewPage),
-  // the team drawer
+  // no title: the team drawer (the main page's top left)
   LeftDrawerPage: () => import('../tools/drawer/LeftDrawerPage').then((m) => m.LeftDrawerPage),
 };

@@ -2,7 +2,7 @@
 export const hydrantPages = {
   // 消防栓系统, 自动喷水灭火 (the entry page)
   hydrantPage: () => import('./hydrantPage').then((m) => m.HydrantPage),
-  // the site's name (its water devices)
+  // the site's name over 设备类型 tabs and the search row (a site's water devices)
   hydrantCompanyPage: () => import('./hydrantCompanyPage').then((m) => m.HydrantCompanyPage),
   // 消防泵
   hydrantPumpInfoPage: () => import('./hydrantPumpInfoPage').then((m) => m.HydrantPumpInfoPage),

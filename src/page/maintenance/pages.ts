@@ -4,11 +4,11 @@ export const maintenancePages = {
   maintenancePage: () => import('./maintenancePage').then((m) => m.MaintenancePage),
   // 维保 (one building)
   maintenanceInfoPage: () => import('./maintenanceInfoPage').then((m) => m.MaintenanceInfoPage),
-  // no title: 确定 (beginning a job)
+  // no title: 本次维保目的, 本次维保系统, 预计维保结束时间, 确定 (beginning a job)
   maintenanceBeginPage: () => import('./maintenanceBeginPage').then((m) => m.MaintenanceBeginPage),
-  // no title: 全选 (the systems of a job)
+  // 全选 (the systems of a job)
   maintenance_GoalPage: () => import('./maintenance_GoalPage').then((m) => m.Maintenance_GoalPage),
-  // no title: 完成服务, 更换设备 (ending a job)
+  // no title: 完成服务, 更换设备, 凭证, 此次维保小结 (ending a job)
   maintenanceEndPage: () => import('./maintenanceEndPage').then((m) => m.MaintenanceEndPage),
   // 设备登记
   maintenanceEnterRegisterPage: () =>

@@ -8,7 +8,7 @@ export const messagePages = {
   patrolTaskPage: () => import('./patrolTaskPage').then((m) => m.PatrolTaskPage),
   // 通知
   noticePage: () => import('./noticePage').then((m) => m.NoticePage),
-  // the notice's title
+  // the notice's title: 联动 notices (通知 → a linkage notice)
   linkageNoticePage: () => import('./linkageNoticePage').then((m) => m.LinkageNoticePage),
   // 报告
   messageReportPage: () => import('./messageReportPage').then((m) => m.MessageReportPage),

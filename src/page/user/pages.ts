@@ -14,6 +14,6 @@ export const userPages = {
   helpCenterPage: () => import('./helpCenterPage').then((m) => m.HelpCenterPage),
   // 意见反馈
   feedbackPage: () => import('./feedbackPage').then((m) => m.FeedbackPage),
-  // no title: the product name and version
+  // no title: 当前版本, 检查更新 (the product name and version)
   checkVersionPage: () => import('./checkVersionPage').then((m) => m.CheckVersionPage),
 };
