@@ -147,7 +147,7 @@ describe('CityPickers.showCityPicker', () => {
   it('stays open on a tap above the panel when not dismissible, and on a tap on the panel', () => {
     open({ barrierDismissible: false });
     fireEvent.click(screen.getByTestId('city-picker-route'));
-    fireEvent.click(screen.getByRole('dialog'));
+    fireEvent.click(screen.getByTestId('city-picker-panel'));
     expect(navigator.depth()).toBe(2);
   });
 
@@ -158,7 +158,7 @@ describe('CityPickers.showCityPicker', () => {
       height: 300,
       theme: { primaryColor: '#FE1314', scaffoldBackgroundColor: 'rgb(9, 9, 9)' },
     });
-    const panel = screen.getByRole('dialog');
+    const panel = screen.getByTestId('city-picker-panel');
     expect(panel.style.height).toBe('300px');
     expect(panel.style.background).toBe('rgb(9, 9, 9)');
     expect(screen.queryByText('关')).not.toBeNull();
