@@ -194,6 +194,39 @@ describe('turning a wheel by scrolling it', () => {
   });
 });
 
+describe('turning the wheels by keys', () => {
+  const press = (label: string, key: string) => {
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('listbox', { name: label }), { key });
+    });
+    act(() => vi.advanceTimersByTime(0));
+  };
+
+  it('names the wheels, moves the province one row a key and settles its cities as a finger would', async () => {
+    const result = open();
+    expect(screen.getAllByRole('listbox').map((w) => [w.getAttribute('aria-label'), w.tabIndex])).toEqual([
+      ['省', 0],
+      ['市', 0],
+      ['区', 0],
+    ]);
+    press('省', 'ArrowDown');
+    press('省', 'ArrowDown');
+    press('省', 'ArrowUp');
+    expect(selected('province')).toBe('天津市');
+    act(() => vi.advanceTimersByTime(500));
+    expect(shown()).toEqual(['天津市', '天津城区', '和平区']);
+    press('区', 'End');
+    press('区', 'PageUp');
+    // A page is the four rows in view.
+    const areas = labels('area');
+    const area = areas[Math.max(0, areas.length - 1 - 4)];
+    expect(selected('area')).toBe(area);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(screen.getByText('确定'));
+    expect((await result)?.areaName).toBe(area);
+  });
+});
+
 describe('barrierColorFor', () => {
   it.each([
     [0.5, 'rgba(0, 0, 0, 0.498)'],
