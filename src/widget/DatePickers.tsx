@@ -46,7 +46,7 @@ function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keep
         if (e.target === e.currentTarget) route.close();
       }}
     >
-      <div className="date-picker-panel">
+      <div className="date-picker-panel" data-testid="date-picker-panel">
         <div className="date-picker-bar">
           <button type="button" className="date-picker-button cancel" onClick={() => route.close()}>
             取消

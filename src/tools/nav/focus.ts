@@ -1,7 +1,7 @@
 // The focus of dialog layers: into the layer as it opens, back to the control that opened it as it closes.
 import { type Route, stackSnapshot } from './stack';
 
-const openers = new WeakMap<Route, Element>();
+const openers = new WeakMap<Route, Element | undefined>();
 
 /** The route whose layer holds `el`. */
 function routeOf(el: Element): Route | undefined {
@@ -23,7 +23,7 @@ function stayingOpener(el: Element | undefined): Element | undefined {
 export function noteOpener(route: Route): void {
   if (openers.has(route) || typeof document === 'undefined') return;
   const el = stayingOpener(document.activeElement ?? undefined);
-  if (el && el !== document.body) openers.set(route, el);
+  openers.set(route, el === document.body ? undefined : el);
 }
 
 /** Focuses the layer, unless something inside it has already taken the focus. */
