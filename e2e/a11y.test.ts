@@ -1,12 +1,9 @@
 // An outside accessibility checker (axe-core, WCAG 2 A and AA rules) over four kinds of page.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import type { AxeResults, Result } from 'axe-core';
+import type { Result } from 'axe-core';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { button, heading, loginAs, openLogin } from './helpers';
-
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
   rule: string;
@@ -48,15 +45,7 @@ async function check(page: Page): Promise<Finding[]> {
       ),
     )
     .toBe(0);
-  // evaluated through the debugger protocol, so no page policy stands in its way
-  await page.evaluate(AXE_SOURCE);
-  const results = await page.evaluate(() =>
-    (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      resultTypes: ['violations'],
-    }),
-  );
-  return results.violations
+  return (await axeViolations(page))
     .filter((v: Result) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
       v.nodes

@@ -10,11 +10,15 @@ const swipe = (page: Page, el: Locator, rows: number) => turnWheel(page, el, row
 // The open picker only: a closing one lingers, hidden, while it fades out.
 const wheel = (page: Page, name: string) =>
   page.getByRole('dialog', { name: '选择省市区' }).locator(`[data-wheel=${name}]`);
+// The panel in the picker's dialog layer.
+const panel = (page: Page) =>
+  page.getByRole('dialog', { name: '选择省市区' }).getByTestId('city-picker-panel');
+
 /** Taps the demo's button and waits for the 220-pixel panel to have risen to the bottom edge. */
 async function openPicker(page: Page) {
   await page.getByRole('button', { name: '选择省市区' }).click();
   const dialog = page.getByRole('dialog', { name: '选择省市区' });
-  await expect.poll(async () => (await dialog.boundingBox())?.y).toBe(812 - 220);
+  await expect.poll(async () => (await panel(page).boundingBox())?.y).toBe(812 - 220);
   return dialog;
 }
 
@@ -27,7 +31,7 @@ test('the region picker opens, follows its wheels and hands back the picked unit
   await expect(selected(page, 'province')).toHaveText('北京市');
   await expect(selected(page, 'city')).toHaveText('北京城区');
   await expect(selected(page, 'area')).toHaveText('东城区');
-  expect((await dialog.boundingBox())?.height).toBe(220);
+  expect((await panel(page).boundingBox())?.height).toBe(220);
   await page.screenshot({ path: test.info().outputPath('picker-open.png') });
 
   // Four rows up: 内蒙古自治区; its cities come in once the wheel has settled.

@@ -111,9 +111,12 @@ export async function swipe(
   await cdp.detach();
 }
 
+/** The date picker's panel in its dialog layer. */
+export const datePanel = (picker: Locator) => picker.getByTestId('date-picker-panel');
+
 /** The date picker's look: white, 取消 and 确定 16 px (取消 at 54 %), items black bold 18, rows 36 high. */
 export async function expectPickerLook(picker: Locator) {
-  const look = await picker.evaluate((panel) => {
+  const look = await datePanel(picker).evaluate((panel) => {
     const style = (el: Element | null) => (el ? getComputedStyle(el) : undefined);
     const [cancel, confirm] = [...panel.querySelectorAll('button')].map(style);
     const item = panel.querySelector('[role=option]');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
 import {
   button,
+  datePanel,
   decodeTable as decode,
   expectPickerLook,
   heading,
@@ -183,7 +184,7 @@ test.describe('maintenance jobs', () => {
     const line = page.getByRole('button', { name: '预计维保结束时间' });
     await line.tap();
     const picker = page.getByRole('dialog', { name: '选择日期' });
-    await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
+    await expect.poll(async () => (await datePanel(picker).boundingBox())?.y).toBe(812 - 254);
     const wheel = (name: string) => picker.locator(`[data-wheel=${name}]`);
     const shown = picker.locator('[data-wheel] [aria-selected=true]');
     await expect(picker.getByRole('listbox')).toHaveCount(3);

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { expectPickerLook, loginAs } from './helpers';
+import { datePanel, expectPickerLook, loginAs } from './helpers';
 import { turnWheel } from './touch';
 
 const tile = (page: Page, group: string, id: number) =>
@@ -242,7 +242,7 @@ test.describe('monitoring modules', () => {
     await page.getByRole('button', { name: '2019-06-7' }).tap();
     const picker = page.getByRole('dialog', { name: '选择日期' });
     await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2019年', '6月', '7日']);
-    await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
+    await expect.poll(async () => (await datePanel(picker).boundingBox())?.y).toBe(812 - 254);
     await expectPickerLook(picker);
     // one row down on the day wheel: 6日
     await turnWheel(page, picker.locator('[data-wheel=day]'), -1, 36);
@@ -266,7 +266,7 @@ test.describe('monitoring modules', () => {
     await page.getByRole('button', { name: '2020-08-09' }).tap();
     await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2019年', '6月', '7日']);
     await expect(picker.locator('[data-wheel=year] [role=option]')).toHaveText(['2018年', '2019年']);
-    await expect.poll(async () => (await picker.boundingBox())?.y).toBe(812 - 254);
+    await expect.poll(async () => (await datePanel(picker).boundingBox())?.y).toBe(812 - 254);
     await page.screenshot({ path: test.info().outputPath('linkage-picker.png') });
     await picker.getByRole('button', { name: '取消' }).tap();
     await expect(picker).toHaveCount(0);

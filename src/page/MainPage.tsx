@@ -50,6 +50,7 @@ function openDrawer() {
     modal: true,
     barrierDismissible: true,
     transition: 'none',
+    label: '团队切换',
   });
 }
 

@@ -104,7 +104,7 @@ function ScannerView({
   };
 
   return (
-    <div className="qr-scanner" role="dialog" aria-label="扫码">
+    <div className="qr-scanner" role="dialog" aria-modal="true" aria-label="扫码">
       <video ref={video} className="qr-scanner-video" muted playsInline hidden={noCamera} />
       {noCamera ? (
         <p className="qr-scanner-hint qr-scanner-no-camera">无法使用相机，可从相册选择</p>

@@ -34,7 +34,12 @@ export const Loading = {
     clearTimeout(timer);
     timer = setTimeout(() => Loading.dismiss(), SELF_CLOSE_MS);
     if (dialog?.isActive()) return;
-    dialog = navigator.push(<LoadingView />, { modal: true, barrierDismissible: false, transition: 'fade' });
+    dialog = navigator.push(<LoadingView />, {
+      modal: true,
+      barrierDismissible: false,
+      transition: 'fade',
+      label: '加载中',
+    });
   },
 
   /** Stops the timer and closes the dialog if it is still open; closes nothing else. */

@@ -207,3 +207,101 @@ describe('navigator', () => {
     expect(navigator.depth()).toBe(1);
   });
 });
+
+/** A button that opens `open()` on a tap, focused first as a tap or a key would leave it. */
+function tapOpener(name: string, open: () => void) {
+  const button = screen.getByRole('button', { name });
+  button.focus();
+  act(() => {
+    open();
+    button.click();
+  });
+  return button;
+}
+
+function Titled({ title }: { title: string }) {
+  const route = useRoute();
+  return (
+    <div>
+      <h2 id={route.titleId}>{title}</h2>
+      <button type="button" onClick={() => route.close()}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+function NameField() {
+  return <input aria-label="名称" autoFocus />;
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.nav-route') as HTMLElement;
+
+describe('dialog layers', () => {
+  it.each([
+    ['a label', { label: '选择日期' }, <Closer key="c" value="x" />, '选择日期'],
+    ['the title it carries', {}, <Titled key="t" title="添加方案" />, '添加方案'],
+  ])(
+    'are named by %s, hide the page under them and take the focus until they close',
+    (_, opts, node, name) => {
+      render(<NavigatorHost initial={<Counter label="home" />} />);
+      const opener = tapOpener('home:0', () =>
+        navigator.push(node, { modal: true, transition: 'fade', ...opts }),
+      );
+      const dialog = screen.getByRole('dialog', { name });
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      expect(layerOf('home:1').hasAttribute('inert')).toBe(true);
+      expect(dialog.closest('[inert]')).toBeNull();
+      expect(document.activeElement).toBe(dialog);
+
+      act(() => navigator.pop());
+      expect(layerOf('home:1').hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(opener);
+      // The closing layer fades out, out of reach.
+      expect(screen.getByRole('dialog', { hidden: true }).closest('[inert]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    },
+  );
+
+  it('return the focus to the page when a dialog opened from a closing sheet closes', () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    const opener = tapOpener('home:0', () =>
+      navigator.push(<Counter label="sheet" />, { modal: true, transition: 'fade', label: '选择操作' }),
+    );
+    let dialog!: ReturnType<typeof navigator.push>;
+    tapOpener('sheet:0', () => {
+      navigator.pop();
+      dialog = navigator.push(<Counter label="dialog" />, { modal: true, transition: 'fade', label: '确认' });
+    });
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '确认' }));
+    expect(layerOf('home:1').hasAttribute('inert')).toBe(true);
+    act(() => vi.advanceTimersByTime(200));
+    act(() => dialog.close());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leave the focus on a field the dialog focuses itself, and return it on closing', () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    const opener = tapOpener('home:0', () => navigator.push(<NameField />, { modal: true, label: '添加' }));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '名称' }));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a page over a page and an empty modal route hide the page under them too, and are no dialog', () => {
+    render(<NavigatorHost initial={<Counter label="home" />} />);
+    act(() => {
+      navigator.push(null, { modal: true, transition: 'none', barrierColor: 'transparent' });
+    });
+    expect(layerOf('home:0').hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    act(() => navigator.pop());
+    act(() => {
+      navigator.push(<Counter label="next" />);
+    });
+    expect(layerOf('home:0').hasAttribute('inert')).toBe(true);
+    expect(layerOf('next:0').hasAttribute('inert')).toBe(false);
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+  });
+});

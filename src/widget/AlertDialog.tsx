@@ -1,5 +1,6 @@
 // A centred alert dialog on the dimmed barrier: a title, a body and a row of actions. Opened as a
-// modal route, so the system back closes it; a tap beside it closes it where that is allowed.
+// modal route, so the system back closes it; a tap beside it closes it where that is allowed. Its
+// title names the route's dialog layer.
 import type { ReactNode } from 'react';
 import { navigator, type RouteHandle, useRoute } from '../tools/navigator';
 import './AlertDialog.css';
@@ -24,8 +25,10 @@ export function AlertDialog({
         if (dismissible && e.target === e.currentTarget && route.isActive()) route.close();
       }}
     >
-      <div className="alert-dialog" role="dialog" aria-label={title}>
-        <h2 className="alert-dialog-title">{title}</h2>
+      <div className="alert-dialog">
+        <h2 className="alert-dialog-title" id={route.titleId}>
+          {title}
+        </h2>
         <div className="alert-dialog-body">{children}</div>
         <div className="alert-dialog-actions">{actions}</div>
       </div>

@@ -116,6 +116,6 @@ export function showAutograph(title: string, callback: (png: Uint8Array) => void
         <Autograph title={title} callback={callback} />
       </div>
     </div>,
-    { modal: true, barrierDismissible: false, name: '/Autograph' },
+    { modal: true, barrierDismissible: false, name: '/Autograph', label: title },
   );
 }

@@ -107,9 +107,7 @@ describe('the wheel date picker', () => {
   it.each([['取消'], ['the barrier']])('%s picks nothing', async (how) => {
     const { result } = await openPicker({ value: new Date(2027, 2, 9) });
     await act(async () => {
-      fireEvent.click(
-        how === '取消' ? screen.getByRole('button', { name: '取消' }) : (dialog().parentElement as Element),
-      );
+      fireEvent.click(how === '取消' ? screen.getByRole('button', { name: '取消' }) : dialog());
     });
     expect(await result).toBeUndefined();
   });

@@ -46,7 +46,7 @@ function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keep
         if (e.target === e.currentTarget) route.close();
       }}
     >
-      <div className="date-picker-panel" role="dialog" aria-label="选择日期">
+      <div className="date-picker-panel" data-testid="date-picker-panel">
         <div className="date-picker-bar">
           <button type="button" className="date-picker-button cancel" onClick={() => route.close()}>
             取消
@@ -94,6 +94,7 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
     barrierDismissible: true,
     transition: 'fade',
     name: '/DatePicker',
+    label: '选择日期',
   }).result;
 }
 

@@ -52,5 +52,10 @@ export function showPhotoSourceChooser(galleryCallback: () => void, cameraCallba
   const chooser: ReactNode = (
     <Pop_selectGetMeans galleryCallback={galleryCallback} cameraCallback={cameraCallback} />
   );
-  return navigator.push(chooser, { modal: true, barrierDismissible: false, transition: 'fade' });
+  return navigator.push(chooser, {
+    modal: true,
+    barrierDismissible: false,
+    transition: 'fade',
+    label: '选择图片来源',
+  });
 }

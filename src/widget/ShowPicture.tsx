@@ -27,5 +27,5 @@ export function ShowPicture({ img }: { img: string }) {
 
 /** Opens the viewer with the platform's standard page transition. */
 export function openPicture(img: string): RouteHandle {
-  return navigator.push(<ShowPicture img={img} />, { transition: 'standard' });
+  return navigator.push(<ShowPicture img={img} />, { transition: 'standard', label: '查看图片' });
 }

@@ -100,6 +100,30 @@ describe('date rows of the supervision and linkage pages', () => {
     },
   );
 
+  it('writes the same lines for wheels turned by keys as for wheels turned by a finger', () => {
+    render(<NavigatorHost initial={PAGES.supervise} />);
+    tap('2020-08-09');
+    const press = (col: number, key: string) => {
+      act(() => {
+        fireEvent.keyDown(columns()[col], { key });
+      });
+      act(() => vi.advanceTimersByTime(0));
+    };
+    press(0, 'Home');
+    press(1, 'Home');
+    press(2, 'ArrowDown');
+    press(2, 'ArrowUp');
+    expect(shownDate()).toEqual(['2018年', '3月', '9日']);
+    tap('确定');
+    expect(log.lines).toEqual([
+      'change 2018-08-09 00:00:00.000 in time zone 8',
+      'change 2018-03-09 00:00:00.000 in time zone 8',
+      'change 2018-03-10 00:00:00.000 in time zone 8',
+      'change 2018-03-09 00:00:00.000 in time zone 8',
+      'confirm 2018-03-09 00:00:00.000',
+    ]);
+  });
+
   it('writes nothing when the picker is cancelled or dismissed, and opens at the present inside the range', () => {
     vi.setSystemTime(new Date(2019, 0, 10, 15, 30, 20, 500));
     render(<NavigatorHost initial={PAGES.supervise} />);

@@ -5,8 +5,8 @@ import { navigator, type RouteHandle, useRoute } from '../tools/navigator';
 import './sheetParts.css';
 
 /** Opens a sheet as a dialog on the dimmed barrier; a tap beside it closes it. */
-export function showSheet(sheet: ReactNode): RouteHandle {
-  return navigator.push(sheet, { modal: true, barrierDismissible: true, transition: 'fade' });
+export function showSheet(sheet: ReactNode, label = '选择操作'): RouteHandle {
+  return navigator.push(sheet, { modal: true, barrierDismissible: true, transition: 'fade', label });
 }
 
 export function SheetBox({ height, children }: { height: number | string; children: ReactNode }) {

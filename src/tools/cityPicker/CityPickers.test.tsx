@@ -147,7 +147,7 @@ describe('CityPickers.showCityPicker', () => {
   it('stays open on a tap above the panel when not dismissible, and on a tap on the panel', () => {
     open({ barrierDismissible: false });
     fireEvent.click(screen.getByTestId('city-picker-route'));
-    fireEvent.click(screen.getByRole('dialog'));
+    fireEvent.click(screen.getByTestId('city-picker-panel'));
     expect(navigator.depth()).toBe(2);
   });
 
@@ -158,7 +158,7 @@ describe('CityPickers.showCityPicker', () => {
       height: 300,
       theme: { primaryColor: '#FE1314', scaffoldBackgroundColor: 'rgb(9, 9, 9)' },
     });
-    const panel = screen.getByRole('dialog');
+    const panel = screen.getByTestId('city-picker-panel');
     expect(panel.style.height).toBe('300px');
     expect(panel.style.background).toBe('rgb(9, 9, 9)');
     expect(screen.queryByText('关')).not.toBeNull();
@@ -191,6 +191,39 @@ describe('turning a wheel by scrolling it', () => {
     expect(selected('city')).toBe(city);
     fireEvent.click(screen.getByText('确定'));
     expect((await result)?.cityName).toBe(city);
+  });
+});
+
+describe('turning the wheels by keys', () => {
+  const press = (label: string, key: string) => {
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('listbox', { name: label }), { key });
+    });
+    act(() => vi.advanceTimersByTime(0));
+  };
+
+  it('names the wheels, moves the province one row a key and settles its cities as a finger would', async () => {
+    const result = open();
+    expect(screen.getAllByRole('listbox').map((w) => [w.getAttribute('aria-label'), w.tabIndex])).toEqual([
+      ['省', 0],
+      ['市', 0],
+      ['区', 0],
+    ]);
+    press('省', 'ArrowDown');
+    press('省', 'ArrowDown');
+    press('省', 'ArrowUp');
+    expect(selected('province')).toBe('天津市');
+    act(() => vi.advanceTimersByTime(500));
+    expect(shown()).toEqual(['天津市', '天津城区', '和平区']);
+    press('区', 'End');
+    press('区', 'PageUp');
+    // A page is the four rows in view.
+    const areas = labels('area');
+    const area = areas[Math.max(0, areas.length - 1 - 4)];
+    expect(selected('area')).toBe(area);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(screen.getByText('确定'));
+    expect((await result)?.areaName).toBe(area);
   });
 });
 

@@ -92,8 +92,7 @@ export function BaseView(props: BaseViewProps) {
   return (
     <div
       className="city-picker-panel"
-      role="dialog"
-      aria-label="选择省市区"
+      data-testid="city-picker-panel"
       style={{ height, background, '--city-picker-primary': buttonColor } as CSSProperties}
     >
       <div className="city-picker-bar" style={{ height: BAR_HEIGHT }}>
@@ -155,6 +154,7 @@ function pushPicker(opts: ShowCityPickerOptions): Promise<Result | undefined> {
     barrierColor: barrierColorOf(barrierOpacity),
     transition: 'fade',
     name: '/CityPicker',
+    label: '选择省市区',
   });
   return route.result;
 }

@@ -34,11 +34,13 @@ export function NavigatorHost({
     }
     return 0;
   })();
+  // Every route but the top one is out of reach: a dialog hides the pages under it as a page does.
+  const top = stack.findLastIndex((r) => !r.exiting);
 
   return (
     <div className="nav-host" style={{ position: 'absolute', inset: 0 }}>
       {stack.map((r, i) => (
-        <RouteLayer key={r.id} route={r} covered={i < coveredFrom} z={i + 1} />
+        <RouteLayer key={r.id} route={r} covered={i < coveredFrom} inert={i !== top} z={i + 1} />
       ))}
       {Toast && <Toast />}
       {children}

@@ -1,7 +1,9 @@
 // One route's layer: its enter and exit transitions, the modal barrier, its context and error boundary.
-import { createContext, Suspense, useContext, useLayoutEffect, useRef } from 'react';
+// A dialog layer is a named modal dialog that takes the focus while it is open.
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { PageBoundary } from '../PageBoundary';
-import { DEFAULT_BARRIER, type Route, type RouteHandle, TIMINGS } from './stack';
+import { focusBack, focusInto, noteOpener } from './focus';
+import { DEFAULT_BARRIER, isDialogLayer, type Route, type RouteHandle, TIMINGS } from './stack';
 import './RouteLayer.css';
 
 const RouteContext = createContext<RouteHandle | null>(null);
@@ -27,11 +29,33 @@ function offStyle(route: Route): { transform?: string; opacity?: number } {
   return {};
 }
 
-export function RouteLayer({ route, covered, z }: { route: Route; covered: boolean; z: number }) {
+export function RouteLayer({
+  route,
+  covered,
+  inert,
+  z,
+}: {
+  route: Route;
+  covered: boolean;
+  /** Under the top route, or leaving: out of reach of taps, keys and screen readers. */
+  inert: boolean;
+  z: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation | null>(null);
   const timing = TIMINGS[route.transition];
   const modal = route.opts.modal === true;
+  const dialog = isDialogLayer(route);
+  // Taken while the control that opens the layer still has the focus.
+  if (dialog) noteOpener(route);
+
+  useEffect(() => {
+    if (dialog && ref.current) focusInto(ref.current);
+  }, [dialog]);
+
+  useEffect(() => {
+    if (dialog && route.exiting) focusBack(route, ref.current);
+  }, [dialog, route, route.exiting]);
 
   // Enter: from off screen into place, as an animation of its own: it needs no layout of the new page
   // before its first frame (a transition would, to have a start to run from).
@@ -72,6 +96,7 @@ export function RouteLayer({ route, covered, z }: { route: Route; covered: boole
       data-route-name={route.opts.name}
       data-modal={modal ? '' : undefined}
       aria-hidden={covered || route.exiting ? true : undefined}
+      inert={inert}
       style={{
         position: 'absolute',
         inset: 0,
@@ -97,6 +122,11 @@ export function RouteLayer({ route, covered, z }: { route: Route; covered: boole
         ref={ref}
         className="nav-route-body"
         data-testid={modal ? 'nav-barrier' : undefined}
+        role={dialog ? 'dialog' : undefined}
+        aria-modal={dialog ? true : undefined}
+        aria-label={dialog ? route.opts.label : undefined}
+        aria-labelledby={dialog && route.opts.label === undefined ? route.handle.titleId : undefined}
+        tabIndex={dialog ? -1 : undefined}
         // A tap that reaches the layer itself, beside the dialog's content, is a tap on the barrier.
         onClick={
           modal

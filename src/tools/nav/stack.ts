@@ -16,6 +16,11 @@ export interface RouteOptions {
   /** Modal only. */
   barrierColor?: string;
   name?: string;
+  /**
+   * What a screen reader calls the route's layer. A modal route (and a page given a label) is a dialog
+   * layer; one without a label is named by the element that carries its handle's `titleId`.
+   */
+  label?: string;
 }
 
 export interface RouteHandle<T = unknown> {
@@ -25,6 +30,8 @@ export interface RouteHandle<T = unknown> {
   /** Resolves when the route is removed. */
   readonly result: Promise<T | undefined>;
   isActive(): boolean;
+  /** The id for the element whose text names the route's dialog layer. */
+  readonly titleId: string;
 }
 
 /** The standard dimmed barrier of dialogs. */
@@ -71,6 +78,11 @@ function emit(): void {
   for (const l of listeners) l();
 }
 
+/** Whether a route's layer is a dialog: a modal route that draws something, or a page with a label. */
+export function isDialogLayer(route: Route): boolean {
+  return route.opts.modal === true ? route.node != null : route.opts.label !== undefined;
+}
+
 export function live(): Route[] {
   return views.filter((r) => !r.exiting);
 }
@@ -99,6 +111,7 @@ export function makeRoute(node: ReactNode, opts: RouteOptions): Route {
       result,
       close: (value?: unknown) => remove(route, value),
       isActive: () => views.includes(route) && !route.exiting,
+      titleId: `nav-title-${id}`,
     },
   };
   const ms = TIMINGS[route.transition].ms;

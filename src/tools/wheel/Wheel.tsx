@@ -1,14 +1,37 @@
 // One picker wheel: a list that scrolls natively, the row in the middle band being the chosen one.
 // When a swipe (and its momentum) has come to rest, the wheel settles on the nearest row and reports
-// it; a tap on a row turns the wheel to it. No gesture or animation library. The region, date and
-// date-time pickers are all built of these.
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// it; a tap on a row turns the wheel to it, and so do the arrow, page and Home/End keys of a focused
+// wheel. No gesture or animation library. The region, date and date-time pickers are all built of these.
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import './Wheel.css';
 
 /** The row a wheel scrolled to `top` rests on. */
 export function rowAt(top: number, itemExtent: number, count: number): number {
   if (count <= 0 || itemExtent <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(top / itemExtent)));
+}
+
+/** The row a key turns a wheel to from `row`, with `page` rows a page; undefined for other keys. */
+export function keyedRow(key: string, row: number, count: number, page: number): number | undefined {
+  const to: Record<string, number> = {
+    ArrowUp: row - 1,
+    ArrowDown: row + 1,
+    PageUp: row - page,
+    PageDown: row + page,
+    Home: 0,
+    End: count - 1,
+  };
+  if (!(key in to) || count <= 0) return undefined;
+  return Math.min(count - 1, Math.max(0, to[key]));
 }
 
 /** Turns the list to row `i`, at once or smoothly. */
@@ -62,6 +85,7 @@ export function Wheel({
     setReports((n) => n + 1);
   };
   const pad = Math.max(0, (height - itemExtent) / 2);
+  const ids = useId();
   // A list with the same rows is the same list, whoever built it.
   const rows = items.join('\n');
   const count = items.length;
@@ -103,6 +127,19 @@ export function Wheel({
     };
   }, [rows, itemExtent]);
 
+  // A tap or a key: the wheel turns to the row and reports it, as after a swipe.
+  const choose = (i: number) => {
+    turnTo(list.current, i, itemExtent, true);
+    if (i !== shown.current) report.current(i);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const i = keyedRow(e.key, shown.current, count, Math.max(1, Math.floor(height / itemExtent)));
+    if (i === undefined) return;
+    // The list would scroll by itself too.
+    e.preventDefault();
+    choose(i);
+  };
+
   const style = { background } satisfies CSSProperties;
   if (count === 0) return <div className="wheel" style={style} data-wheel={name} />;
   return (
@@ -112,21 +149,21 @@ export function Wheel({
         className="wheel-list"
         role="listbox"
         aria-label={label}
-        tabIndex={-1}
+        aria-activedescendant={`${ids}-${row}`}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
         style={{ height, paddingBlock: pad }}
       >
         {items.map((text, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place on the wheel; names repeat
             key={i}
+            id={`${ids}-${i}`}
             role="option"
             aria-selected={i === row}
             className="wheel-item"
             style={{ height: itemExtent, lineHeight: `${itemExtent}px` }}
-            onClick={() => {
-              turnTo(list.current, i, itemExtent, true);
-              if (i !== shown.current) report.current(i);
-            }}
+            onClick={() => choose(i)}
           >
             {itemBuilder ? itemBuilder(text, i) : text}
           </div>
