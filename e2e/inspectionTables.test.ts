@@ -105,6 +105,19 @@ async function openTable(page: Page, title: string, answer?: '继续填写' | '�
   await expect(heading(page, title)).toBeVisible();
 }
 
+/** A new 进场检测 table of 灭火器 at the building: a photo, `where` as its first location, 保存. */
+async function saveExtinguisherTable(page: Page, where: string) {
+  await openBegin(page);
+  await chooseSystems(page, ['灭火器']);
+  await openTable(page, '进场检测');
+  await addPhoto(page, 0);
+  await page
+    .getByRole('textbox', { name: /检测部位:$/ })
+    .first()
+    .fill(where);
+  await button(page, '保存').tap();
+}
+
 /** The newest record of the building, opened read-only from its details. */
 async function openStored(page: Page, tab: string, title: string) {
   await button(page, '取消').tap();
@@ -305,15 +318,7 @@ test.describe('inspection tables', () => {
 
   test('a saved table keeps its photo across a restart, and 提交 uploads it', async ({ page, standIn }) => {
     const errors = collectErrors(page);
-    await openBegin(page);
-    await chooseSystems(page, ['灭火器']);
-    await openTable(page, '进场检测');
-    await addPhoto(page, 0);
-    await page
-      .getByRole('textbox', { name: /检测部位:$/ })
-      .first()
-      .fill('二层走廊');
-    await button(page, '保存').tap();
+    await saveExtinguisherTable(page, '二层走廊');
     await expect(toast(page)).toHaveText('保存成功');
     expect(await keptPictures(page)).toHaveLength(1);
     const saved = await stored(page, 'maintenanceEnterTable');
@@ -433,15 +438,7 @@ test.describe('inspection tables', () => {
   }) => {
     const errors = collectErrors(page);
     // 陈建国 saves a table with a photo and logs out.
-    await openBegin(page);
-    await chooseSystems(page, ['灭火器']);
-    await openTable(page, '进场检测');
-    await addPhoto(page, 0);
-    await page
-      .getByRole('textbox', { name: /检测部位:$/ })
-      .first()
-      .fill('陈建国的记录');
-    await button(page, '保存').tap();
+    await saveExtinguisherTable(page, '陈建国的记录');
     await expect(toast(page)).toHaveText('保存成功');
     const saved = await stored(page, 'maintenanceEnterTable');
     expect(JSON.parse((await stored(page, 'maintenanceEnterTableOwner'))!)).toMatchObject({ userID: 1002 });
@@ -496,15 +493,7 @@ test.describe('inspection tables', () => {
       };
     });
     const seeded = (await jobsOf(standIn)).length;
-    await openBegin(page);
-    await chooseSystems(page, ['灭火器']);
-    await openTable(page, '进场检测');
-    await addPhoto(page, 0);
-    await page
-      .getByRole('textbox', { name: /检测部位:$/ })
-      .first()
-      .fill('三层楼梯间');
-    await button(page, '保存').tap();
+    await saveExtinguisherTable(page, '三层楼梯间');
     await expect(toast(page)).toHaveText('表格已保存，照片未能保存', { timeout: 20_000 });
     const saved = JSON.parse((await stored(page, 'maintenanceEnterTable'))!);
     expect(saved[0].img).toHaveLength(1);
