@@ -330,8 +330,18 @@ describe.each([
     expect(stored(key)).toBe(saved);
     expect(await keptPaths()).toEqual([path]);
 
-    // 重新填写 discards it and its photo; nothing of it is shown or posted.
+    // The account that saved it finds it as it left it.
     forgetFile(path);
+    await logIn(1002);
+    await open(Page, { callback: vi.fn(), systemIds: [18], building: TOWER });
+    await screen.findByText(`${TOWER.name} 的${tableName}还没有提交，是否继续填写？`);
+    await tap('继续填写');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '现场照片1' })).not.toBeNull());
+    await act(async () => navigator.pop());
+    forgetFile(path);
+
+    // 重新填写 discards it and its photo; nothing of it is shown or posted.
+    await logIn(1003);
     await open(Page, { callback, systemIds: [18], building: TOWER });
     dialog = await screen.findByRole('dialog');
     await tap('重新填写');
