@@ -35,14 +35,38 @@ async function openBegin(page: Page, building = BUILDING, login = true) {
   await button(page, '开始维保').tap();
 }
 
+/** The login page's fields filled with the account of `role`, and 登录. */
+async function logIn(page: Page, role: 2 | 3) {
+  await phoneField(page).fill(DEMO[role].account);
+  await secretField(page).fill(DEMO[role].password);
+  await button(page, '登录').tap();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible({ timeout: 15_000 });
+}
+
 /** The app closed and opened again: a reload, the splash, the login. */
 async function restart(page: Page) {
   await page.reload();
   await page.clock.fastForward(3000);
-  await phoneField(page).fill(DEMO[2].account);
-  await secretField(page).fill(DEMO[2].password);
-  await button(page, '登录').tap();
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible({ timeout: 15_000 });
+  await logIn(page, 2);
+}
+
+/** Back to the main page, then 我的 → 退出登录. */
+async function logOut(page: Page) {
+  const tabs = page.getByRole('navigation', { name: '底部导航' });
+  const back = page
+    .locator('.nav-route')
+    .last()
+    .getByRole('button', { name: /^(返回|取消)$/ });
+  // Each page's own way back, until the main page with its tabs shows.
+  for (;;) {
+    const next = tabs.or(back).filter({ visible: true }).first();
+    await expect(next).toBeVisible();
+    if (await tabs.isVisible()) break;
+    await next.tap();
+  }
+  await tabs.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '退出登录' }).last().tap();
+  await expect(button(page, '登录')).toBeVisible();
 }
 
 /** The paths of the pictures the phone keeps for saved tables. */
@@ -50,7 +74,7 @@ const keptPictures = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
-        const r = indexedDB.open('kept-files', 1);
+        const r = indexedDB.open('kept-files');
         r.onupgradeneeded = () => r.result.createObjectStore('files');
         r.onerror = () => reject(r.error);
         r.onsuccess = () => {
@@ -79,6 +103,19 @@ async function openTable(page: Page, title: string, answer?: '继续填写' | '�
   await button(page, '确定').tap();
   if (answer) await page.getByRole('dialog').getByRole('button', { name: answer }).tap();
   await expect(heading(page, title)).toBeVisible();
+}
+
+/** A new 进场检测 table of 灭火器 at the building: a photo, `where` as its first location, 保存. */
+async function saveExtinguisherTable(page: Page, where: string) {
+  await openBegin(page);
+  await chooseSystems(page, ['灭火器']);
+  await openTable(page, '进场检测');
+  await addPhoto(page, 0);
+  await page
+    .getByRole('textbox', { name: /检测部位:$/ })
+    .first()
+    .fill(where);
+  await button(page, '保存').tap();
 }
 
 /** The newest record of the building, opened read-only from its details. */
@@ -281,15 +318,7 @@ test.describe('inspection tables', () => {
 
   test('a saved table keeps its photo across a restart, and 提交 uploads it', async ({ page, standIn }) => {
     const errors = collectErrors(page);
-    await openBegin(page);
-    await chooseSystems(page, ['灭火器']);
-    await openTable(page, '进场检测');
-    await addPhoto(page, 0);
-    await page
-      .getByRole('textbox', { name: /检测部位:$/ })
-      .first()
-      .fill('二层走廊');
-    await button(page, '保存').tap();
+    await saveExtinguisherTable(page, '二层走廊');
     await expect(toast(page)).toHaveText('保存成功');
     expect(await keptPictures(page)).toHaveLength(1);
     const saved = await stored(page, 'maintenanceEnterTable');
@@ -334,7 +363,7 @@ test.describe('inspection tables', () => {
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
-          const r = indexedDB.open('kept-files', 1);
+          const r = indexedDB.open('kept-files');
           r.onsuccess = () => {
             const t = r.result.transaction('files', 'readwrite');
             t.objectStore('files').clear();
@@ -389,10 +418,10 @@ test.describe('inspection tables', () => {
     expect(await stored(page, 'maintenanceEnterTable')).toBe('');
   });
 
-  test('a stored list that is not of table rows is not offered', async ({ page }) => {
+  test('a stored list that is empty or not of table rows is not offered', async ({ page }) => {
     await openBegin(page);
     await chooseSystems(page, ['灭火器']);
-    for (const text of ['[1,2,3]', '[{"id":18,"note":"x"}]']) {
+    for (const text of ['[1,2,3]', '[{"id":18,"note":"x"}]', '[]']) {
       await page.evaluate((t) => localStorage.setItem('maintenanceEnterTable', t), text);
       await button(page, '确定').tap();
       await expect(heading(page, '进场检测')).toBeVisible();
@@ -401,5 +430,85 @@ test.describe('inspection tables', () => {
       expect(await stored(page, 'maintenanceEnterTable')).toBe(text);
       await button(page, '返回').tap();
     }
+  });
+
+  test("another account's saved table is neither shown nor taken up: only 重新填写 or 取消", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    // 陈建国 saves a table with a photo and logs out.
+    await saveExtinguisherTable(page, '陈建国的记录');
+    await expect(toast(page)).toHaveText('保存成功');
+    const saved = await stored(page, 'maintenanceEnterTable');
+    expect(JSON.parse((await stored(page, 'maintenanceEnterTableOwner'))!)).toMatchObject({ userID: 1002 });
+    await logOut(page);
+
+    // 王晓燕 logs in on the same phone and opens the same building.
+    await logIn(page, 3);
+    await openBegin(page, BUILDING, false);
+    await chooseSystems(page, ['灭火器']);
+    await button(page, '确定').tap();
+    await expect(question(page)).toContainText(
+      '其他账号保存的进场检测表还没有提交，不能在本账号中继续填写。重新填写将丢弃该表格。',
+    );
+    await expect(question(page)).not.toContainText(BUILDING);
+    await expect(question(page).getByRole('button')).toHaveText(['重新填写', '取消']);
+    await page.screenshot({ path: test.info().outputPath('other-account.png') });
+    // 取消 leaves the table page; the table and its photo stay for their account.
+    await question(page).getByRole('button', { name: '取消' }).tap();
+    await expect(question(page)).toHaveCount(0);
+    await expect(heading(page, '进场检测')).toHaveCount(0);
+    await expect(button(page, '预计维保结束时间')).toBeVisible();
+    expect(await stored(page, 'maintenanceEnterTable')).toBe(saved);
+    expect(await keptPictures(page)).toHaveLength(1);
+
+    // 重新填写 discards it with its photo; her job carries nothing of his.
+    await openTable(page, '进场检测', '重新填写');
+    await expect(rows(page)).toHaveText([/^灭火器/]);
+    await expect(page.getByRole('textbox', { name: /检测部位:$/ }).first()).toHaveValue('');
+    await expect(rows(page).nth(0).getByRole('button', { name: '现场照片1' })).toHaveCount(0);
+    expect(await stored(page, 'maintenanceEnterTable')).toBe('');
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('维保已开始');
+    const table = decode((await jobsOf(standIn)).at(-1).info);
+    expect(table[0].img).toEqual([]);
+    expect(JSON.stringify(table)).not.toContain('陈建国的记录');
+    expect(errors).toEqual([]);
+  });
+
+  test('a picture store that never answers: 保存 keeps the text and says so, and nothing waits for ever', async ({
+    page,
+    standIn,
+  }) => {
+    // Three waits for the store to give up, each a few seconds.
+    test.slow();
+    // Some phone browsers never answer IndexedDB; the credentials' store is left alone.
+    await page.addInitScript(() => {
+      const open = IDBFactory.prototype.open;
+      IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+        if (name === 'kept-files') return {} as IDBOpenDBRequest;
+        return open.call(this, name, version);
+      };
+    });
+    const seeded = (await jobsOf(standIn)).length;
+    await saveExtinguisherTable(page, '三层楼梯间');
+    await expect(toast(page)).toHaveText('表格已保存，照片未能保存', { timeout: 20_000 });
+    const saved = JSON.parse((await stored(page, 'maintenanceEnterTable'))!);
+    expect(saved[0].img).toHaveLength(1);
+
+    await restart(page);
+    await openBegin(page, BUILDING, false);
+    await chooseSystems(page, ['灭火器']);
+    await openTable(page, '进场检测', '继续填写');
+    await expect(toast(page)).toHaveText('照片暂时无法读取，请稍后重试', { timeout: 20_000 });
+    await expect(page.getByRole('textbox', { name: /检测部位:$/ }).first()).toHaveValue('三层楼梯间');
+    await expect(rows(page).nth(0).getByRole('button', { name: '现场照片1' })).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await button(page, '提交').tap();
+    await expect(toast(page)).toHaveText('照片暂时无法读取，请稍后重试', { timeout: 20_000 });
+    expect(await jobsOf(standIn)).toHaveLength(seeded);
+    expect((await standIn.requests()).filter((r) => r.path === 'common/upload/')).toEqual([]);
   });
 });

@@ -9,24 +9,40 @@ export function request<T>(r: IDBRequest<T>): Promise<T> {
 }
 
 /**
- * Opens database `name` (version 1, with `stores` made on creation) on first use and keeps the
- * connection; a failed open is tried again on the next use. `reset` forgets the connection.
+ * Opens database `name` at `version` on first use and keeps the connection; `stores` are made when
+ * missing, then `upgrade` brings a database of an older version (0: none yet) up to this one. A failed
+ * open is tried again on the next use. The connection lets go when another page opens a newer
+ * version. `reset` forgets the connection.
  */
-export function database(name: string, stores: readonly string[]) {
+export function database(
+  name: string,
+  stores: readonly string[],
+  version = 1,
+  upgrade?: (t: IDBTransaction, oldVersion: number) => void,
+) {
   let db: Promise<IDBDatabase> | null = null;
   return {
     open(): Promise<IDBDatabase> {
       if (!db) {
-        db = new Promise((resolve, reject) => {
-          const r = indexedDB.open(name, 1);
-          r.onupgradeneeded = () => {
-            for (const s of stores) r.result.createObjectStore(s);
+        const opening = new Promise<IDBDatabase>((resolve, reject) => {
+          const r = indexedDB.open(name, version);
+          r.onupgradeneeded = (e) => {
+            for (const s of stores) if (!r.result.objectStoreNames.contains(s)) r.result.createObjectStore(s);
+            if (upgrade && r.transaction) upgrade(r.transaction, e.oldVersion);
           };
-          r.onsuccess = () => resolve(r.result);
+          r.onsuccess = () => {
+            const conn = r.result;
+            conn.onversionchange = () => {
+              conn.close();
+              if (db === opening) db = null;
+            };
+            resolve(conn);
+          };
           r.onerror = () => reject(r.error);
         });
-        db.catch(() => {
-          db = null;
+        db = opening;
+        opening.catch(() => {
+          if (db === opening) db = null;
         });
       }
       return db;

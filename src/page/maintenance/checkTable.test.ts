@@ -170,15 +170,14 @@ describe('unfinished copies', () => {
   const enter = Maintenance_EnterTable();
   const row = JSON.stringify(pickRows(enter, [18]));
   it.each([
-    [null, false, 'none'],
-    ['', false, 'none'],
-    ['[]', true, 'none'],
-    ['[]', false, 'table'],
-    ['{"a":1}', false, 'unreadable'],
-    ['garbage', true, 'unreadable'],
-    [row, true, 'table'],
-  ] as const)('%j (empty list counts as none: %s) reads as %s', (text, emptyIsNone, kind) => {
-    expect(readUnfinished(text, emptyIsNone, enter).kind).toBe(kind);
+    [null, 'none'],
+    ['', 'none'],
+    ['[]', 'none'],
+    ['{"a":1}', 'unreadable'],
+    ['garbage', 'unreadable'],
+    [row, 'table'],
+  ] as const)('%j reads as %s', (text, kind) => {
+    expect(readUnfinished(text, enter).kind).toBe(kind);
   });
 
   const filled = pickRows(enter, [10, 18]);
@@ -197,19 +196,19 @@ describe('unfinished copies', () => {
     ['a list holding a row and a number', [filled[0], 7]],
   ])('a stored list of %s is not a table to go on with', (_, value) => {
     const text = JSON.stringify(value);
-    expect(readUnfinished(text, false, enter)).toEqual({ kind: 'unreadable', text });
+    expect(readUnfinished(text, enter)).toEqual({ kind: 'unreadable', text });
   });
 
   it('takes rows that were filled in, with keys the template lacks, as a table', () => {
     const rows = addPhoto(pickRows(enter, [10, 18]), 1, '/picked/1/a.jpg').map((r) => ({ ...r, info: [] }));
-    expect(readUnfinished(JSON.stringify(rows), false, enter)).toEqual({ kind: 'table', rows });
+    expect(readUnfinished(JSON.stringify(rows), enter)).toEqual({ kind: 'table', rows });
   });
 
   it('checks maintenance rows against the maintenance template', () => {
     const maintain = MaintenanceMaintainTableConfig();
-    expect(readUnfinished(JSON.stringify(pickRows(maintain, [1, 3])), true, maintain).kind).toBe('table');
+    expect(readUnfinished(JSON.stringify(pickRows(maintain, [1, 3])), maintain).kind).toBe('table');
     // A detection row has no 有无该系统 and no checks.
-    expect(readUnfinished(JSON.stringify(pickRows(enter, [1, 3])), true, maintain).kind).toBe('unreadable');
+    expect(readUnfinished(JSON.stringify(pickRows(enter, [1, 3])), maintain).kind).toBe('unreadable');
   });
 });
 

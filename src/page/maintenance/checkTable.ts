@@ -269,18 +269,14 @@ export function matchesTemplate(
 }
 
 export type Unfinished =
-  /** Nothing stored: "" or absent (or, where empty lists count as none, "[]"). */
+  /** Nothing stored: "" or absent, or an empty list. */
   | { kind: 'none' }
   /** A stored text that is not a JSON list of the template's rows: nothing to go on with. */
   | { kind: 'unreadable'; text: string }
   | { kind: 'table'; rows: TableRecord[] };
 
 /** What a stored unfinished text holds, its rows checked against the template's. */
-export function readUnfinished(
-  text: string | null,
-  emptyCountsAsNone: boolean,
-  template: readonly Readonly<TableRecord>[],
-): Unfinished {
+export function readUnfinished(text: string | null, template: readonly Readonly<TableRecord>[]): Unfinished {
   if (text === null || text === '') return { kind: 'none' };
   let value: unknown;
   try {
@@ -289,6 +285,6 @@ export function readUnfinished(
     return { kind: 'unreadable', text };
   }
   if (!Array.isArray(value) || !matchesTemplate(value, template)) return { kind: 'unreadable', text };
-  if (value.length === 0 && emptyCountsAsNone) return { kind: 'none' };
+  if (value.length === 0) return { kind: 'none' };
   return { kind: 'table', rows: value };
 }

@@ -20,8 +20,6 @@ export interface CheckTableKind {
   /** What the table is called in questions about a saved copy: "进场检测表". */
   name: string;
   template: () => readonly Readonly<TableRecord>[];
-  /** Whether a stored empty list counts as no unfinished table. */
-  emptyCountsAsNone: boolean;
   /** Console lines of the first load: the stored text, or null when the rows come from the template. */
   logLoad?: (stored: string | null) => void;
 }

@@ -8,7 +8,7 @@ import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { forgetFile, readFile, registerFile } from '../../platform/files';
 import { setImagePicker } from '../../platform/imagePicker';
-import { resetKeptFilesCache } from '../../platform/keptFiles';
+import { resetKeptFilesCache, setKeptFilesWait } from '../../platform/keptFiles';
 import { preferences } from '../../platform/preferences';
 import { LogUtil } from '../../tools/LogUtil';
 import { NavigatorHost, navigator } from '../../tools/navigator';
@@ -73,7 +73,7 @@ const toast = () => Tips.current().msg;
 /** The paths of the pictures kept for saved tables. */
 async function keptPaths(): Promise<string[]> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const r = indexedDB.open('kept-files', 1);
+    const r = indexedDB.open('kept-files');
     r.onupgradeneeded = () => r.result.createObjectStore('files');
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
@@ -102,9 +102,32 @@ afterEach(() => {
   });
   cleanup();
   vi.restoreAllMocks();
+  setKeptFilesWait();
+  Data.resetForTests();
 });
 
 const TOWER = { bid: 7, name: '东方明珠商务楼' };
+
+/** The account `id` logs in on this phone; the saved tables stay. */
+const logIn = (id: number) =>
+  Data.instance.setLoginData({ id, role: 4, username: `user${id}`, mobile: `1390000${id}`, token: 't' });
+
+/** A picker that hands back one picture at `path`. */
+function pickerOf(path: string) {
+  setImagePicker({
+    pickImage: async () => {
+      registerFile(path, new Blob(['photo-bytes'], { type: 'image/jpeg' }));
+      return { path, url: 'blob:picked', file: new Blob() };
+    },
+  });
+}
+
+/** A picture store that never answers, and the short wait the app gives it here. */
+function hangPictureStore() {
+  globalThis.indexedDB = { open: () => ({}) } as unknown as IDBFactory;
+  resetKeptFilesCache();
+  setKeptFilesWait(50);
+}
 
 describe.each([
   [
@@ -260,11 +283,120 @@ describe.each([
     expect([stored(key), stored(`${key}Owner`)]).toEqual(['', null]);
   });
 
+  /** The table of 灭火器 at the tower, given a photo at `path` and saved. */
+  const saveWithPhoto = async (path: string) => {
+    pickerOf(path);
+    await open(Page, { callback: vi.fn(), systemIds: [18], building: TOWER });
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '添加现场照片' }));
+    });
+    await tap('相册');
+    await tap('保存');
+  };
+
+  it('keeps a table to the account that saved it: another account learns only that one is there', async () => {
+    const path = '/picked/t/9.jpg';
+    await logIn(1002);
+    await saveWithPhoto(path);
+    await waitFor(() => expect(toast()).toBe('保存成功'));
+    expect(JSON.parse(stored(`${key}Owner`)!)).toEqual({
+      bid: '7',
+      name: TOWER.name,
+      systemIds: [18],
+      userID: 1002,
+    });
+    const saved = stored(key);
+    await act(async () => navigator.pop());
+    await Data.instance.clearToken();
+
+    // Another account on the same phone, the same building and systems.
+    await logIn(1003);
+    const callback = vi.fn();
+    await open(Page, { callback, systemIds: [18], building: TOWER });
+    let dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(
+      `其他账号保存的${tableName}还没有提交，不能在本账号中继续填写。重新填写将丢弃该表格。`,
+    );
+    expect(dialog.textContent).not.toContain(TOWER.name);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['重新填写', '取消']);
+    // 取消 leaves the page and keeps the table with its photo.
+    await tap('取消');
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect(stored(key)).toBe(saved);
+    expect(await keptPaths()).toEqual([path]);
+
+    // The account that saved it finds it as it left it.
+    forgetFile(path);
+    await logIn(1002);
+    await open(Page, { callback: vi.fn(), systemIds: [18], building: TOWER });
+    await screen.findByText(`${TOWER.name} 的${tableName}还没有提交，是否继续填写？`);
+    await tap('继续填写');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '现场照片1' })).not.toBeNull());
+    await act(async () => navigator.pop());
+    forgetFile(path);
+
+    // 重新填写 discards it and its photo; nothing of it is shown or posted.
+    await logIn(1003);
+    await open(Page, { callback, systemIds: [18], building: TOWER });
+    dialog = await screen.findByRole('dialog');
+    await tap('重新填写');
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    expect(screen.queryByRole('button', { name: '现场照片1' })).toBeNull();
+    expect([stored(key), stored(`${key}Owner`)]).toEqual(['', null]);
+    await waitFor(async () => expect(await keptPaths()).toEqual([]));
+    await tap('提交');
+    expect(readCheckTable(callback.mock.calls[0][0])![0].img).toEqual([]);
+  });
+
+  it('saves the text and its owner when the picture store never answers, and says the photos were not kept', async () => {
+    const path = '/picked/t/5.jpg';
+    await logIn(1002);
+    hangPictureStore();
+    await saveWithPhoto(path);
+    await waitFor(() => expect(toast()).toBe('表格已保存，照片未能保存'));
+    expect(JSON.parse(stored(key)!)[0].img).toEqual([path]);
+    expect(JSON.parse(stored(`${key}Owner`)!)).toMatchObject({ bid: '7', userID: 1002 });
+
+    // After a restart the store still does not answer: the table comes back with its photo's place,
+    // the user is told, and 提交 sends nothing.
+    await act(async () => navigator.pop());
+    forgetFile(path);
+    resetKeptFilesCache();
+    Tips.reset();
+    const callback = vi.fn();
+    await open(Page, { callback, systemIds: [18], building: TOWER });
+    await tap('继续填写');
+    await waitFor(() => expect(toast()).toBe('照片暂时无法读取，请稍后重试'));
+    expect(rowTitles()).toEqual(['灭火器']);
+    expect(screen.queryByRole('button', { name: '现场照片1' })).not.toBeNull();
+    Tips.reset();
+    const upload = vi.spyOn(Net, 'submitImage');
+    await tap('提交');
+    await waitFor(() => expect(toast()).toBe('照片暂时无法读取，请稍后重试'));
+    expect(screen.queryByRole('button', { name: '现场照片1' })).not.toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
   it('asks about a table saved without its owner as before', async () => {
     localStorage.setItem(key, JSON.stringify(pickRows(template(), [18])));
     await open(Page, { callback: vi.fn(), systemIds: [1], building: TOWER });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('上次保存的表格还没有提交，是否继续填写？')).not.toBeNull();
+    await tap('继续填写');
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+  });
+
+  it('asks about a table whose owner names no account as before, whoever is logged in', async () => {
+    localStorage.setItem(key, JSON.stringify(pickRows(template(), [18])));
+    localStorage.setItem(`${key}Owner`, JSON.stringify({ bid: '7', name: TOWER.name, systemIds: [18] }));
+    await logIn(1003);
+    await open(Page, { callback: vi.fn(), systemIds: [18], building: TOWER });
     await tap('继续填写');
     await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
   });
@@ -510,15 +642,13 @@ describe.each([
 
 describe('an empty stored list', () => {
   it.each([
-    ['detection', MaintenanceEnterDetectionTablePage, ENTER_TABLE_KEY, true],
-    ['maintenance', MaintenanceMaintainTablePage, MAINTAIN_TABLE_KEY, false],
-  ] as const)('on the %s page is an unfinished table: %s', async (_, Page, key, asks) => {
+    ['detection', MaintenanceEnterDetectionTablePage, ENTER_TABLE_KEY],
+    ['maintenance', MaintenanceMaintainTablePage, MAINTAIN_TABLE_KEY],
+  ] as const)('on the %s page is not offered', async (_, Page, key) => {
     localStorage.setItem(key, '[]');
     await open(Page, { callback: vi.fn(), systemIds: [18] });
-    if (asks) {
-      await tap('继续填写');
-      expect(rowTitles()).toEqual([]);
-    } else await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    await waitFor(() => expect(rowTitles()).toEqual(['灭火器']));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

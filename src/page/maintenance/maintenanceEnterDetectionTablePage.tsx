@@ -15,7 +15,6 @@ const KIND: CheckTableKind = {
   key: ENTER_TABLE_KEY,
   name: '进场检测表',
   template: Maintenance_EnterTable,
-  emptyCountsAsNone: false,
 };
 
 const LOOK: TableLook = {

@@ -28,7 +28,6 @@ const KIND: CheckTableKind = {
   key: MAINTAIN_TABLE_KEY,
   name: '维护保养表',
   template: MaintenanceMaintainTableConfig,
-  emptyCountsAsNone: true,
   logLoad: (stored) => print(stored ?? '1111'),
 };
 

@@ -1,5 +1,6 @@
 // Before a table is sent: the photos picked on this phone are uploaded in order, and the rows then hold
-// the service's paths. A photo that can no longer be read stops the send with a word.
+// the service's paths. A photo that can no longer be read, or that the picture store does not give in
+// time, stops the send with a word.
 import { msgOf } from '../../data/checked';
 import { Loading } from '../../tools/Loading';
 import { logFailure } from '../../tools/reply';
@@ -7,7 +8,7 @@ import { Tips } from '../../tools/Tips';
 import { uploadInOrder } from '../../tools/uploadPhotos';
 import { NETWORK_FAILURE_TEXT } from '../../tools/useSubmit';
 import { mapPhotos, type Rows } from './checkTable';
-import { LOST_PHOTOS_TEXT, pickedPhotos, restorePhotos } from './storedTable';
+import { LOST_PHOTOS_TEXT, PHOTOS_UNAVAILABLE_TEXT, pickedPhotos, restorePhotos } from './storedTable';
 
 /**
  * The rows to send, or undefined when nothing may be sent; `dropLost` receives the rows without the
@@ -15,9 +16,9 @@ import { LOST_PHOTOS_TEXT, pickedPhotos, restorePhotos } from './storedTable';
  */
 export async function uploadPicked(table: Rows, dropLost: (rows: Rows) => void): Promise<Rows | undefined> {
   const restored = await restorePhotos(table);
-  if (restored.lost) {
-    dropLost(restored.rows);
-    void Tips.show(LOST_PHOTOS_TEXT);
+  if (restored.lost) dropLost(restored.rows);
+  if (restored.lost || restored.unavailable) {
+    void Tips.show(restored.unavailable ? PHOTOS_UNAVAILABLE_TEXT : LOST_PHOTOS_TEXT);
     return undefined;
   }
   const picked = pickedPhotos(table);

@@ -8,7 +8,7 @@ import { Tips } from '../../tools/Tips';
 import { whenIdle } from '../../tools/whenIdle';
 import { checkTableText, type Rows, readCheckTable } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
-import { clearTable, ownerOf, saveTable } from './storedTable';
+import { clearTable, currentAccount, ownerOf, saveTable } from './storedTable';
 import { uploadPicked } from './tableUpload';
 import { useTableEdits } from './useTableEdits';
 import { useTableStart } from './useTableStart';
@@ -103,7 +103,8 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
   }, [kind, fresh]);
 
   const save = useCallback(async () => {
-    const message = await saveTable(kind.key, current.current, ownerOf(building, systemIds ?? []));
+    const owner = ownerOf(building, systemIds ?? [], currentAccount());
+    const message = await saveTable(kind.key, current.current, owner);
     void Tips.show(message);
   }, [kind, building, systemIds]);
 

@@ -1,5 +1,6 @@
 // The first load of a table in edit mode: the unfinished copy when there is one and the user goes on
-// with it (its photos restored), else the template rows of the chosen systems.
+// with it (its photos restored), else the template rows of the chosen systems. Another account's copy
+// is never shown.
 import { useEffect } from 'react';
 import { preferences } from '../../platform/preferences';
 import { LogUtil } from '../../tools/LogUtil';
@@ -9,7 +10,15 @@ import { Tips } from '../../tools/Tips';
 import { type Rows, readUnfinished } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { askContinue } from './savedCopyQuestion';
-import { clearTable, LOST_PHOTOS_TEXT, ownershipOf, readStoredOwner, restorePhotos } from './storedTable';
+import {
+  clearTable,
+  currentAccount,
+  LOST_PHOTOS_TEXT,
+  ownershipOf,
+  PHOTOS_UNAVAILABLE_TEXT,
+  readStoredOwner,
+  restorePhotos,
+} from './storedTable';
 
 export function useTableStart(
   kind: CheckTableKind,
@@ -30,14 +39,15 @@ export function useTableStart(
         logFailure(e);
       }
       if (cancelled) return;
-      const stored = readUnfinished(text, kind.emptyCountsAsNone, kind.template());
-      kind.logLoad?.(stored.kind === 'none' ? null : text);
+      const stored = readUnfinished(text, kind.template());
+      const owner = stored.kind === 'none' ? undefined : await readStoredOwner(kind.key);
+      if (cancelled) return;
+      const ownership = ownershipOf(owner, building, systemIds ?? [], currentAccount());
+      // Another account's copy is not written out either.
+      if (ownership !== 'otherAccount') kind.logLoad?.(stored.kind === 'none' ? null : text);
       let next: Rows = fresh();
-      let lost = false;
+      let message: string | undefined;
       if (stored.kind === 'table') {
-        const owner = await readStoredOwner(kind.key);
-        if (cancelled) return;
-        const ownership = ownershipOf(owner, building, systemIds ?? []);
         const choice = await askContinue(kind, owner, ownership);
         if (cancelled) return;
         if (choice === undefined || choice === 'leave') {
@@ -45,16 +55,19 @@ export function useTableStart(
           return;
         }
         if (choice === 'continue') {
-          ({ rows: next, lost } = await restorePhotos(stored.rows));
+          const restored = await restorePhotos(stored.rows);
           if (cancelled) return;
+          next = restored.rows;
+          if (restored.unavailable) message = PHOTOS_UNAVAILABLE_TEXT;
+          else if (restored.lost) message = LOST_PHOTOS_TEXT;
           LogUtil.d(next);
-        } else if (ownership === 'otherBuilding' || ownership === 'otherSystems') {
+        } else if (ownership !== 'here' && ownership !== 'unknown') {
           await clearTable(kind.key);
           if (cancelled) return;
         }
       }
       setRows(next);
-      if (lost) void Tips.show(LOST_PHOTOS_TEXT);
+      if (message) void Tips.show(message);
     })();
     return () => {
       cancelled = true;
