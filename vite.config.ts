@@ -7,6 +7,7 @@ import { offlineCache } from './scripts/offlineCache.ts';
 import { standInService } from './service/vitePlugin.ts';
 
 const loginChunk = firstPageChunk('src/page/login/LoginBeginPage.tsx', 'LoginBeginPage');
+const entryCss = inlineEntryCss();
 
 // Code that its first use runs nearly all of, which would otherwise be compiled inside that use: the
 // check tables' (a first key or radio tap) and a long list's (the page that opens with it).
@@ -27,10 +28,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     loginChunk.plugin,
-    inlineEntryCss(),
+    entryCss,
     // before the offline cache, whose version is taken from the chunks as written
     compileWhole(COMPILED_WHOLE),
-    offlineCache(),
+    // the stylesheets written into index.html are never fetched, so never cached
+    offlineCache({ leaveOut: entryCss.api?.inlined }),
     ...(process.env.VITE_SERVICE_BASE || mode === 'remote' ? [] : [standInService()]),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -62,9 +62,9 @@ const tile = (page, id) => page.locator(`.apply-tile[data-id="${id}"]`).first().
 
 /**
  * Requests and gzipped bytes from the address to a usable login form, how often the entry stylesheet
- * was sent: once inlined in the document, once more for each fetch of its file (`entryCss`, paths of the
- * build), then the long tasks from 登录 to a usable workbench. `fileSize(url)` gives a built file's
- * gzipped size, or null.
+ * was sent up to the workbench: once inlined in the document, once more for each fetch of its file
+ * (`entryCss`, paths of the build), then the long tasks from 登录 to a usable workbench.
+ * `fileSize(url)` gives a built file's gzipped size, or null.
  */
 export async function measureLoginCascade(baseUrl, { cpu = 1, fileSize = () => null, entryCss = [] } = {}) {
   const browser = await launch();
@@ -78,7 +78,6 @@ export async function measureLoginCascade(baseUrl, { cpu = 1, fileSize = () => n
     const before = requests.filter((r) => r.at <= usable);
     const inlined = await page.evaluate(() => document.querySelectorAll('head style').length > 0);
     const entry = new Set(entryCss.map((f) => `/${f}`));
-    const fetched = before.filter((r) => entry.has(new URL(r.url).pathname)).length;
 
     // 登录 to a usable workbench: its long tasks
     await page.locator('[data-testid=login-phone] input').fill(STAFF.mobile);
@@ -92,7 +91,8 @@ export async function measureLoginCascade(baseUrl, { cpu = 1, fileSize = () => n
       cpu,
       requests: before.length,
       bytes: before.reduce((n, r) => n + (fileSize(r.url) ?? 0), 0),
-      entryCssSent: fetched + (inlined ? 1 : 0),
+      // counted up to the workbench: the lazy chunks' preloads come after the form shows
+      entryCssSent: requests.filter((r) => entry.has(new URL(r.url).pathname)).length + (inlined ? 1 : 0),
       toWorkbench: workbench - from,
       loginTasks: tasksBetween(tasks, from, workbench + 1),
     };

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, test } from './fixtures';
+import type { Misbehaviour } from '../service/control';
+import { collectErrors, expect, type StandInControl, test } from './fixtures';
 import { button, fingerDrag, heading, loginAs, toast } from './helpers';
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
@@ -13,6 +14,26 @@ const shownTitle = (page: Page) => page.locator('.equip-box').first();
 async function openProjects(page: Page) {
   await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="17"]').tap();
   await expect(heading(page, '项目')).toBeVisible();
+}
+
+/** Opens the first building's 设备信息, its detail load meeting the misbehaviour given. */
+async function openInformation(
+  page: Page,
+  standIn: StandInControl,
+  misbehaviour: Omit<Misbehaviour, 'path'>,
+) {
+  await loginAs(page, 2);
+  await openProjects(page);
+  await buildingRows(page).first().tap();
+  await expect(heading(page, '金茂大厦')).toBeVisible();
+  // The hub's own load of the detail goes first.
+  await expect
+    .poll(async () => (await standIn.requests()).some((r) => r.path === 'building_more/getone'))
+    .toBe(true);
+  await standIn.next({ path: 'building_more/getone', ...misbehaviour });
+  await button(page, '建筑物信息').tap();
+  await page.getByRole('tab', { name: '设备信息' }).tap();
+  await expect(page.getByRole('tab', { name: '设备信息' })).toHaveAttribute('aria-selected', 'true');
 }
 
 test.describe('buildings', () => {
@@ -125,6 +146,36 @@ test.describe('buildings', () => {
     await button(page, '设备登记').tap();
     await expect(toast(page)).toHaveText('该操作只能员工操作');
     await expect(heading(page, '设备登记')).toHaveCount(0);
+  });
+
+  for (const [name, misbehaviour] of [
+    ['HTTP 502', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    ['a dropped connection', { drop: true }],
+    ['a reply that is not JSON', { body: '{"code":1,' }],
+  ] as const) {
+    test(`设备信息 says a detail load that met ${name}, and 重试 shows the equipment`, async ({
+      page,
+      standIn,
+    }) => {
+      await openInformation(page, standIn, misbehaviour);
+      await expect(page.getByTestId('equipment-tab').getByText('加载失败')).toBeVisible();
+      await expect(button(page, '列表')).toHaveCount(0);
+      await button(page, '重试').tap();
+      await expect(page.locator('.tab-appbar-title')).toHaveText('金茂大厦');
+      await expect(panel(page, '消防供配电设施')).toBeVisible();
+      await expect(page.getByText('加载失败')).toHaveCount(0);
+    });
+  }
+
+  test('设备信息 of a refused detail stays without panels and without a message', async ({
+    page,
+    standIn,
+  }) => {
+    await openInformation(page, standIn, { body: JSON.stringify({ code: 0, msg: '', data: null }) });
+    await expect(button(page, '列表')).toBeVisible();
+    await expect(page.locator('.tab-appbar-title')).toHaveText('');
+    await expect(page.locator('.equip-panel')).toHaveCount(0);
+    await expect(page.getByText('加载失败')).toHaveCount(0);
   });
 
   test("the hub refuses registration while the building's detail failed to load", async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, expect, test } from './fixtures';
+import { collectErrors, expect, type StandInControl, test } from './fixtures';
 import { button, heading, heldRows, loginAs, pickPhoto } from './helpers';
 import { swipe } from './touch';
 
@@ -59,19 +59,37 @@ test.describe('loads that fail say so', () => {
   });
 });
 
+/** Logs in as staff and shows the news. */
+async function openNews(page: Page) {
+  await loginAs(page, 2);
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '资讯' }).tap();
+  await expect(page.locator('.news-row').first()).toBeVisible();
+}
+
+/** Opens the first news row as an article of the given body; the article's view. */
+async function openArticle(page: Page, standIn: StandInControl, info: string) {
+  await standIn.next({ path: 'article/getOne', body: JSON.stringify({ code: 1, data: { info } }) });
+  await page.locator('.news-row').first().tap();
+  return topRoute(page).locator('.article-body');
+}
+
+/** Requests to the addresses matched, each refused and kept in the list returned. */
+async function blockOutside(page: Page, addresses: RegExp): Promise<string[]> {
+  const outside: string[] = [];
+  await page.route(addresses, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  return outside;
+}
+
 test('an article fetches pictures from the file host only, and draws the others as the placeholder', async ({
   page,
   standIn,
 }) => {
   const errors = collectErrors(page);
-  const outside: string[] = [];
-  await page.route(/^https?:\/\/(evil|cdn)\.example\//, (route) => {
-    outside.push(route.request().url());
-    return route.abort();
-  });
-  await loginAs(page, 2);
-  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '资讯' }).tap();
-  await expect(page.locator('.news-row').first()).toBeVisible();
+  const outside = await blockOutside(page, /^https?:\/\/(evil|cdn)\.example\//);
+  await openNews(page);
   const info = [
     '<p>本地图片<img id="own" src="/uploads/news/1-1.svg"></p>',
     '<p>外站图片<img id="far" src="https://evil.example/track.png?reader=1"></p>',
@@ -79,9 +97,7 @@ test('an article fetches pictures from the file host only, and draws the others 
     '<p id="bg" style="background-image:url(https://evil.example/bg.png);color:rgb(0, 0, 255)">背景</p>',
     '<p><a href="https://evil.example/page">外链</a></p>',
   ].join('');
-  await standIn.next({ path: 'article/getOne', body: JSON.stringify({ code: 1, data: { info } }) });
-  await page.locator('.news-row').first().tap();
-  const body = topRoute(page).locator('.article-body');
+  const body = await openArticle(page, standIn, info);
   await expect(body.getByText('外链')).toBeVisible();
   const own = body.locator('#own');
   await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -97,6 +113,36 @@ test('an article fetches pictures from the file host only, and draws the others 
   await page.screenshot({ path: test.info().outputPath('article-pictures.png') });
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('a picture map or an SVG link in an article takes the app nowhere', async ({
+  page,
+  standIn,
+  consoleLines,
+}) => {
+  const outside = await blockOutside(page, /^https?:\/\/other\.example\//);
+  await openNews(page);
+  const start = page.url();
+  const navigations: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) navigations.push(r.url());
+  });
+  const info = [
+    '<map name="m"><area shape="rect" coords="0,0,375,300" href="https://other.example/login"></map>',
+    '<p><img id="mapped" usemap="#m" src="/uploads/news/1-1.svg" style="width:300px;height:200px"></p>',
+    '<svg width="200" height="60"><a xlink:href="https://other.example/svg"><text x="10" y="40">矢量链接</text></a></svg>',
+  ].join('');
+  const body = await openArticle(page, standIn, info);
+  const mapped = body.locator('#mapped');
+  await expect(mapped).toBeVisible();
+  await mapped.tap();
+  await expect.poll(() => consoleLines.some((l) => l.endsWith('/uploads/news/1-1.svg'))).toBe(true);
+  await body.getByText('矢量链接').tap();
+  await expect.poll(() => consoleLines.some((l) => l === 'Opening https://other.example/svg...')).toBe(true);
+  await expect(heading(page, '消防资讯')).toBeVisible();
+  expect(page.url()).toBe(start);
+  expect(navigations).toEqual([]);
+  expect(outside).toEqual([]);
 });
 
 test('a team of 25 buildings: 项目 pages through all of them, and the fault report takes one keyed `id` alone', async ({

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loginAs } from './helpers';
@@ -6,6 +7,16 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航'
 const tile = (page: Page, group: string, id: number) =>
   page.getByRole('region', { name: group, exact: true }).locator(`[data-id="${id}"]`);
 const loadFailed = (page: Page) => page.getByText('页面加载失败，请检查网络');
+
+/** The paths of the entry's stylesheets in the build the tests serve. */
+function entryStylesheets(): Set<string> {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { isEntry?: boolean; css?: string[] }
+  >;
+  const entry = Object.values(manifest).find((c) => c.isEntry);
+  return new Set((entry?.css ?? []).map((f) => `/${f}`));
+}
 
 test.describe('with the kept files', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -41,6 +52,29 @@ test.describe('with the kept files', () => {
     await page.reload();
     await page.clock.fastForward(3000);
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  });
+
+  test('the entry stylesheet comes once, in the page: neither the kept files, the login nor a module fetch its file', async ({
+    page,
+    context,
+  }) => {
+    const entryCss = entryStylesheets();
+    expect(entryCss.size).toBeGreaterThan(0);
+    const fetched: string[] = [];
+    // the context sees the worker's requests too
+    context.on('request', (r) => {
+      if (entryCss.has(new URL(r.url()).pathname)) fetched.push(r.url());
+    });
+    await loginAs(page, 2);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await tabs(page).nth(2).tap();
+    // A module's code waits for the stylesheets its preload list names before the page shows.
+    await tile(page, '事件中心', 1).tap();
+    await expect(page.getByRole('heading', { name: '火警' })).toBeVisible();
+    await expect(page.locator('head style')).toHaveCount(1);
+    expect(fetched).toEqual([]);
   });
 });
 

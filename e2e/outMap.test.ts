@@ -110,6 +110,11 @@ test('module 10 against a failing service: the map works, the list says the load
   await page.getByRole('region').locator('[data-id="10"]').first().tap();
   await failed;
   await expect(bar(page)).toHaveText('选择消火栓所在地区');
+  // The map face tells the failure too, over the map that still works.
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(control(page, '重试')).toBeVisible();
+  await expect(map(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('map-failed.png') });
   await bar(page).tap();
   await picker(page).getByRole('button', { name: '确定' }).tap();
   await expect(toast(page)).toHaveText('北京市北京城区东城区未部署消火栓');
@@ -123,4 +128,21 @@ test('module 10 against a failing service: the map works, the list says the load
   await expect(page.getByText('加载失败')).toHaveCount(0);
   // the one failure is the stand-in's own 500
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+});
+
+test('module 10: a dropped hydrant load is told on the map face, and 重试 there fills the list', async ({
+  page,
+  standIn,
+}) => {
+  await loginAs(page, 4);
+  await standIn.next({ path: 'fire_more/getFireList', drop: true });
+  await page.getByRole('region').locator('[data-id="10"]').first().tap();
+  await expect(bar(page)).toHaveText('选择消火栓所在地区');
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await control(page, '重试').tap();
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  await expect(map(page)).toBeVisible();
+  await control(page, '列表').tap();
+  await expect(page.locator('.out-map-page-row').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('hydrants-after-retry.png') });
 });

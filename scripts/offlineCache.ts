@@ -1,5 +1,6 @@
 // Build step: the service worker with the list of every file the build emits (chunks, styles,
-// index.html) and the public folder's pictures, so that every page opens offline after the first load.
+// index.html; not those left out as requested by nothing) and the public folder's pictures, so that
+// every page opens offline after the first load.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -17,7 +18,12 @@ function filesUnder(dir: string): string[] {
     .filter((f) => !f.split('/').some((part) => part.startsWith('.')));
 }
 
-export function offlineCache(): Plugin {
+export interface OfflineCacheOptions {
+  /** Built files that nothing requests (a stylesheet written into index.html, say): left out of the cache. */
+  leaveOut?: ReadonlySet<string>;
+}
+
+export function offlineCache({ leaveOut = new Set() }: OfflineCacheOptions = {}): Plugin {
   let publicDir = '';
   return {
     name: 'offline-cache',
@@ -29,7 +35,7 @@ export function offlineCache(): Plugin {
     },
     generateBundle(_options, bundle) {
       const hash = createHash('sha256');
-      const built = Object.keys(bundle).filter((f) => !f.endsWith('.map'));
+      const built = Object.keys(bundle).filter((f) => !f.endsWith('.map') && !leaveOut.has(f));
       const published = publicDir ? filesUnder(publicDir) : [];
       for (const f of published) hash.update(f).update(readFileSync(join(publicDir, f)));
       for (const f of built) {

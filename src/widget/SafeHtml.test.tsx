@@ -151,6 +151,46 @@ describe('SafeHtml', () => {
   });
 
   it.each([
+    [
+      'an image map',
+      '<map name="m"><area shape="rect" coords="0,0,375,300" href="https://other.example/login"></map><img usemap="#m" src="a.png">',
+      [],
+      [],
+    ],
+    [
+      'SVG links',
+      '<svg><a xlink:href="https://other.example/x"><text>甲</text></a><a href="https://other.example/y"><rect></rect></a></svg>',
+      ['a xlink:href', 'a href'],
+      ['https://other.example/x', 'https://other.example/y'],
+    ],
+    ['MathML with an address', '<math><mi href="https://other.example/m">x</mi></math>', [], []],
+    [
+      'addresses on plain elements',
+      '<div href="https://other.example/d" action="https://other.example/f" formaction="https://other.example/g">格</div>',
+      [],
+      [],
+    ],
+  ])('leaves only links able to go anywhere, and stops their taps: %s', (_name, html, kept, reported) => {
+    const onLinkTap = vi.fn();
+    const onImageTap = vi.fn();
+    const view = mount(html, { onLinkTap, onImageTap });
+    expect(view.querySelectorAll('map, area').length).toBe(0);
+    const going = Array.from(view.querySelectorAll('*')).flatMap((el) =>
+      el
+        .getAttributeNames()
+        .filter((n) => /^(usemap|action|formaction)$|(^|:)href$/.test(n))
+        .map((n) => `${el.localName} ${n}`),
+    );
+    expect(going).toEqual(kept);
+    for (const el of Array.from(view.querySelectorAll('img, text, rect, mi, div'))) {
+      // fireEvent returns false when the default action was prevented
+      expect(fireEvent.click(el)).toBe(!el.closest('a'));
+    }
+    expect(onLinkTap.mock.calls.map(([href]) => href)).toEqual(reported);
+    expect(onImageTap).toHaveBeenCalledTimes(view.querySelectorAll('img').length);
+  });
+
+  it.each([
     ['a relative path', 'a.png', 'https://files.example/up/a.png'],
     ['a path from the root', '/uploads/b.png', 'https://files.example/uploads/b.png'],
     ['the file host', 'https://files.example/c.png', 'https://files.example/c.png'],

@@ -1,7 +1,7 @@
 // An HTML document from outside shown inert: sanitised, pictures only from the file host, styled per
 // tag, links and pictures reported to the page instead of followed.
 import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
-import { BLOCKED_SRC, type CustomTags, safeDocument, type TagStyles } from './safeHtml';
+import { BLOCKED_SRC, type CustomTags, linkAddress, linkOf, safeDocument, type TagStyles } from './safeHtml';
 import './SafeHtml.css';
 
 export type { CustomTag, CustomTags, TagStyles } from './safeHtml';
@@ -66,10 +66,10 @@ export function SafeHtml({
       style={style}
       onClick={(e) => {
         const target = e.target instanceof Element ? e.target : null;
-        const link = target?.closest('a');
+        const link = target && linkOf(target);
         if (link) {
           e.preventDefault();
-          onLinkTap?.(link.getAttribute('href') ?? '');
+          onLinkTap?.(linkAddress(link));
           return;
         }
         if (target instanceof HTMLImageElement)

@@ -12,14 +12,19 @@ import './Screen.css';
 
 export type { LoadState } from '../tools/loadState';
 
-/** The body of one of the four states; `content` shows the children. */
+/**
+ * The body of one of the four states; `content` shows the children. `strip` draws the error state as a
+ * bar over content that stays usable without what failed (a map, say).
+ */
 export function StateView({
   state = 'content',
   onRetry,
+  strip,
   children,
 }: {
   state?: LoadState;
   onRetry?: () => void;
+  strip?: boolean;
   children?: ReactNode;
 }) {
   if (state === 'content') return <>{children}</>;
@@ -32,7 +37,7 @@ export function StateView({
     );
   }
   return (
-    <div className="state-view">
+    <div className={strip ? 'state-view strip' : 'state-view'}>
       <span>加载失败</span>
       {onRetry && (
         <button type="button" className="state-retry kit-tap" onClick={onRetry}>

@@ -1,6 +1,6 @@
 // Turning an HTML document from outside into inert nodes: sanitised (no script, no event handler,
-// no script address, no embedded frame or form), fetching nothing but from the file host, styled per
-// tag, custom tags drawn by the caller.
+// no script address, no embedded frame or form), fetching nothing but from the file host, going
+// nowhere but through its links (which the view intercepts), styled per tag, custom tags drawn by the caller.
 import DOMPurify from 'dompurify';
 import { settings } from '../data/settings';
 import { asset } from '../tools/assets';
@@ -35,7 +35,32 @@ const FORBID_TAGS = [
   'textarea',
   'select',
   'option',
+  // An image map's areas are links the view would not see as such.
+  'map',
+  'area',
 ];
+
+// Attributes that navigate or submit from an element other than a link.
+const FORBID_ATTR = ['usemap', 'action', 'formaction'];
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const XHTML_NS = 'http://www.w3.org/1999/xhtml';
+const XLINK_NS = 'http://www.w3.org/1999/xlink';
+
+/** Whether an element is a link (an HTML or SVG `a`), the one kind of node of a document that may be tapped to go somewhere. */
+const isLink = (el: Element) =>
+  el.localName === 'a' && (el.namespaceURI === XHTML_NS || el.namespaceURI === SVG_NS);
+
+/** The link an element lies in, if any. */
+export function linkOf(el: Element): Element | null {
+  for (let at: Element | null = el; at; at = at.parentElement) if (isLink(at)) return at;
+  return null;
+}
+
+/** A link's address as written (SVG links may give it as `xlink:href`); empty when it has none. */
+export function linkAddress(link: Element): string {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK_NS, 'href') ?? '';
+}
 
 /** What a picture from anywhere but the file host shows instead: one of our own drawings, fetched from nowhere. */
 const PLACEHOLDER = asset('commen/news_placeholder.png');
@@ -87,7 +112,8 @@ function keepHome(doc: ParentNode, imageSrc: ((src: string) => string) | undefin
   for (const el of Array.from(doc.querySelectorAll('*'))) {
     tameStyle(el);
     const tag = el.localName;
-    const svg = el.namespaceURI === 'http://www.w3.org/2000/svg';
+    const svg = el.namespaceURI === SVG_NS;
+    const link = isLink(el);
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase();
       if (name === 'style') continue;
@@ -105,10 +131,7 @@ function keepHome(doc: ParentNode, imageSrc: ((src: string) => string) | undefin
         continue;
       }
       const fetches =
-        name === 'src' ||
-        name === 'poster' ||
-        name === 'data' ||
-        (svg && tag !== 'a' && /(^|:)href$/.test(name));
+        name === 'src' || name === 'poster' || name === 'data' || (svg && !link && /(^|:)href$/.test(name));
       if (fetches) {
         const local = svg && attr.value.trim().startsWith('#');
         const address = local ? attr.value : fileAddress(attr.value);
@@ -116,7 +139,8 @@ function keepHome(doc: ParentNode, imageSrc: ((src: string) => string) | undefin
         else el.setAttribute(attr.name, address);
         continue;
       }
-      if (refersOut(attr.value)) el.removeAttribute(attr.name);
+      // An address on anything but a link (a MathML element, say) would make it one the view does not see.
+      if ((!link && /(^|:)href$/.test(name)) || refersOut(attr.value)) el.removeAttribute(attr.name);
     }
   }
 }
@@ -142,6 +166,7 @@ export function safeDocument(
   const fragment = DOMPurify.sanitize(html, {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS,
+    FORBID_ATTR,
     ADD_TAGS: tags,
     ADD_ATTR: attrs,
   });

@@ -53,9 +53,29 @@ describe('buildingInfoPage', () => {
     expect(document.querySelectorAll('.equip-panel')).toHaveLength(0);
   });
 
-  it('keeps the title empty when the detail is refused', async () => {
+  it('keeps the title empty when the detail is refused, and the equipment tab without panels or a message', async () => {
     await open({ name: '金茂大厦' }, 0);
     expect(title()).toBe('');
+    await toEquipment();
+    expect(document.querySelectorAll('.equip-panel')).toHaveLength(0);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('says a failed load on the equipment tab, and 重试 shows the panels', async () => {
+    const detail = {
+      code: 1,
+      msg: '',
+      data: { name: '金茂大厦', equipment: encodeBase64(JSON.stringify(list)) },
+    };
+    vi.spyOn(Net, 'getBuildingDetail').mockRejectedValueOnce(new Error('HTTP 502')).mockResolvedValue(detail);
+    await act(async () => Utils.showPage(<BuildingInfoPage name="金茂大厦" id={3} />));
+    await toEquipment();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(button('列表')).toBeNull();
+    await act(async () => fireEvent.click(button('重试') as HTMLElement));
+    expect(title()).toBe('金茂大厦');
+    expect(header('消防供配电设施')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it("opens one panel at a time and shows an equipment's eight texts, never positions 0 and 9", async () => {

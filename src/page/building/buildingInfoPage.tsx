@@ -19,6 +19,7 @@ import {
   panelModels,
 } from '../../widget/equipmentViews';
 import { PullDown } from '../../widget/PullDown';
+import { StateView } from '../../widget/Screen';
 import { TabAppBar } from '../../widget/TabAppBar';
 import { TabPanes } from '../../widget/TabPager';
 import { readBuildingDetail } from './buildingDetail';
@@ -177,7 +178,10 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
             <InfoCard heading="消防安全管理信息" rows={manageRows} boxed />
           </PullDown>
           <div className="tab-pane-scroll" data-testid="equipment-tab">
-            {isList ? (
+            {/* A request that failed says so; a refusal leaves the pane without panels. */}
+            {load.state === 'error' ? (
+              <StateView state="error" onRetry={load.reload} />
+            ) : isList ? (
               <EquipmentPanels
                 models={load.data?.models ?? []}
                 open={open}
@@ -196,7 +200,7 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
             )}
           </div>
         </TabPanes>
-        {tabIndex === 1 && <FloatingButtons buttons={buttons} />}
+        {tabIndex === 1 && load.state !== 'error' && <FloatingButtons buttons={buttons} />}
       </div>
     </div>
   );

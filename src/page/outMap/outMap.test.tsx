@@ -238,16 +238,21 @@ describe('outdoor hydrant page', () => {
   });
 
   it.each(LOAD_FAILURES)(
-    '%s shows the error state on the list face, and 重试 loads the list',
+    '%s shows the error state on both faces, the map kept, and 重试 loads the list',
     async (_name, failure) => {
       vi.spyOn(Net, 'EquipmentRequest')
+        .mockRejectedValueOnce(failure)
         .mockRejectedValueOnce(failure)
         .mockResolvedValue({ code: 1, data: hydrants });
       await act(async () => {
         openPage('outMapPage');
       });
       await waitFor(() => expect(fake.maps.length).toBeGreaterThan(0));
-      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      expect(screen.getByText('消火栓位置:')).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+      expect(Net.EquipmentRequest).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('加载失败')).toBeTruthy();
       fireEvent.click(control('列表'));
       expect(await screen.findByText('加载失败')).toBeTruthy();
       expect(rows()).toHaveLength(0);
@@ -256,6 +261,7 @@ describe('outdoor hydrant page', () => {
       expect(screen.queryByText('加载失败')).toBeNull();
       fireEvent.click(control('地图'));
       await waitFor(() => expect(fake.maps.length).toBeGreaterThan(1));
+      expect(screen.queryByText('加载失败')).toBeNull();
     },
   );
 

@@ -6,7 +6,7 @@ import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { usePagedList } from '../../tools/usePagedList';
 import { HeaderAction, StandardHeader } from '../../widget/CustomAppbar';
-import { Screen } from '../../widget/Screen';
+import { Screen, StateView } from '../../widget/Screen';
 import './outMapPage.css';
 import { rowKeys } from '../../tools/rowKeys';
 
@@ -28,7 +28,8 @@ function HydrantRow({ row }: { row: Row }) {
 export function OutMapPage() {
   const [showMap, setShowMap] = useState(true);
   // Loaded once, when the page opens; switching faces keeps the rows. A refusal leaves the list empty
-  // without a word; a load that failed shows the error state on the list face.
+  // without a word; a load that failed shows the error state on the list face, and on the map face as
+  // a bar over the map.
   const list = usePagedList({
     fetch: (index) => Net.EquipmentRequest(index),
     deps: [],
@@ -53,7 +54,14 @@ export function OutMapPage() {
       onRetry={list.reload}
     >
       {showMap ? (
-        pageElement('ShowMapInteractPage')
+        <>
+          {pageElement('ShowMapInteractPage')}
+          {list.state === 'error' && (
+            <div className="out-map-page-failed">
+              <StateView state="error" strip onRetry={list.reload} />
+            </div>
+          )}
+        </>
       ) : (
         <div className="out-map-page-list">
           {list.rows.map((row, i) => (
