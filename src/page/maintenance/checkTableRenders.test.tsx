@@ -49,7 +49,7 @@ describe('a full check table', () => {
       navigator.push(<Page callback={vi.fn()} systemIds={all} />);
     });
     // the whole table comes a few rows a frame: slow on a busy machine
-    await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 15_000 });
+    await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 25_000 });
     const rows = all.length;
     drawn.length = 0;
 
