@@ -12,14 +12,14 @@ const entryCss = inlineEntryCss();
 // Code that its first use runs nearly all of, which would otherwise be compiled inside that use: the
 // check tables' (a first key or radio tap) and a long list's (the page that opens with it).
 const COMPILED_WHOLE = [
-  'src/page/maintenance/CheckTablePage.tsx',
-  'src/page/maintenance/ContentTree.tsx',
-  'src/page/maintenance/InfoFields.tsx',
-  'src/page/maintenance/tableInputs.tsx',
-  'src/page/maintenance/useCheckTable.ts',
-  'src/page/maintenance/checkTable.ts',
-  'src/page/maintenance/maintenanceEnterDetectionTablePage.tsx',
-  'src/page/maintenance/maintenanceMaintainTablePage.tsx',
+  'src/page/maintenance/table/CheckTablePage.tsx',
+  'src/page/maintenance/table/ContentTree.tsx',
+  'src/page/maintenance/table/InfoFields.tsx',
+  'src/page/maintenance/table/tableInputs.tsx',
+  'src/page/maintenance/table/useCheckTable.ts',
+  'src/page/maintenance/table/checkTable.ts',
+  'src/page/maintenance/table/maintenanceEnterDetectionTablePage.tsx',
+  'src/page/maintenance/table/maintenanceMaintainTablePage.tsx',
   'src/widget/WindowedRows.tsx',
 ];
 

@@ -2,8 +2,8 @@
 // and the preference key of its unfinished copy.
 import { openPage, preloadPage } from '../../config/pages';
 import type { RouteHandle } from '../../tools/navigator';
-import { ENTER_TABLE_KEY, MAINTAIN_TABLE_KEY } from './checkTable';
-import type { Building } from './storedTable';
+import { ENTER_TABLE_KEY, MAINTAIN_TABLE_KEY } from './table/checkTable';
+import type { Building } from './table/storedTable';
 
 /** Hands a finished document (a table text) to the begin page, which posts the job. */
 export type DocumentCallback = (text: string) => Promise<void>;

@@ -18,8 +18,8 @@ import { showDatePicker } from '../../widget/DatePickers';
 import { changeLine } from '../../widget/datePickerModel';
 import { Screen } from '../../widget/Screen';
 import { DOCUMENT_PAGES } from './documentPages';
-import { FormHeader } from './parts';
-import { clearTable } from './storedTable';
+import { FormHeader } from './formHeaderAndCardColumn';
+import { clearTable } from './table/storedTable';
 import './maintenance.css';
 import './maintenanceBeginPage.css';
 

@@ -13,8 +13,8 @@ import { useSubmit } from '../../tools/useSubmit';
 import { PhotoGrid } from '../../widget/PhotoGrid';
 import { usePhotoList } from '../../widget/photoPick';
 import { Screen } from '../../widget/Screen';
+import { FormHeader } from './formHeaderAndCardColumn';
 import { proofText } from './maintenanceJob';
-import { FormHeader } from './parts';
 import './maintenance.css';
 import './maintenanceEndPage.css';
 

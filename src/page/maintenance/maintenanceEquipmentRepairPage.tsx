@@ -14,7 +14,7 @@ import { AlertDialog, showAlertDialog } from '../../widget/AlertDialog';
 import { PhotoGrid } from '../../widget/PhotoGrid';
 import { usePhotoList } from '../../widget/photoPick';
 import { Screen } from '../../widget/Screen';
-import { FormHeader } from './parts';
+import { FormHeader } from './formHeaderAndCardColumn';
 import {
   type ConsumeEntry,
   type ConsumeRow,

@@ -8,7 +8,7 @@ import { logRefresh } from '../../tools/handlers';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
-import { CardColumn } from './parts';
+import { CardColumn } from './formHeaderAndCardColumn';
 import './maintenance.css';
 import './maintenancePage.css';
 

@@ -13,7 +13,7 @@ import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen, StateView } from '../../widget/Screen';
 import { TabBar, TabPanes } from '../../widget/TabPager';
-import { CardColumn } from './parts';
+import { CardColumn } from './formHeaderAndCardColumn';
 import './maintenance.css';
 import './maintenanceRecordPage.css';
 

@@ -4,7 +4,7 @@ import { Maintenance_System } from '../../config/MaintenanceSystemConfig';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
 import { Screen } from '../../widget/Screen';
-import { FormHeader } from './parts';
+import { FormHeader } from './formHeaderAndCardColumn';
 import { type SystemChoice, toggleAll, toggleSystem } from './systemChoice';
 import './maintenance_GoalPage.css';
 

@@ -25,8 +25,8 @@ export const maintenancePages = {
   maintenancePlanPage: () => import('./maintenancePlanPage').then((m) => m.MaintenancePlanPage),
   // 进场检测
   maintenanceEnterDetectionTablePage: () =>
-    import('./maintenanceEnterDetectionTablePage').then((m) => m.MaintenanceEnterDetectionTablePage),
+    import('./table/maintenanceEnterDetectionTablePage').then((m) => m.MaintenanceEnterDetectionTablePage),
   // 维护保养
   maintenanceMaintainTablePage: () =>
-    import('./maintenanceMaintainTablePage').then((m) => m.MaintenanceMaintainTablePage),
+    import('./table/maintenanceMaintainTablePage').then((m) => m.MaintenanceMaintainTablePage),
 };

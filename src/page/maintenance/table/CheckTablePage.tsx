@@ -2,18 +2,18 @@
 // The rows on the first screen are drawn at once and the rest just after, a few at a time; a stored
 // table, shown read-only, draws only the rows in view.
 import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
-import type { JsonValue } from '../../config/tableRecords';
-import { afterPaint } from '../../platform/nextTask';
-import { logRefresh } from '../../tools/handlers';
-import { Utils } from '../../tools/Utils';
-import { h } from '../../tools/units';
-import { BackArrow, CustomAppbar } from '../../widget/CustomAppbar';
-import { Screen } from '../../widget/Screen';
-import { WindowedRows } from '../../widget/WindowedRows';
+import type { JsonValue } from '../../../config/tableRecords';
+import { afterPaint } from '../../../platform/nextTask';
+import { logRefresh } from '../../../tools/handlers';
+import { Utils } from '../../../tools/Utils';
+import { h } from '../../../tools/units';
+import { BackArrow, CustomAppbar } from '../../../widget/CustomAppbar';
+import { Screen } from '../../../widget/Screen';
+import { WindowedRows } from '../../../widget/WindowedRows';
 import { isGroup, numberOf, type Rows, recordsOf, signatureEntry, textOf } from './checkTable';
 import { SignatureBlock } from './SignatureBlock';
-import type { RowProps } from './tableView';
 import type { CheckTable } from './useCheckTable';
+import type { RowProps } from './viewProps';
 import './checkTable.css';
 
 /** Lines (titles, items, fields, checks) that fill a phone screen; a row draws about one per 50 px. */

@@ -1,5 +1,5 @@
 // What a check-table page is opened with, and what tells the two tables apart.
-import type { TableRecord } from '../../config/tableRecords';
+import type { TableRecord } from '../../../config/tableRecords';
 import type { Building } from './storedTable';
 
 /** What a check-table page is opened with. */

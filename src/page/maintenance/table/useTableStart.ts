@@ -2,11 +2,11 @@
 // with it (its photos restored), else the template rows of the chosen systems. Another account's copy
 // is never shown.
 import { useEffect } from 'react';
-import { preferences } from '../../platform/preferences';
-import { LogUtil } from '../../tools/LogUtil';
-import { useRoute } from '../../tools/navigator';
-import { logFailure } from '../../tools/reply';
-import { Tips } from '../../tools/Tips';
+import { preferences } from '../../../platform/preferences';
+import { LogUtil } from '../../../tools/LogUtil';
+import { useRoute } from '../../../tools/navigator';
+import { logFailure } from '../../../tools/reply';
+import { Tips } from '../../../tools/Tips';
 import { type Rows, readUnfinished } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { askContinue } from './savedCopyQuestion';

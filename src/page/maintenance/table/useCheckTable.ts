@@ -1,11 +1,11 @@
 // The life of a check table on its page: the rows, the first load, the buttons 重置, 保存 and 提交, and
 // the edits that ask something first.
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
-import { pickRows } from '../../config/tableRecords';
-import { LogUtil } from '../../tools/LogUtil';
-import { logFailure } from '../../tools/reply';
-import { Tips } from '../../tools/Tips';
-import { whenIdle } from '../../tools/whenIdle';
+import { pickRows } from '../../../config/tableRecords';
+import { LogUtil } from '../../../tools/LogUtil';
+import { logFailure } from '../../../tools/reply';
+import { Tips } from '../../../tools/Tips';
+import { whenIdle } from '../../../tools/whenIdle';
 import { checkTableText, type Rows, readCheckTable } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { clearTable, currentAccount, ownerOf, saveTable } from './storedTable';

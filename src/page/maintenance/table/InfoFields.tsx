@@ -1,9 +1,9 @@
 // The optional info fields of a system row: a title with its value as a field or as text.
 import { memo } from 'react';
-import type { JsonValue } from '../../config/tableRecords';
+import type { JsonValue } from '../../../config/tableRecords';
 import { recordsOf, setRowEntryValue, textOf } from './checkTable';
 import { Field } from './tableInputs';
-import type { Edit, TableLook } from './tableView';
+import type { Edit, TableLook } from './viewProps';
 
 export const InfoFields = memo(function InfoFields({
   r,

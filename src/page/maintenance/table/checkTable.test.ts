@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
-import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
-import { pickRows, type TableRecord } from '../../config/tableRecords';
+import { Maintenance_EnterTable } from '../../../config/MaintenanceEnterTableConfig';
+import { MaintenanceMaintainTableConfig } from '../../../config/MaintenanceMaintainTableConfig';
+import { pickRows, type TableRecord } from '../../../config/tableRecords';
 import {
   addPhoto,
   checkTableText,

@@ -1,7 +1,7 @@
 // The check table as data: value codes, items by path, edits that copy only what they change,
 // the check-table text (Base64 of the UTF-8 JSON), unfinished copies and signature pictures.
-import type { JsonValue, TableRecord } from '../../config/tableRecords';
-import { decodeBase64, encodeBase64 } from '../../tools/base64';
+import type { JsonValue, TableRecord } from '../../../config/tableRecords';
+import { decodeBase64, encodeBase64 } from '../../../tools/base64';
 
 export type Rows = readonly TableRecord[];
 

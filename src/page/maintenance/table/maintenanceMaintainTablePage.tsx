@@ -1,10 +1,10 @@
 // "维护保养": the maintenance table of a job: per chosen system its requirements, whether the building
 // has the system, its yes/no checks and site photos; or a stored table shown read-only.
 import { memo, useEffect } from 'react';
-import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
-import type { JsonValue, TableRecord } from '../../config/tableRecords';
-import { print } from '../../platform/console';
-import { whenIdle } from '../../tools/whenIdle';
+import { MaintenanceMaintainTableConfig } from '../../../config/MaintenanceMaintainTableConfig';
+import type { JsonValue, TableRecord } from '../../../config/tableRecords';
+import { print } from '../../../platform/console';
+import { whenIdle } from '../../../tools/whenIdle';
 import { CheckTablePage } from './CheckTablePage';
 import { ContentTree } from './ContentTree';
 import {
@@ -21,8 +21,8 @@ import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { InfoFields } from './InfoFields';
 import { PhotoBlock } from './PhotoBlock';
 import { Radios } from './tableInputs';
-import type { Edit, RowProps, TableLook } from './tableView';
 import { useCheckTable } from './useCheckTable';
+import type { Edit, RowProps, TableLook } from './viewProps';
 
 const KIND: CheckTableKind = {
   key: MAINTAIN_TABLE_KEY,

@@ -1,6 +1,6 @@
 // The question asked when a table of this kind was saved and not sent: go on with it or start afresh.
-import { getSystemStr } from '../../config/MaintenanceSystemConfig';
-import { askChoice } from '../../widget/ChoiceDialog';
+import { getSystemStr } from '../../../config/MaintenanceSystemConfig';
+import { askChoice } from '../../../widget/ChoiceDialog';
 import type { CheckTableKind } from './checkTableKind';
 import type { Ownership, TableOwner } from './storedTable';
 

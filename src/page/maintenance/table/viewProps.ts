@@ -1,5 +1,5 @@
 // What the views of a check table are given: the edit of the rows and the look of each table.
-import type { TableRecord } from '../../config/tableRecords';
+import type { TableRecord } from '../../../config/tableRecords';
 import type { Rows } from './checkTable';
 
 /** Writes a change into the rows of the page. */

@@ -1,12 +1,12 @@
 // The edits of a table that ask something first: a photo from the gallery or the camera, and the
 // client's signature (signed by the roles that may, cleared by a tap on a signed box).
 import { type RefObject, useCallback } from 'react';
-import { Data } from '../../data/Data';
-import { pickImage } from '../../platform/imagePicker';
-import { logFailure } from '../../tools/reply';
-import { Tips } from '../../tools/Tips';
-import { showAutograph } from '../../widget/Autograph';
-import { showPhotoSourceChooser } from '../../widget/Pop_selectGetMeans';
+import { Data } from '../../../data/Data';
+import { pickImage } from '../../../platform/imagePicker';
+import { logFailure } from '../../../tools/reply';
+import { Tips } from '../../../tools/Tips';
+import { showAutograph } from '../../../widget/Autograph';
+import { showPhotoSourceChooser } from '../../../widget/Pop_selectGetMeans';
 import {
   addPhoto,
   type Rows,

@@ -1,7 +1,7 @@
 // The inputs of a check table: a text field that writes each change to the console, and a radio group.
 import type { TouchEvent } from 'react';
-import { print } from '../../platform/console';
-import { w } from '../../tools/units';
+import { print } from '../../../platform/console';
+import { w } from '../../../tools/units';
 import './checkTable.css';
 
 export function Field({

@@ -1,15 +1,15 @@
 // "进场检测": the detection table of a job, filled in from the template rows of the chosen systems,
 // or a stored one shown read-only.
 import { memo } from 'react';
-import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
+import { Maintenance_EnterTable } from '../../../config/MaintenanceEnterTableConfig';
 import { CheckTablePage } from './CheckTablePage';
 import { ContentTree } from './ContentTree';
 import { ENTER_TABLE_KEY, textOf } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
 import { InfoFields } from './InfoFields';
 import { PhotoBlock } from './PhotoBlock';
-import type { RowProps, TableLook } from './tableView';
 import { useCheckTable } from './useCheckTable';
+import type { RowProps, TableLook } from './viewProps';
 
 const KIND: CheckTableKind = {
   key: ENTER_TABLE_KEY,

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
-import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
-import { resetKeptFilesCache } from '../../platform/keptFiles';
-import { NavigatorHost, navigator } from '../../tools/navigator';
+import { Maintenance_EnterTable } from '../../../config/MaintenanceEnterTableConfig';
+import { MaintenanceMaintainTableConfig } from '../../../config/MaintenanceMaintainTableConfig';
+import { resetKeptFilesCache } from '../../../platform/keptFiles';
+import { NavigatorHost, navigator } from '../../../tools/navigator';
 import { rowKeys } from './CheckTablePage';
 import { checkTableText, type Rows } from './checkTable';
 import { MaintenanceEnterDetectionTablePage } from './maintenanceEnterDetectionTablePage';

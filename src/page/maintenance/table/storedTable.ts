@@ -2,12 +2,12 @@
 // clients read it), the building and systems it was saved for under a key of its own, and the
 // pictures picked for it, kept under the paths the table holds. A table belongs to the account that
 // saved it.
-import { Data } from '../../data/Data';
-import type { Id } from '../../data/net/ids';
-import { isPickedPath } from '../../platform/imagePicker';
-import { isStorageFull, keepFiles, pruneKeptFiles, restoreFile } from '../../platform/keptFiles';
-import { preferences } from '../../platform/preferences';
-import { logFailure } from '../../tools/reply';
+import { Data } from '../../../data/Data';
+import type { Id } from '../../../data/net/ids';
+import { isPickedPath } from '../../../platform/imagePicker';
+import { isStorageFull, keepFiles, pruneKeptFiles, restoreFile } from '../../../platform/keptFiles';
+import { preferences } from '../../../platform/preferences';
+import { logFailure } from '../../../tools/reply';
 import { filterPhotos, photosOf, type Rows, tableJson } from './checkTable';
 
 /** The building a table is filled in for. */

@@ -1,10 +1,10 @@
 // The site photos of a system row, with the add box in edit mode.
 import { memo } from 'react';
-import type { JsonValue } from '../../config/tableRecords';
-import { fileUrl } from '../../platform/files';
-import { isPickedPath } from '../../platform/imagePicker';
-import { pictureUrl } from '../../tools/imageUrl';
-import { PhotoGrid } from '../../widget/PhotoGrid';
+import type { JsonValue } from '../../../config/tableRecords';
+import { fileUrl } from '../../../platform/files';
+import { isPickedPath } from '../../../platform/imagePicker';
+import { pictureUrl } from '../../../tools/imageUrl';
+import { PhotoGrid } from '../../../widget/PhotoGrid';
 import { photosOf } from './checkTable';
 
 /** Where a photo of a table is shown from: a picture of this phone, or one on the service. */

@@ -1,10 +1,10 @@
 // The tree of groups and items of a system row. An edit copies only the entries on its path, so every
 // group and item whose entry is the same as before is left as drawn.
 import { memo } from 'react';
-import type { JsonValue, TableRecord } from '../../config/tableRecords';
+import type { JsonValue, TableRecord } from '../../../config/tableRecords';
 import { isGroup, MAX_PATH, numberOf, radioCode, setItemValue, textOf } from './checkTable';
 import { Field, Radios } from './tableInputs';
-import type { Edit, TableLook } from './tableView';
+import type { Edit, TableLook } from './viewProps';
 
 const RADIO_TEXTS = ['正常', '故障', '不具备试验条件'];
 

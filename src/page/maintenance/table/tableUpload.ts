@@ -1,12 +1,12 @@
 // Before a table is sent: the photos picked on this phone are uploaded in order, and the rows then hold
 // the service's paths. A photo that can no longer be read, or that the picture store does not give in
 // time, stops the send with a word.
-import { msgOf } from '../../data/checked';
-import { Loading } from '../../tools/Loading';
-import { logFailure } from '../../tools/reply';
-import { Tips } from '../../tools/Tips';
-import { uploadInOrder } from '../../tools/uploadPhotos';
-import { NETWORK_FAILURE_TEXT } from '../../tools/useSubmit';
+import { msgOf } from '../../../data/checked';
+import { Loading } from '../../../tools/Loading';
+import { logFailure } from '../../../tools/reply';
+import { Tips } from '../../../tools/Tips';
+import { uploadInOrder } from '../../../tools/uploadPhotos';
+import { NETWORK_FAILURE_TEXT } from '../../../tools/useSubmit';
 import { mapPhotos, type Rows } from './checkTable';
 import { LOST_PHOTOS_TEXT, PHOTOS_UNAVAILABLE_TEXT, pickedPhotos, restorePhotos } from './storedTable';
 

@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Maintenance_EnterTable } from '../../config/MaintenanceEnterTableConfig';
-import { MaintenanceMaintainTableConfig } from '../../config/MaintenanceMaintainTableConfig';
-import { pickRows, type TableRecord } from '../../config/tableRecords';
-import { Data } from '../../data/Data';
-import { Net } from '../../data/Net';
-import { forgetFile, readFile, registerFile } from '../../platform/files';
-import { setImagePicker } from '../../platform/imagePicker';
-import { resetKeptFilesCache, setKeptFilesWait } from '../../platform/keptFiles';
-import { preferences } from '../../platform/preferences';
-import { LogUtil } from '../../tools/LogUtil';
-import { NavigatorHost, navigator } from '../../tools/navigator';
-import { Tips } from '../../tools/Tips';
-import { whenIdle } from '../../tools/whenIdle';
+import { Maintenance_EnterTable } from '../../../config/MaintenanceEnterTableConfig';
+import { MaintenanceMaintainTableConfig } from '../../../config/MaintenanceMaintainTableConfig';
+import { pickRows, type TableRecord } from '../../../config/tableRecords';
+import { Data } from '../../../data/Data';
+import { Net } from '../../../data/Net';
+import { forgetFile, readFile, registerFile } from '../../../platform/files';
+import { setImagePicker } from '../../../platform/imagePicker';
+import { resetKeptFilesCache, setKeptFilesWait } from '../../../platform/keptFiles';
+import { preferences } from '../../../platform/preferences';
+import { LogUtil } from '../../../tools/LogUtil';
+import { NavigatorHost, navigator } from '../../../tools/navigator';
+import { Tips } from '../../../tools/Tips';
+import { whenIdle } from '../../../tools/whenIdle';
 import {
   addPhoto,
   checkTableText,
@@ -29,8 +29,8 @@ import type { CheckTableProps } from './useCheckTable';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255, 34, 92]);
 
 // The pad draws on a canvas, which the test DOM has not: "确定" hands back fixed bytes.
-vi.mock('../../widget/Autograph', async () => {
-  const { navigator: nav } = await import('../../tools/navigator');
+vi.mock('../../../widget/Autograph', async () => {
+  const { navigator: nav } = await import('../../../tools/navigator');
   return {
     showAutograph: (title: string, callback: (png: Uint8Array) => void) =>
       nav.push(
