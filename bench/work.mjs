@@ -8,6 +8,8 @@ import { launch, now, phone, tasksBetween, topAtRest, waitFor } from './page.mjs
 const STAFF = { mobile: '13900000002', password: 'demo1002' };
 const BUILDING = '东方明珠商务楼';
 const KEYS = 10;
+/** A person's pace between keys. */
+const KEY_GAP_MS = 80;
 
 /** The page's clock once the top route is at rest and shows `text`, or null while it does not. */
 function topShows(text) {
@@ -15,6 +17,20 @@ function topShows(text) {
   const body = routes[routes.length - 1]?.querySelector('.nav-route-body');
   if (!body || body.getAnimations().length || !body.textContent?.includes(text)) return null;
   return performance.now();
+}
+
+/**
+ * As `topShows`, with the length of the top page's slide-in seen on the way (0 without one): the page's
+ * clock and that length once the top route is at rest showing `text`.
+ */
+function topShowsAfterSlide(text) {
+  const routes = document.querySelectorAll('.nav-route');
+  const top = routes[routes.length - 1];
+  for (const a of top?.getAnimations() ?? [])
+    window.__slide = Math.max(window.__slide ?? 0, Number(a.effect?.getTiming().duration) || 0);
+  const body = top?.querySelector('.nav-route-body');
+  if (!body || body.getAnimations().length || !body.textContent?.includes(text)) return null;
+  return { at: performance.now(), slide: window.__slide ?? 0 };
 }
 
 async function newPhone(browser, cpu) {
@@ -138,16 +154,52 @@ async function settle(page) {
   }
 }
 
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
 /**
- * A tap at the centre of `handle` once it is scrolled into view and the page has settled there, as a
- * finger taps only what it has seen, then the next paint.
+ * KEYS keys into `field` at a person's pace: 80 ms apart on the bench's own clock, so that they land
+ * anywhere in the page's frame, each not waiting for the one before to be drawn. Their durations.
  */
-async function touch(page, handle) {
-  await handle.scrollIntoViewIfNeeded();
-  await settle(page);
-  const box = await handle.boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await afterPaint(page);
+async function typeAtPace(page, field) {
+  await field.tap();
+  await takeInteractions(page, 0);
+  const start = Date.now();
+  for (let i = 0; i < KEYS; i++) {
+    const wait = start + i * KEY_GAP_MS - Date.now();
+    if (wait > 0) await sleep(wait);
+    await page.keyboard.press(String.fromCharCode(97 + i));
+  }
+  return takeInteractions(page, KEYS);
+}
+
+/**
+ * KEYS taps on `radios` (every seventh), each once it is in view and the page has settled, a random
+ * part of a frame later, as a finger lands anywhere in the frame. Their durations.
+ */
+async function tapRadios(page, radios) {
+  for (let i = 0; i < KEYS; i++) {
+    const handle = radios[(i * 7) % radios.length];
+    await handle.scrollIntoViewIfNeeded();
+    await settle(page);
+    const box = await handle.boundingBox();
+    await sleep(Math.random() * 16.7);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await afterPaint(page);
+  }
+  const last = radios[((KEYS - 1) * 7) % radios.length];
+  if ((await last.getAttribute('aria-checked')) !== 'true') throw new Error('a radio tap missed');
+  return takeInteractions(page, KEYS);
+}
+
+/** The median and worst of the inputs' durations, and how many went over 50 ms. */
+function inputFigures(inputs) {
+  const s = [...inputs].sort((a, b) => a - b);
+  return {
+    medianInput: s[Math.floor(s.length / 2)],
+    worstInput: s[s.length - 1],
+    inputsOver50: inputs.filter((d) => d > 50).length,
+    inputs: inputs.length,
+  };
 }
 
 /** The begin page of a job for BUILDING, the table kind picked, every system chosen. */
@@ -186,31 +238,18 @@ export async function measureTable(baseUrl, { cpu = 1, kind = '进场检测' } =
 
     let inputs;
     if (kind === '进场检测') {
-      const field = page.getByRole('textbox').first();
-      await field.tap();
-      await takeInteractions(page, 0);
-      for (let i = 0; i < KEYS; i++) {
-        await page.keyboard.press(String.fromCharCode(97 + i));
-        await afterPaint(page);
-      }
-      inputs = await takeInteractions(page, KEYS);
+      inputs = await typeAtPace(page, page.getByRole('textbox').first());
     } else {
       // A locator's tap would run Playwright's role query over the whole page and its hit-target
       // listeners inside the tap; the radios are found once and each is touched at its centre.
-      const radios = await page.getByRole('radio').elementHandles();
-      for (let i = 0; i < KEYS; i++) await touch(page, radios[(i * 7) % radios.length]);
-      const last = radios[((KEYS - 1) * 7) % radios.length];
-      if ((await last.getAttribute('aria-checked')) !== 'true') throw new Error('a radio tap missed');
-      inputs = await takeInteractions(page, KEYS);
+      inputs = await tapRadios(page, await page.getByRole('radio').elementHandles());
     }
     return {
       cpu,
       kind,
       open: shown - from,
       openTasks: tasksBetween(tasks, from, rest),
-      worstInput: Math.max(...inputs),
-      inputsOver50: inputs.filter((d) => d > 50).length,
-      inputs: inputs.length,
+      ...inputFigures(inputs),
     };
   } finally {
     await browser.close();
@@ -275,7 +314,7 @@ async function plantRows(page, path, n, mark) {
   });
 }
 
-/** Scrolls the top page's list from top to bottom in 40 steps, a frame or two apart; true once at the end. */
+/** Scrolls the top page's list from top to bottom in 40 steps, one a frame as a flick moves; true once at the end. */
 function scrollToEnd() {
   const routes = document.querySelectorAll('.nav-route');
   const body = routes[routes.length - 1];
@@ -291,7 +330,7 @@ function scrollToEnd() {
       box.scrollTop = ((box.scrollHeight - box.clientHeight) * step) / 40;
       if (step >= 40) {
         requestAnimationFrame(() => resolve(box.scrollTop + box.clientHeight >= box.scrollHeight - 2));
-      } else requestAnimationFrame(() => requestAnimationFrame(frame));
+      } else requestAnimationFrame(frame);
     };
     frame();
   });
@@ -309,7 +348,7 @@ export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
     await watchLongTasks(page);
     const from = await now(page);
     await list.tap(page);
-    const drawn = await waitFor(page, topShows, '·1');
+    const { at: drawn, slide } = await waitFor(page, topShowsAfterSlide, '·1');
     const heapAfter = await heapUsed(cdp);
     const scrollFrom = await now(page);
     const reachedEnd = await page.evaluate(scrollToEnd);
@@ -324,11 +363,72 @@ export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
       list: list.name,
       rows: n,
       drawn: drawn - from,
+      slide,
       tasks: tasksBetween(tasks, from, drawn + 1),
       heap: heapAfter - heapBefore,
       scrollTasks: tasksBetween(tasks, scrollFrom, scrollTo),
       reachedEnd: reachedEnd && lastShown,
     };
+  } finally {
+    await browser.close();
+  }
+}
+
+// ── reference pages, built from bench/reference/ and served beside the app ──
+
+/** The reference list's page at rest showing its first row, on the page's clock. */
+function referenceShows() {
+  const page = document.querySelector('.nav-route');
+  if (!page?.textContent?.includes('·1') || page.getAnimations().length) return null;
+  return performance.now();
+}
+
+/**
+ * A list of `n` rows opened by a tap on a reference page (`bare`: bare React drawing a screen of rows;
+ * `virtual`: the windowing library alone drawing all of them): tap to first row drawn, the long tasks
+ * of the opening, then the same flick as the app's lists get.
+ */
+export async function measureReferenceList(refBase, kind, n, { cpu = 1 } = {}) {
+  const browser = await launch();
+  try {
+    const { page } = await newPhone(browser, cpu);
+    await page.goto(new URL(`?page=${kind}&n=${n}`, refBase).href);
+    const open = page.getByRole('button', { name: '打开' });
+    await open.waitFor();
+    await settle(page);
+    await watchLongTasks(page);
+    const from = await now(page);
+    await open.tap();
+    const drawn = await waitFor(page, referenceShows);
+    const scrollFrom = await now(page);
+    const reachedEnd = kind === 'virtual' ? await page.evaluate(scrollToEnd) : true;
+    const scrollTo = await now(page);
+    const tasks = await longTasks(page);
+    return {
+      cpu,
+      kind,
+      rows: n,
+      drawn: drawn - from,
+      tasks: tasksBetween(tasks, from, drawn + 1),
+      scrollTasks: tasksBetween(tasks, scrollFrom, scrollTo),
+      reachedEnd,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A controlled input with ten radios in plain React: keys and radio taps as the tables get them. */
+export async function measureReferenceInputs(refBase, { cpu = 1 } = {}) {
+  const browser = await launch();
+  try {
+    const { page } = await newPhone(browser, cpu);
+    await page.goto(new URL('?page=input', refBase).href);
+    await page.getByRole('textbox').waitFor();
+    await page.evaluate(watchInteractions);
+    const keys = inputFigures(await typeAtPace(page, page.getByRole('textbox')));
+    const radios = inputFigures(await tapRadios(page, await page.getByRole('radio').elementHandles()));
+    return { cpu, keys, radios };
   } finally {
     await browser.close();
   }

@@ -2,15 +2,20 @@
 // and the Lighthouse mobile score of the login page (median of 3), on the build served with the stand-in
 // on loopback. Prints a table and writes it to bench/report.md. Reports figures; asserts nothing but the
 // size budgets (as `npm run size` does).
+// Reference pages (bench/reference/: bare React, the windowing library alone, a bare input) are built
+// apart from the app and served beside it, and measured in the same runs.
 //   node scripts/bench.mjs [--no-build] [--runs N] [--work-runs N] [--only-work] [--only login|tables|lists]
-// --runs: Lighthouse runs (3); --work-runs: runs of each figure where the work grows (5, the median shown);
-// --only-work: those figures alone, beside the bundle sizes; --only: one group of them alone.
+//     [--cpu 1|4] [--dist DIR]
+// --runs: Lighthouse runs (3); --work-runs: runs of each figure where the work grows (5, the median and
+// the worst shown); --only-work: those figures alone, beside the bundle sizes; --only: one group of them
+// alone; --cpu: those figures at one CPU slowdown alone (both, 1x and 4x).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
 import { measureBrowser, measurePicker } from '../bench/browser.mjs';
 import { lighthouseMedian } from '../bench/lighthouse.mjs';
 import { measureWork, WORK_GROUPS, workLines } from '../bench/workReport.mjs';
@@ -27,13 +32,28 @@ if (only !== undefined && !WORK_GROUPS.includes(only)) {
   process.exit(2);
 }
 const onlyWork = only !== undefined || args.includes('--only-work');
+// --dist: an earlier build kept elsewhere, to measure it beside this one (with --no-build)
+const dist = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
+const cpus = args.includes('--cpu') ? [option('--cpu', 4)] : [1, 4];
+const REFERENCE_ROOT = resolve('bench/reference');
+const REFERENCE_OUT = resolve('node_modules/.bench-reference');
 
 if (!args.includes('--no-build')) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
+// the reference pages, never part of the app's dist
+const referenceConfig = {
+  configFile: false,
+  root: REFERENCE_ROOT,
+  base: './',
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: REFERENCE_OUT, emptyOutDir: true },
+};
+await build(referenceConfig);
 
-const bundle = measureBundle();
+const bundle = measureBundle(dist);
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -49,15 +69,25 @@ function freePort() {
 const gzCache = new Map();
 function fileSize(url) {
   const path = new URL(url).pathname.replace(/^\//, '') || 'index.html';
-  const file = join('dist', path);
+  const file = join(dist, path);
   if (!(path.startsWith('assets/') || path === 'index.html') || !existsSync(file)) return null;
   if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
   return gzCache.get(file);
 }
 
 const port = await freePort();
-const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'warn' });
+const server = await preview({
+  preview: { host: '127.0.0.1', port, strictPort: true },
+  build: { outDir: dist },
+  logLevel: 'warn',
+});
 const base = `http://127.0.0.1:${port}/`;
+const refPort = await freePort();
+const refServer = await preview({
+  ...referenceConfig,
+  preview: { host: '127.0.0.1', port: refPort, strictPort: true },
+});
+const refBase = `http://127.0.0.1:${refPort}/`;
 
 const browserRuns = [];
 const pickerRuns = [];
@@ -73,9 +103,17 @@ try {
     console.log(`Lighthouse, ${runs} runs …`);
     lh = await lighthouseMedian(base, runs);
   }
-  work = await measureWork(base, { runs: workRuns, fileSize, entryCss: bundle.entryCss, only });
+  work = await measureWork(base, {
+    runs: workRuns,
+    fileSize,
+    entryCss: bundle.entryCss,
+    only,
+    refBase,
+    cpus,
+  });
 } finally {
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await new Promise((done) => server.httpServer.close(done));
+  await new Promise((done) => refServer.httpServer.close(done));
 }
 
 const ms = (n) => (n == null ? '–' : `${Math.round(n)} ms`);
