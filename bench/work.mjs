@@ -26,7 +26,8 @@ function topShows(text) {
 function topShowsAfterSlide(text) {
   const routes = document.querySelectorAll('.nav-route');
   const top = routes[routes.length - 1];
-  for (const a of top?.getAnimations() ?? [])
+  const moving = [top, top?.querySelector('.nav-route-body')].flatMap((e) => e?.getAnimations() ?? []);
+  for (const a of moving)
     window.__slide = Math.max(window.__slide ?? 0, Number(a.effect?.getTiming().duration) || 0);
   const body = top?.querySelector('.nav-route-body');
   if (!body || body.getAnimations().length || !body.textContent?.includes(text)) return null;
@@ -346,6 +347,9 @@ export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
     await list.before?.(page);
     const heapBefore = await heapUsed(cdp);
     await watchLongTasks(page);
+    await page.evaluate(() => {
+      window.__slide = 0;
+    });
     const from = await now(page);
     await list.tap(page);
     const { at: drawn, slide } = await waitFor(page, topShowsAfterSlide, '·1');
@@ -394,6 +398,10 @@ export async function measureReferenceList(refBase, kind, n, { cpu = 1 } = {}) {
     const { page } = await newPhone(browser, cpu);
     await page.goto(new URL(`?page=${kind}&n=${n}`, refBase).href);
     const open = page.getByRole('button', { name: '打开' });
+    // once opened and closed first, as the app's code has run before its lists open
+    await open.tap();
+    await waitFor(page, referenceShows);
+    await page.getByRole('button', { name: '关闭' }).tap();
     await open.waitFor();
     await settle(page);
     await watchLongTasks(page);

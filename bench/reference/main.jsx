@@ -85,7 +85,12 @@ function ListPage({ List }) {
     );
   return (
     <div className="ref-page nav-route">
-      <div className="ref-title">项目</div>
+      <div className="ref-title">
+        项目
+        <button type="button" className="ref-close" onClick={() => setRows(null)}>
+          关闭
+        </button>
+      </div>
       <List rows={rows} />
     </div>
   );

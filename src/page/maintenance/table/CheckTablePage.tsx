@@ -29,13 +29,24 @@ function linesOf(list: JsonValue | undefined): number {
   );
 }
 
+/** The lines of each row counted so far: an edit makes a new object of its own row alone. */
+const rowLines = new WeakMap<Rows[number], number>();
+
+function linesOfRow(row: Rows[number]): number {
+  let lines = rowLines.get(row);
+  if (lines === undefined) {
+    lines = 1 + linesOf(row.info) + linesOf(row.content) + linesOf(row.check);
+    rowLines.set(row, lines);
+  }
+  return lines;
+}
+
 /** How many rows from `from` on fill `lines`: at least one while rows are left. */
 function rowsWithin(rows: Rows, from: number, lines: number): number {
   let filled = 0;
   let n = from;
   while (n < rows.length && (n === from || filled < lines)) {
-    const row = rows[n];
-    filled += 1 + linesOf(row.info) + linesOf(row.content) + linesOf(row.check);
+    filled += linesOfRow(rows[n]);
     n++;
   }
   return n - from;

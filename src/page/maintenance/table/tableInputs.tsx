@@ -2,6 +2,7 @@
 import type { TouchEvent } from 'react';
 import { print } from '../../../platform/console';
 import { w } from '../../../tools/units';
+import { whenIdle } from '../../../tools/whenIdle';
 import './checkTable.css';
 
 export function Field({
@@ -22,8 +23,10 @@ export function Field({
       value={value}
       style={width ? { width: w(width) } : undefined}
       onChange={(e) => {
-        print(e.target.value);
-        onText?.(e.target.value);
+        const text = e.target.value;
+        // The console line waits for an idle moment: handing it over is no part of drawing the key.
+        whenIdle(() => void print(text));
+        onText?.(text);
       }}
     />
   );
