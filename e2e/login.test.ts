@@ -20,7 +20,7 @@ test.describe('start-up and login', () => {
     await expect(loginButton(page)).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(phoneField(page)).toHaveAttribute('placeholder', '请输入手机号');
-    await expect(phoneField(page)).toHaveAttribute('inputmode', 'numeric');
+    await expect(phoneField(page)).toHaveAttribute('inputmode', 'tel');
     await expect(secretField(page)).toHaveAttribute('type', 'password');
     await page.screenshot({ path: test.info().outputPath('login.png') });
     expect(errors).toEqual([]);
@@ -186,7 +186,7 @@ test.describe('start-up and login', () => {
     await openLogin(page);
     await page.getByRole('button', { name: '消防员申请' }).tap();
     await expect(page.getByPlaceholder('请输入身份证号')).toBeVisible();
-    await expect(page.getByPlaceholder('请输入手机号')).toHaveAttribute('autocomplete', 'tel');
+    await expect(page.getByTestId('register-mobile').locator('input')).toHaveAttribute('autocomplete', 'tel');
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByPlaceholder('请输入身份证号')).toHaveCount(0);
 
