@@ -1,5 +1,5 @@
-// The screen kit's form pieces: the filled form button, the form text box and the digit test. `Utils`
-// carries them too; the login form takes them from here, without the rest of the kit.
+// The screen kit's form pieces: the filled form button, the form text box, the form that holds them and
+// the digit test. `Utils` carries them too; the login form takes them from here, without the rest of the kit.
 import {
   type ChangeEvent,
   type CSSProperties,
