@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { print } from '../platform/console';
 import { colors } from '../tools/colors';
 import { navigator, useRoute } from '../tools/navigator';
-import { Wheel } from '../tools/wheel/Wheel';
 import {
   changeLine,
   confirmLine,
@@ -14,6 +13,7 @@ import {
   pickedMoment,
   startMoment,
 } from './datePickerModel';
+import { Wheel } from './wheel/Wheel';
 import './DatePickers.css';
 
 export interface DatePickerOptions {

@@ -3,10 +3,10 @@
 // over a dimmed barrier. Opened as a modal route (once the rows it starts on are loaded); resolves with
 // the picked `Result`, or undefined.
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import type { Clock } from '../clock';
-import { colors } from '../colors';
-import { navigator, useRoute } from '../navigator';
-import { Tips } from '../Tips';
+import type { Clock } from '../../tools/clock';
+import { colors } from '../../tools/colors';
+import { navigator, useRoute } from '../../tools/navigator';
+import { Tips } from '../../tools/Tips';
 import { Wheel } from '../wheel/Wheel';
 import { barrierColorFor as barrierColorOf } from './barrierColor';
 import {
