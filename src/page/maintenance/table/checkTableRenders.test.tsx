@@ -49,7 +49,7 @@ describe('a full check table', () => {
       navigator.push(<Page callback={vi.fn()} systemIds={all} />);
     });
     // the whole table comes a few rows a frame: slow on a busy machine
-    await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 25_000 });
+    await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 45_000 });
     const rows = all.length;
     drawn.length = 0;
 
@@ -68,7 +68,7 @@ describe('a full check table', () => {
     }
     const changed = kind === 'detection' ? 0 : rows - 1;
     expect(drawn).toEqual([changed]);
-  });
+  }, 60_000);
 
   it('shows a stored table read-only with every row and the signature, drawn after the first screen', async () => {
     const text = checkTableText([
