@@ -4,6 +4,7 @@ import {
   button,
   decodeTable as decode,
   expectPickerLook,
+  fingerDrag,
   heading,
   heldRows,
   loginAs,
@@ -303,6 +304,63 @@ test.describe('maintenance records and plans', () => {
     await button(page, '查看详情').tap();
     await expect(toast(page)).toHaveText('暂无详情');
     await expect(heading(page, '维保')).toBeVisible();
+  });
+
+  test('the plans are a table: titles head their columns, and rows drawn as it scrolls say their place', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    // three pages of twenty plans, then the service's own (empty) answer
+    const reply = (from: number) =>
+      JSON.stringify({
+        code: 1,
+        msg: '',
+        data: Array.from({ length: 20 }, (_, i) => ({
+          buildingName: `方案楼${from + i}`,
+          startTime: '2026-03-01',
+          endTime: '2026-03-02',
+        })),
+      });
+    for (const from of [1, 21, 41]) {
+      await standIn.next({
+        path: 'maintenance/getMyPlan',
+        body: reply(from),
+        contentType: 'application/json',
+      });
+    }
+    await loginAs(page, 2);
+    await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="24"]').tap();
+    await expect(heading(page, '维保方案')).toBeVisible();
+    const table = page.getByRole('table', { name: '方案' });
+    await expect(table.getByRole('columnheader')).toHaveText([
+      '序号',
+      '项目名称',
+      '计划开始时间',
+      '计划完成时间',
+    ]);
+    await expect(table.getByRole('row', { name: /方案楼1 / }).getByRole('cell')).toHaveText([
+      '1',
+      '方案楼1',
+      '2026-03-01',
+      '2026-03-02',
+    ]);
+    // a finger swipes down to the sixtieth plan; each drawn row's place is its number, among all
+    const body = page.getByTestId('screen-body').last();
+    await expect(async () => {
+      await fingerDrag(page, body, 0, -500);
+      await expect(table.getByRole('row', { name: /方案楼60 / })).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(table).toHaveAttribute('aria-rowcount', '61');
+    const places = await table
+      .getByRole('row')
+      .evaluateAll((rows) =>
+        rows.map((r) => [r.getAttribute('aria-rowindex'), r.firstElementChild?.textContent]),
+      );
+    expect(places[0]).toEqual(['1', '序号']);
+    expect(places.length).toBeLessThan(61);
+    for (const [place, n] of places.slice(1)) expect(Number(place)).toBe(Number(n) + 1);
+    expect(errors).toEqual([]);
   });
 
   test('plans by tab, building and date; a plan is added and listed', async ({ page, standIn }) => {
