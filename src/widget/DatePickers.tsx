@@ -40,6 +40,7 @@ function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keep
   const [shown, setShown] = useState(() => startMoment(precision, value, min, max));
   const wheels = dateWheels(precision, shown, min, max);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the barrier beside the dialog closes it, as the back key does
     <div
       className="date-picker-route"
       onClick={(e) => {

@@ -10,6 +10,7 @@ import './maintenance_GoalPage.css';
 
 function CheckRow({ checked, title, onTap }: { checked: boolean; title: string; onTap: () => void }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole row is the checkbox; the box inside only draws its state
     <button
       type="button"
       role="checkbox"

@@ -135,6 +135,7 @@ export function BaseView(props: BaseViewProps) {
 function CityPickerRoute({ dismissible, ...props }: ShowCityPickerOptions & { dismissible: boolean }) {
   const route = useRoute();
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the barrier beside the dialog closes it, as the back key does
     <div
       className="city-picker-route"
       data-testid="city-picker-route"

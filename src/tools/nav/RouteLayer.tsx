@@ -93,6 +93,7 @@ export function RouteLayer({ route, covered, z }: { route: Route; covered: boole
           }}
         />
       )}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the barrier beside the dialog closes it, as the back key does */}
       <div
         ref={ref}
         className="nav-route-body"
