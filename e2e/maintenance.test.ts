@@ -99,8 +99,11 @@ test.describe('maintenance jobs', () => {
     await button(page, '确定').tap();
     await expect(toast(page)).toHaveText('请选择维保系统');
     await page.getByRole('button', { name: '本次维保系统' }).tap();
-    await page.getByRole('checkbox', { name: '灭火器' }).tap();
-    await page.getByRole('checkbox', { name: '消防供配电设施' }).tap();
+    // a tap on a row's name ticks its box
+    await page.getByText('灭火器', { exact: true }).tap();
+    await page.getByText('消防供配电设施', { exact: true }).tap();
+    await expect(page.getByRole('checkbox', { name: '灭火器' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: '消防供配电设施' })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('systems.png') });
     await button(page, '确定').tap();
     await expect(page.getByRole('button', { name: '本次维保系统' })).toHaveText('灭火器 | 消防供配电设施');
