@@ -37,6 +37,7 @@ export function PickerSheet({
   children,
 }: PickerSheetProps) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the barrier beside the dialog closes it, as the back key does
     <div
       className={`picker-sheet ${name}-route`}
       data-testid={`${name}-route`}
