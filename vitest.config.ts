@@ -8,7 +8,7 @@ const nodeOnly = [
   'service/**/*.test.ts',
   'scripts/**/*.test.ts',
   'src/data/net/**/*.test.ts',
-  'src/tools/cityPicker/**/*.test.ts',
+  'src/widget/cityPicker/**/*.test.ts',
 ];
 
 export default defineConfig({

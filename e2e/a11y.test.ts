@@ -92,7 +92,7 @@ test.describe('screen readers', () => {
     await page.getByText('东方明珠商务楼', { exact: true }).tap();
     await button(page, '开始维保').tap();
     await page.getByRole('button', { name: '本次维保系统' }).tap();
-    await page.getByRole('checkbox', { name: '灭火器' }).tap();
+    await page.getByText('灭火器', { exact: true }).tap();
     await button(page, '确定').tap();
     await button(page, '确定').tap();
     await expect(heading(page, '进场检测')).toBeVisible();

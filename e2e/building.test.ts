@@ -113,6 +113,21 @@ test.describe('buildings', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a keyboard opens a building and its point changes as a tap does', async ({ page }) => {
+    await loginAs(page, 2);
+    await openProjects(page);
+    await page.getByRole('button', { name: /^金茂大厦/ }).focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, '金茂大厦')).toBeVisible();
+    await button(page, '点位管理').tap();
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByTestId('change-2') })
+      .focus();
+    await page.keyboard.press(' ');
+    await expect(heading(page, '待补全点位')).toBeVisible();
+  });
+
   test('registration from a building without equipment starts from the catalogue; a failing submit keeps what was typed', async ({
     page,
     standIn,

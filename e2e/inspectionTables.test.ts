@@ -92,7 +92,7 @@ const question = (page: Page) => page.getByRole('dialog');
 
 async function chooseSystems(page: Page, names: string[]) {
   await page.getByRole('button', { name: '本次维保系统' }).tap();
-  for (const name of names) await page.getByRole('checkbox', { name }).tap();
+  for (const name of names) await page.getByText(name, { exact: true }).tap();
   await button(page, '确定').tap();
 }
 

@@ -20,7 +20,7 @@ test.describe('start-up and login', () => {
     await expect(loginButton(page)).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(phoneField(page)).toHaveAttribute('placeholder', '请输入手机号');
-    await expect(phoneField(page)).toHaveAttribute('inputmode', 'numeric');
+    await expect(phoneField(page)).toHaveAttribute('inputmode', 'tel');
     await expect(secretField(page)).toHaveAttribute('type', 'password');
     await page.screenshot({ path: test.info().outputPath('login.png') });
     expect(errors).toEqual([]);
@@ -172,6 +172,49 @@ test.describe('start-up and login', () => {
     await openLogin(page);
     await expect(phoneField(page)).toHaveValue(DEMO[4].account);
     await expect(secretField(page)).toHaveValue('');
+  });
+
+  test('typed in and sent with Enter twice, the login goes once; each login form is one the browser knows', async ({
+    page,
+    standIn,
+  }) => {
+    // the browser's own notes on forms ("[DOM] Password field is not contained in a form" and the like)
+    const notes: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('[DOM]')) notes.push(m.text());
+    });
+    await openLogin(page);
+    await page.getByRole('button', { name: '消防员申请' }).tap();
+    await expect(page.getByPlaceholder('请输入身份证号')).toBeVisible();
+    await expect(page.getByTestId('register-mobile').locator('input')).toHaveAttribute('autocomplete', 'tel');
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByPlaceholder('请输入身份证号')).toHaveCount(0);
+
+    await phoneField(page).tap();
+    await page.keyboard.type(DEMO[2].account);
+    await secretField(page).tap();
+    await page.keyboard.type(DEMO[2].password);
+    await expect(phoneField(page)).toHaveAttribute('autocomplete', 'username');
+    await expect(secretField(page)).toHaveAttribute('autocomplete', 'current-password');
+    // a slow reply: the second Enter comes while the first is under way
+    await standIn.next({ path: 'user/login', delayMs: 1500 });
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(tabs(page).first()).toBeVisible({ timeout: 15_000 });
+    expect((await standIn.requests()).filter((r) => r.path === 'user/login')).toHaveLength(1);
+    expect(page.url()).not.toContain(DEMO[2].password);
+
+    await tabs(page).getByText('我的').tap();
+    for (const [entry, field, autocomplete] of [
+      ['修改密码', '请输入新密码', 'new-password'],
+      ['换绑手机', '请输入验证码', 'one-time-code'],
+    ]) {
+      await page.getByText(entry, { exact: true }).tap();
+      await expect(page.getByPlaceholder(field)).toHaveAttribute('autocomplete', autocomplete);
+      await page.getByRole('button', { name: '返回' }).last().tap();
+      await expect(page.getByPlaceholder(field)).toHaveCount(0);
+    }
+    expect(notes).toEqual([]);
   });
 });
 

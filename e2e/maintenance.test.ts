@@ -5,6 +5,7 @@ import {
   datePanel,
   decodeTable as decode,
   expectPickerLook,
+  fingerDrag,
   heading,
   heldRows,
   loginAs,
@@ -99,8 +100,11 @@ test.describe('maintenance jobs', () => {
     await button(page, '确定').tap();
     await expect(toast(page)).toHaveText('请选择维保系统');
     await page.getByRole('button', { name: '本次维保系统' }).tap();
-    await page.getByRole('checkbox', { name: '灭火器' }).tap();
-    await page.getByRole('checkbox', { name: '消防供配电设施' }).tap();
+    // a tap on a row's name ticks its box
+    await page.getByText('灭火器', { exact: true }).tap();
+    await page.getByText('消防供配电设施', { exact: true }).tap();
+    await expect(page.getByRole('checkbox', { name: '灭火器' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: '消防供配电设施' })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('systems.png') });
     await button(page, '确定').tap();
     await expect(page.getByRole('button', { name: '本次维保系统' })).toHaveText('灭火器 | 消防供配电设施');
@@ -304,6 +308,63 @@ test.describe('maintenance records and plans', () => {
     await button(page, '查看详情').tap();
     await expect(toast(page)).toHaveText('暂无详情');
     await expect(heading(page, '维保')).toBeVisible();
+  });
+
+  test('the plans are a table: titles head their columns, and rows drawn as it scrolls say their place', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = collectErrors(page);
+    // three pages of twenty plans, then the service's own (empty) answer
+    const reply = (from: number) =>
+      JSON.stringify({
+        code: 1,
+        msg: '',
+        data: Array.from({ length: 20 }, (_, i) => ({
+          buildingName: `方案楼${from + i}`,
+          startTime: '2026-03-01',
+          endTime: '2026-03-02',
+        })),
+      });
+    for (const from of [1, 21, 41]) {
+      await standIn.next({
+        path: 'maintenance/getMyPlan',
+        body: reply(from),
+        contentType: 'application/json',
+      });
+    }
+    await loginAs(page, 2);
+    await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="24"]').tap();
+    await expect(heading(page, '维保方案')).toBeVisible();
+    const table = page.getByRole('table', { name: '方案' });
+    await expect(table.getByRole('columnheader')).toHaveText([
+      '序号',
+      '项目名称',
+      '计划开始时间',
+      '计划完成时间',
+    ]);
+    await expect(table.getByRole('row', { name: /方案楼1 / }).getByRole('cell')).toHaveText([
+      '1',
+      '方案楼1',
+      '2026-03-01',
+      '2026-03-02',
+    ]);
+    // a finger swipes down to the sixtieth plan; each drawn row's place is its number, among all
+    const body = page.getByTestId('screen-body').last();
+    await expect(async () => {
+      await fingerDrag(page, body, 0, -500);
+      await expect(table.getByRole('row', { name: /方案楼60 / })).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(table).toHaveAttribute('aria-rowcount', '61');
+    const places = await table
+      .getByRole('row')
+      .evaluateAll((rows) =>
+        rows.map((r) => [r.getAttribute('aria-rowindex'), r.firstElementChild?.textContent]),
+      );
+    expect(places[0]).toEqual(['1', '序号']);
+    expect(places.length).toBeLessThan(61);
+    for (const [place, n] of places.slice(1)) expect(Number(place)).toBe(Number(n) + 1);
+    expect(errors).toEqual([]);
   });
 
   test('plans by tab, building and date; a plan is added and listed', async ({ page, standIn }) => {

@@ -122,6 +122,30 @@ test.describe('news, messages and reports', () => {
     await expect(heading(page, '消息')).toBeVisible();
   });
 
+  test('a keyboard opens the 消息 entries, a sample message and a news article as a tap does', async ({
+    page,
+  }) => {
+    await loginAs(page, 3);
+    await tabs(page).getByRole('tab', { name: '消息' }).tap();
+    const press = async (name: RegExp, key: string) => {
+      await topRoute(page).getByRole('button', { name }).first().focus();
+      await page.keyboard.press(key);
+    };
+    await press(/^待办事项/, 'Enter');
+    await expect(heading(page, '待办事项')).toBeVisible();
+    await press(/^青禾传媒11/, ' ');
+    await expect(heading(page, '巡查任务')).toBeVisible();
+    await back(page).tap();
+    await back(page).tap();
+    await tabs(page).getByRole('tab', { name: '资讯' }).tap();
+    const first = topRoute(page).locator('.news-title').first();
+    await expect(first).toBeVisible();
+    const title = (await first.textContent()) ?? '';
+    await topRoute(page).getByRole('button', { name: title }).first().focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, '消防资讯')).toBeVisible();
+  });
+
   test('月报 lists the sites; a site shows four months, its date picker only writes, and 查看详情 opens the share page', async ({
     page,
     consoleLines,

@@ -193,6 +193,14 @@ test.describe('monitoring modules', () => {
     // the view is 400 height units of the 812-pixel frame and the document is cut there
     const height = await page.getByTestId('device-view').evaluate((el) => el.getBoundingClientRect().height);
     expect(Math.round(height)).toBe(Math.round((400 * 812) / 2436));
+    // in the default text size the heading row and three records show whole, the fourth is cut
+    const rowEnds = await page.getByTestId('device-view').evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      return [...el.querySelectorAll('tr')].slice(0, 5).map((r) => r.getBoundingClientRect().bottom - top);
+    });
+    expect(rowEnds.slice(0, 4).every((end) => end <= height)).toBe(true);
+    expect(rowEnds[4]).toBeGreaterThan(height);
+    await expect(records.locator('td').first()).toHaveCSS('font-size', '14px');
     const docHeight = await records.evaluate((el) => el.scrollHeight);
     expect(docHeight).toBeGreaterThan(height);
     // the link beside the switch stays teal on the white section
@@ -235,6 +243,8 @@ test.describe('monitoring modules', () => {
     await page.getByRole('button', { name: '青禾广告', exact: true }).tap();
     await expect(heading(page, '青禾广告')).toBeVisible();
     await expect(page.getByText('未上电')).toHaveCount(4);
+    // the dash between the dates is drawn in the default text size
+    await expect(page.getByText('———', { exact: true })).toHaveCSS('font-size', '14px');
     // innerText is the text as laid out: two blanks survive only where the page keeps them
     const cardTimes = page.getByText(/^2020-07-18\s+19:28$/).filter({ visible: true });
     await expect(cardTimes).toHaveCount(4);

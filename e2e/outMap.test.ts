@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
 import { loginAs, toast } from './helpers';
+import { pinch, zoom } from './touch';
 
 const bar = (page: Page) => page.getByTestId('hydrant-region');
 const map = (page: Page) => page.getByTestId('map-view');
@@ -92,6 +93,9 @@ test('module 10: the map without tiles, the region bar and picker, the hydrant l
   await control(page, '地图').tap();
   await expect(bar(page)).toHaveText('选择消火栓所在地区');
   await expect.poll(() => centre(page)).toEqual([39.965, 116.404]);
+  // two fingers on the map are the map's: the page itself stays unzoomed
+  await pinch(page, map(page), 80);
+  expect(await zoom(page)).toBe(1);
 
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(page.getByRole('heading', { name: '室外消火栓' })).toHaveCount(0);

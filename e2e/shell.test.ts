@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { loginAs, swipe } from './helpers';
+import { loginAs, openLogin, swipe } from './helpers';
+import { pinch, zoom } from './touch';
 
 const tabs = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: '底部导航' }).getByRole('tab');
@@ -24,6 +25,30 @@ test.describe('touch on the main page', () => {
       { x: box.x + box.width * 0.8, y: box.y + 290 },
     );
     await expect(page.getByRole('heading', { name: '推荐' })).toBeVisible();
+  });
+
+  test('two fingers zoom the login form, the tab panes and a pushed page, and zoom out again', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const form = page.getByTestId('login-phone');
+    await pinch(page, form, 120);
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5);
+    await pinch(page, form, -120);
+    await expect.poll(() => zoom(page)).toBe(1);
+
+    await loginAs(page, 2);
+    const area = page.getByTestId('main-page-area');
+    await pinch(page, area, 120);
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5);
+    await pinch(page, area, -120);
+    await expect.poll(() => zoom(page)).toBe(1);
+    // a page of the screen template: its body is the pull-down
+    await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="17"]').tap();
+    await expect(page.getByRole('heading', { name: '项目' })).toBeVisible();
+    await expect(page.getByTestId('screen-body')).toHaveClass(/pull-down/);
+    await pinch(page, page.getByTestId('screen-body'), 120);
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5);
   });
 
   test('a finger swipe from the left edge opens the team drawer', async ({ page }) => {

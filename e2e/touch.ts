@@ -68,3 +68,30 @@ async function turnOnce(page: Page, wheel: Locator, rows: number, rowHeight: num
   await touch('touchEnd', y0 - rows * rowHeight);
   await cdp.detach();
 }
+
+/** Two fingers on the element's middle moving apart by `spread` pixels each (together when negative). */
+export async function pinch(page: Page, on: Locator, spread: number): Promise<void> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error('nothing to pinch on');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const apart = Math.max(0, -spread) + 30;
+  const fingers = (d: number) => [
+    { x, y: y - d, id: 0 },
+    { x, y: y + d, id: 1 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(apart) });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(apart + (spread * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** How far the page is zoomed in: 1 unzoomed. */
+export const zoom = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);

@@ -1,5 +1,5 @@
 // Division rows for tests: they arrive (or fail) only when the test says so. 北京's are there from the start.
-import type { DivisionRows } from '../tools/cityPicker/divisionTable';
+import type { DivisionRows } from '../widget/cityPicker/divisionTable';
 
 export class SlowRows implements DivisionRows {
   readonly asked: string[] = [];

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import emptyDrawing from '../assets/commen/empty.svg?raw';
 import { decodeBase64, encodeBase64 } from './base64';
 import { drawingAddress } from './drawing';
-import { createNormalButton, createTextFile, isNumber, TapBox } from './formFields';
+import { createNormalButton, createTextFile, isNumber, SubmitForm, TapBox } from './formFields';
 import { navigator } from './navigator';
 import { h, sp, w } from './units';
 import './kit.css';
@@ -30,6 +30,7 @@ export const Utils = {
   createNormalButton,
   createTextFile,
   isNumber,
+  SubmitForm,
 
   /** The view a list page shows in place of an empty list. */
   getEmptyLogo(): ReactNode {

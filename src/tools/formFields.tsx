@@ -1,6 +1,13 @@
-// The screen kit's form pieces: the filled form button, the form text box and the digit test. `Utils`
-// carries them too; the login form takes them from here, without the rest of the kit.
-import { type ChangeEvent, type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+// The screen kit's form pieces: the filled form button, the form text box, the form that holds them and
+// the digit test. `Utils` carries them too; the login form takes them from here, without the rest of the kit.
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type FormEvent,
+  type HTMLInputAutoCompleteAttribute,
+  type ReactNode,
+  useSyncExternalStore,
+} from 'react';
 import { colors } from './colors';
 import type { TextController } from './TextController';
 import { h, sp, w } from './units';
@@ -13,6 +20,9 @@ export interface TextFileOptions {
   bgColor?: string;
   maxLine?: number;
   obscureText?: boolean;
+  /** The field's name and `autocomplete`, for password managers and the keyboard's suggestions. */
+  name?: string;
+  autoComplete?: HTMLInputAutoCompleteAttribute;
 }
 
 /** A tappable box in design units with its content centred. */
@@ -24,6 +34,7 @@ export function TapBox({
   onClick,
   className,
   style,
+  submit = false,
   children,
 }: {
   width: number;
@@ -33,11 +44,13 @@ export function TapBox({
   onClick: () => void;
   className?: string;
   style?: CSSProperties;
+  /** The submit button of the form it sits in: Enter in a field of that form taps it. */
+  submit?: boolean;
   children: ReactNode;
 }) {
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className={className ? `kit-tap kit-tap-box ${className}` : 'kit-tap kit-tap-box'}
       onClick={() => onClick()}
       style={{ width: w(width), height: h(height), background, borderRadius: radius, ...style }}
@@ -65,13 +78,22 @@ function TextFile({
   opts: TextFileOptions;
 }) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const { addLine = true, bgColor = 'transparent', maxLine = 1, obscureText = false } = opts;
+  const {
+    addLine = true,
+    bgColor = 'transparent',
+    maxLine = 1,
+    obscureText = false,
+    name,
+    autoComplete,
+  } = opts;
   const inputMode = inputType === 'text' ? 'text' : inputType === 'phone' ? 'tel' : 'numeric';
   // The field itself is always transparent: the box behind it carries `bgColor`.
   const { background: _background, ...fieldStyle } = style ?? {};
   const field = {
     className: 'kit-textfield kit-textfile-field',
     inputMode,
+    name,
+    autoComplete,
     placeholder: hinttext,
     value,
     style: fieldStyle,
@@ -115,12 +137,15 @@ export function createNormalButton(
     borderWidth = 2,
     bordercolor = colors.teal,
     isBorder = false,
+    submit = false,
   }: {
     bgColor?: string;
     borderWidth?: number;
     bordercolor?: string;
     fontcolor?: string;
     isBorder?: boolean;
+    /** The button submits its `SubmitForm`, so Enter in a field runs `func` as a tap does. */
+    submit?: boolean;
   } = {},
 ): ReactNode {
   return (
@@ -131,6 +156,7 @@ export function createNormalButton(
       radius={radius}
       onClick={func}
       className="kit-normal-button"
+      submit={submit}
       style={{
         border: isBorder ? `${borderWidth}px solid ${bordercolor}` : 'none',
         fontSize: sp(fontSize),
@@ -165,6 +191,24 @@ export function createTextFile(
       style={style}
       opts={opts}
     />
+  );
+}
+
+/**
+ * The fields of one send in a form, so that password managers know them and Enter in a field taps the
+ * form's submit button (`createNormalButton` with `submit`): a tap and Enter run the same handler, under
+ * the same submit rule. The form itself never loads a page, and adds no box to the layout. `username`,
+ * on a form without its own account field, names the account whose password it sets.
+ */
+export function SubmitForm({ username, children }: { username?: string; children: ReactNode }) {
+  const stay = (e: FormEvent<HTMLFormElement>) => e.preventDefault();
+  return (
+    <form className="kit-form" noValidate onSubmit={stay}>
+      {username !== undefined && (
+        <input type="text" name="username" autoComplete="username" value={username} readOnly hidden />
+      )}
+      {children}
+    </form>
   );
 }
 

@@ -232,6 +232,7 @@ function Titled({ title }: { title: string }) {
 }
 
 function NameField() {
+  // biome-ignore lint/a11y/noAutofocus: the layer must leave the focus where a field took it
   return <input aria-label="名称" autoFocus />;
 }
 

@@ -19,6 +19,7 @@ export function AlertDialog({
 }) {
   const route = useRoute();
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the barrier beside the dialog closes it, as the back key does
     <div
       className="alert-dialog-route"
       onClick={(e) => {

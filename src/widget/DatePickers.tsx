@@ -1,10 +1,9 @@
-// The wheel date picker: a panel rising from the bottom with "取消" and "确定", opened as a modal route.
+// The wheel date picker: the wheels on the picker sheet ("取消" and "确定"), opened as a modal route.
 // Resolves with the confirmed moment, or undefined when it is cancelled or dismissed.
 import { useState } from 'react';
 import { print } from '../platform/console';
 import { colors } from '../tools/colors';
 import { navigator, useRoute } from '../tools/navigator';
-import { Wheel } from '../tools/wheel/Wheel';
 import {
   changeLine,
   confirmLine,
@@ -14,6 +13,8 @@ import {
   pickedMoment,
   startMoment,
 } from './datePickerModel';
+import { PickerSheet } from './PickerSheet';
+import { Wheel } from './wheel/Wheel';
 import './DatePickers.css';
 
 export interface DatePickerOptions {
@@ -40,51 +41,35 @@ function DatePickerRoute({ precision, min, max, value, onChange, onConfirm, keep
   const [shown, setShown] = useState(() => startMoment(precision, value, min, max));
   const wheels = dateWheels(precision, shown, min, max);
   return (
-    <div
-      className="date-picker-route"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) route.close();
+    <PickerSheet
+      name="date-picker"
+      onDismiss={() => route.close()}
+      onCancel={() => route.close()}
+      onConfirm={() => {
+        onConfirm?.(shown);
+        route.close(shown);
       }}
     >
-      <div className="date-picker-panel" data-testid="date-picker-panel">
-        <div className="date-picker-bar">
-          <button type="button" className="date-picker-button cancel" onClick={() => route.close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="date-picker-button"
-            onClick={() => {
-              onConfirm?.(shown);
-              route.close(shown);
-            }}
-          >
-            确定
-          </button>
-        </div>
-        <div className="date-picker-wheels">
-          {wheels.map((w) => (
-            <Wheel
-              key={w.key}
-              name={w.key}
-              label={w.label}
-              items={w.texts}
-              row={w.row}
-              height={BODY_HEIGHT}
-              itemExtent={ROW_HEIGHT}
-              background={colors.white}
-              onMove={(row) => {
-                const moved = movedMoment(precision, shown, w.key, w.values[row], min, max);
-                const next = keepTime ? pickedMoment(moved, shown, min, max) : moved;
-                if (next.getTime() === shown.getTime()) return;
-                setShown(next);
-                onChange?.(next);
-              }}
-            />
-          ))}
-        </div>
-      </div>
-    </div>
+      {wheels.map((w) => (
+        <Wheel
+          key={w.key}
+          name={w.key}
+          label={w.label}
+          items={w.texts}
+          row={w.row}
+          height={BODY_HEIGHT}
+          itemExtent={ROW_HEIGHT}
+          background={colors.white}
+          onMove={(row) => {
+            const moved = movedMoment(precision, shown, w.key, w.values[row], min, max);
+            const next = keepTime ? pickedMoment(moved, shown, min, max) : moved;
+            if (next.getTime() === shown.getTime()) return;
+            setShown(next);
+            onChange?.(next);
+          }}
+        />
+      ))}
+    </PickerSheet>
   );
 }
 

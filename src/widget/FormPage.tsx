@@ -36,6 +36,7 @@ export function FormPage({
   onUse?: () => void;
 }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it notes that the form is in use; the fields are the controls
     <div className="form-page" onPointerDown={onUse} onFocus={onUse}>
       {footer && (
         <img className="form-page-footer" src={drawingAddress(bottomDrawing, 'login/bottom_bg.svg')} alt="" />

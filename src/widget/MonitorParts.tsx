@@ -56,13 +56,8 @@ export function DeviceCard({
   foot?: ReactNode;
   onClick?: () => void;
 }) {
-  return (
-    <div
-      className={`monitor-card ${onClick ? 'kit-tap' : ''}`}
-      role={onClick ? 'button' : undefined}
-      aria-label={onClick ? title : undefined}
-      onClick={onClick}
-    >
+  const body = (
+    <>
       <div className="monitor-card-lines">
         <div className="monitor-card-title">
           <span className="monitor-pre monitor-card-name">{title}</span>
@@ -72,7 +67,19 @@ export function DeviceCard({
       </div>
       <div className={`monitor-rule ${rule}`} />
       {foot}
-    </div>
+    </>
+  );
+  return onClick ? (
+    <button
+      type="button"
+      className="kit-box-button monitor-card kit-tap"
+      aria-label={title}
+      onClick={onClick}
+    >
+      {body}
+    </button>
+  ) : (
+    <div className="monitor-card">{body}</div>
   );
 }
 

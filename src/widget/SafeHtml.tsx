@@ -60,6 +60,7 @@ export function SafeHtml({
   }, []);
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the article's own links are the controls; their taps are read here as they bubble
     <div
       ref={host}
       className={`safe-html ${className ?? ''}`}

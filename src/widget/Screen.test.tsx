@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../tools/navigator';
 import { type LoadState, Screen } from './Screen';
@@ -57,5 +58,33 @@ describe('Screen', () => {
     });
     fireEvent.scroll(body);
     expect(more).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A page whose floating layer a button shows and hides. */
+function LayeredPage() {
+  const [shown, setShown] = useState(false);
+  return (
+    <Screen title="t" overlay={shown && <button type="button">列表</button>}>
+      <input aria-label="品牌" />
+      <button type="button" onClick={() => setShown((v) => !v)}>
+        切换
+      </button>
+    </Screen>
+  );
+}
+
+describe('Screen overlay', () => {
+  it('stays outside the scrolling body, and showing or hiding it keeps the body and what it holds', () => {
+    render(<NavigatorHost initial={<LayeredPage />} />);
+    const body = screen.getByTestId('screen-body');
+    fireEvent.change(screen.getByLabelText('品牌'), { target: { value: '正泰' } });
+    fireEvent.click(screen.getByText('切换'));
+    const overlay = screen.getByRole('button', { name: '列表' });
+    expect(body.contains(overlay)).toBe(false);
+    fireEvent.click(screen.getByText('切换'));
+    expect(screen.queryByRole('button', { name: '列表' })).toBeNull();
+    expect(screen.getByTestId('screen-body')).toBe(body);
+    expect((screen.getByLabelText('品牌') as HTMLInputElement).value).toBe('正泰');
   });
 });

@@ -1,6 +1,6 @@
 // The screen template of the module pages: a header, an optional fixed part under it, a body that shows
-// loading, empty, error or its content, an optional pull-down, and an optional fixed bottom bar. Long
-// lists in the body are drawn through `WindowedRows`, which the body scrolls.
+// loading, empty, error or its content, an optional pull-down, an optional layer over the body, and an
+// optional fixed bottom bar. Long lists in the body are drawn through `WindowedRows`, which the body scrolls.
 import { type ReactNode, type UIEvent, useState } from 'react';
 import { isAtScrollEnd } from '../tools/handlers';
 import type { LoadState } from '../tools/loadState';
@@ -63,6 +63,12 @@ export interface ScreenProps {
   onRefresh?: () => unknown;
   /** Called when the body is scrolled to its end. */
   onEndReached?: () => void;
+  /**
+   * A layer over the body that stays in place while the body scrolls (floating buttons): its children
+   * place themselves absolutely in the body's box. Pass it (null or false while hidden) for the whole life
+   * of the page, so that the body is never built again.
+   */
+  overlay?: ReactNode;
   bottom?: ReactNode;
   background?: 'page' | 'white';
   bodyClassName?: string;
@@ -78,6 +84,7 @@ export function Screen({
   onRetry,
   onRefresh,
   onEndReached,
+  overlay,
   bottom,
   background = 'page',
   bodyClassName,
@@ -95,17 +102,25 @@ export function Screen({
     </StateView>
   );
   const bodyClass = `screen-body ${bodyClassName ?? ''}`;
+  const main = onRefresh ? (
+    <PullDown className={bodyClass} onRefresh={onRefresh} onScroll={onScroll} testId="screen-body">
+      {body}
+    </PullDown>
+  ) : (
+    <div ref={setBox} className={bodyClass} onScroll={onScroll} data-testid="screen-body">
+      <ScrollBox.Provider value={box}>{body}</ScrollBox.Provider>
+    </div>
+  );
   return (
     <div className={`screen ${background === 'white' ? 'white' : ''}`}>
       {header ?? (title !== undefined && <StandardHeader title={title} trailing={trailing} separator />)}
       {top && <div className="screen-top">{top}</div>}
-      {onRefresh ? (
-        <PullDown className={bodyClass} onRefresh={onRefresh} onScroll={onScroll} testId="screen-body">
-          {body}
-        </PullDown>
+      {overlay === undefined ? (
+        main
       ) : (
-        <div ref={setBox} className={bodyClass} onScroll={onScroll} data-testid="screen-body">
-          <ScrollBox.Provider value={box}>{body}</ScrollBox.Provider>
+        <div className="screen-layers">
+          {main}
+          {overlay}
         </div>
       )}
       {bottom && <div className="screen-bottom">{bottom}</div>}

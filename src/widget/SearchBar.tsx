@@ -16,6 +16,7 @@ export function SearchBar({
   // Typed text stays readable when the field loses the focus.
   const resting = !focus && text === '';
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap anywhere on the bar goes to its field
     <div className="search-bar" onClick={() => input.current?.focus()}>
       <input
         ref={input}

@@ -18,6 +18,7 @@ export function ShowPicture({ img }: { img: string }) {
             图片加载失败
           </button>
         ) : (
+          // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the picture closes the viewer, as the back key does
           <img src={img} alt="" onClick={close} onError={() => setFailed(true)} />
         )}
       </div>

@@ -56,8 +56,8 @@ export function SampleRow({
   onTap?: () => void;
   titleSize?: number;
 }) {
-  return (
-    <div className="msg-row kit-tap" role="button" tabIndex={0} onClick={onTap}>
+  const body = (
+    <>
       <div className="msg-row-picture" style={{ width: w(picture), height: w(picture) }}>
         <img src={asset('commen/home_top.png')} alt="" />
       </div>
@@ -66,7 +66,14 @@ export function SampleRow({
         {sub}
       </div>
       {trailing !== undefined && <div className="msg-row-trailing">{trailing}</div>}
-    </div>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="kit-box-button msg-row kit-tap" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="msg-row kit-tap">{body}</div>
   );
 }
 

@@ -29,7 +29,12 @@ function SiteRow({
 }) {
   return (
     <div className="entry-site">
-      <div className="entry-site-row kit-tap" role="button" aria-label={name} onClick={onTap}>
+      <button
+        type="button"
+        className="kit-box-button entry-site-row kit-tap"
+        aria-label={name}
+        onClick={onTap}
+      >
         <img className="entry-site-picture" src={asset('commen/home_top.png')} alt="" />
         <div className="entry-site-text">
           <span className="entry-site-name">{name}</span>
@@ -39,7 +44,7 @@ function SiteRow({
           {showCount && <span className="entry-site-count">{ENTRY_COUNT}</span>}
           <img className="entry-site-arrow" src={asset('commen/arrow2.png')} alt="" />
         </div>
-      </div>
+      </button>
       {!last && <div className="entry-site-line" />}
     </div>
   );

@@ -40,6 +40,7 @@ function MemberRow({
   const mobile =
     typeof member.mobile === 'string' || typeof member.mobile === 'number' ? String(member.mobile) : '';
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap anywhere on the row chooses its member, as the row's radio does
     <div className="member-row" onClick={() => onChoose(false)}>
       <Avatar path={member.avatar} />
       <div className="member-text">

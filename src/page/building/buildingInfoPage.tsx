@@ -5,9 +5,8 @@ import { type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
-import { type EquipmentSystem, equipmentAt, parameterText } from '../../tools/equipmentText';
+import { type EquipmentSystem, parameterText } from '../../tools/equipmentText';
 import { logRefresh } from '../../tools/handlers';
-import { Tips } from '../../tools/Tips';
 import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import {
@@ -15,15 +14,15 @@ import {
   EquipmentRows,
   type ExpansionPanelModel,
   FloatingButtons,
-  NO_EQUIPMENT_NOTE,
   panelModels,
 } from '../../widget/equipmentViews';
 import { PullDown } from '../../widget/PullDown';
-import { StateView } from '../../widget/Screen';
+import { Screen, StateView } from '../../widget/Screen';
 import { TabAppBar } from '../../widget/TabAppBar';
 import { TabPanes } from '../../widget/TabPager';
+import { useEquipmentBrowser } from '../../widget/useEquipmentBrowser';
 import { readBuildingDetail } from './buildingDetail';
-import { nextPosition, type Position, upPosition } from './buildingInfoSteps';
+import { nextPosition, upPosition } from './buildingInfoSteps';
 import './buildingInfoPage.css';
 
 interface InfoRow {
@@ -111,97 +110,55 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
       return read && { ...read, models: panelModels(read.equipment) };
     },
   });
-  const equipment = load.data?.equipment ?? [];
+  const browser = useEquipmentBrowser(load.data?.equipment ?? [], {
+    next: nextPosition,
+    up: upPosition,
+    onHeader: (model) => print(String(model.isExpanded)),
+  });
   const [tabIndex, setTabIndex] = useState(0);
-  const [isList, setIsList] = useState(true);
-  const [pos, setPos] = useState<Position>({ systemIndex: 0, equipIndex: 0 });
-  const [open, setOpen] = useState<number | null>(null);
 
   const onTabChanged = (index: number) => {
     print(String(index));
     setTabIndex(index);
   };
 
-  const step = (to: Position | undefined, edge: string) => {
-    if (to) setPos(to);
-    else void Tips.show(edge);
-  };
-
-  const onHeader = (model: ExpansionPanelModel) => {
-    model.isExpanded = !model.isExpanded;
-    print(String(model.isExpanded));
-    setOpen((v) => (v === model.value ? null : model.value));
-  };
-
-  const flipList = () => {
-    setIsList((v) => !v);
-    setOpen(null);
-  };
-
-  const current = equipmentAt(equipment, pos.systemIndex, pos.equipIndex);
-  const buttons = [
-    ...(isList
-      ? []
-      : [
-          {
-            text: '上一页',
-            bottom: 360,
-            onClick: () => step(upPosition(equipment, pos), '当前已是第一个设备'),
-          },
-          {
-            text: '下一页',
-            bottom: 220,
-            onClick: () => step(nextPosition(equipment, pos), '当前已是最后一个设备'),
-          },
-        ]),
-    { text: '列表', bottom: 80, onClick: flipList },
-  ];
-
+  const { current } = browser;
   return (
-    <div className="building-info-page">
-      <TabAppBar
-        title={text(load.data?.detail, 'name')}
-        tabs={['建筑基础信息', '设备信息']}
-        index={tabIndex}
-        onTab={(i) => i !== tabIndex && onTabChanged(i)}
-      />
-      <div className="building-info-page-body">
-        {/* The browser keeps every pan here: a tap right after a swipe still reaches the tabs. */}
-        <TabPanes
+    <Screen
+      header={
+        <TabAppBar
+          title={text(load.data?.detail, 'name')}
+          tabs={['建筑基础信息', '设备信息']}
           index={tabIndex}
-          onChange={(i) => i !== tabIndex && onTabChanged(i)}
-          verticalPanOnly={false}
-        >
-          <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
-            <InfoCard heading="建筑物基础信息" rows={baseRows} grey />
-            <div style={{ height: h(30) }} />
-            <InfoCard heading="消防安全管理信息" rows={manageRows} boxed />
-          </PullDown>
-          <div className="tab-pane-scroll" data-testid="equipment-tab">
-            {/* A request that failed says so; a refusal leaves the pane without panels. */}
-            {load.state === 'error' ? (
-              <StateView state="error" onRetry={load.reload} />
-            ) : isList ? (
-              <EquipmentPanels
-                models={load.data?.models ?? []}
-                open={open}
-                onHeader={onHeader}
-                onPick={(systemIndex, equipIndex) => {
-                  setPos({ systemIndex, equipIndex });
-                  setIsList(false);
-                  setOpen(null);
-                }}
-              />
-            ) : (
-              <EquipmentRows
-                note={current ? undefined : NO_EQUIPMENT_NOTE}
-                cell={(p) => (p === 0 ? (current?.title ?? '') : parameterText(current, p))}
-              />
-            )}
-          </div>
-        </TabPanes>
-        {tabIndex === 1 && load.state !== 'error' && <FloatingButtons buttons={buttons} />}
-      </div>
-    </div>
+          onTab={(i) => i !== tabIndex && onTabChanged(i)}
+        />
+      }
+      bodyClassName="building-info-page-body"
+      overlay={
+        tabIndex === 1 && load.state !== 'error' && <FloatingButtons buttons={browser.buttons([360, 220])} />
+      }
+    >
+      {/* The browser keeps every pan here: a tap right after a swipe still reaches the tabs. */}
+      <TabPanes index={tabIndex} onChange={(i) => i !== tabIndex && onTabChanged(i)} verticalPanOnly={false}>
+        <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
+          <InfoCard heading="建筑物基础信息" rows={baseRows} grey />
+          <div style={{ height: h(30) }} />
+          <InfoCard heading="消防安全管理信息" rows={manageRows} boxed />
+        </PullDown>
+        <div className="tab-pane-scroll" data-testid="equipment-tab">
+          {/* A request that failed says so; a refusal leaves the pane without panels. */}
+          {load.state === 'error' ? (
+            <StateView state="error" onRetry={load.reload} />
+          ) : browser.isList ? (
+            <EquipmentPanels models={load.data?.models ?? []} {...browser.panels} />
+          ) : (
+            <EquipmentRows
+              note={browser.note}
+              cell={(p) => (p === 0 ? (current?.title ?? '') : parameterText(current, p))}
+            />
+          )}
+        </div>
+      </TabPanes>
+    </Screen>
   );
 }

@@ -24,9 +24,9 @@ export function BuildingPTcomplementPage(_props: { title?: string }) {
       {rows.map((row, i) => (
         <Fragment key={i}>
           <div style={{ height: h(i === 0 ? 10 : 30) }} />
-          <div
-            className="buildingPTcomplementPage-card"
-            role="button"
+          <button
+            type="button"
+            className="kit-box-button buildingPTcomplementPage-card"
             onClick={() => openPage('buildingPTcomplementInfoPage', { id: 1 })}
             style={{ padding: `${h(30)} ${w(30)}`, gap: h(10) }}
           >
@@ -45,7 +45,7 @@ export function BuildingPTcomplementPage(_props: { title?: string }) {
               <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
               {row.dec}
             </span>
-          </div>
+          </button>
         </Fragment>
       ))}
     </Screen>

@@ -24,7 +24,7 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
     if (id !== undefined) openPage('buildingScorePage', { name, id });
   };
   return (
-    <div className="building-page-row" onClick={open}>
+    <button type="button" className="kit-box-button building-page-row" onClick={open}>
       <div className="building-page-line">
         <img className="building-page-picture" src={asset('commen/home_top.png')} alt="" />
         <div className="building-page-text">
@@ -46,7 +46,7 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
         </div>
       </div>
       {!last && <div className="building-page-divider" />}
-    </div>
+    </button>
   );
 }
 

@@ -49,9 +49,10 @@ export function BuildingTestScorePage({ name, clock = realClock }: { name: strin
       <div style={{ height: h(100) }} />
       <div className="building-test-score-page-rows" style={{ padding: `${h(30)} 0`, gap: h(30) }}>
         {TEST_ITEMS.map((item, i) => (
-          <div
+          <button
+            type="button"
             key={item.title}
-            className={`building-test-score-page-row ${i < view.started ? 'vanishing' : ''}`}
+            className={`kit-box-button building-test-score-page-row ${i < view.started ? 'vanishing' : ''}`}
             data-vanished={i < view.started}
             onClick={emptyCallback}
             style={{ padding: `${h(8)} ${w(20)}`, gap: w(20), fontSize: sp(43) }}
@@ -61,7 +62,7 @@ export function BuildingTestScorePage({ name, clock = realClock }: { name: strin
             </span>
             <span className="building-test-score-page-title">{item.title}</span>
             <span className="building-test-score-page-more">···</span>
-          </div>
+          </button>
         ))}
       </div>
     </Screen>

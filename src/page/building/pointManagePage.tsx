@@ -63,10 +63,10 @@ export function PointManagePage({ buildingId }: { buildingId: Id }) {
           点位变更情况
         </div>
         {POINT_CHANGES.map((c, i) => (
-          <div
+          <button
+            type="button"
             key={c.key}
-            role="button"
-            className="pointManagePage-change"
+            className="kit-box-button pointManagePage-change"
             onClick={() => openPage('buildingPTcomplementPage', { title: '待补全点位' })}
             style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
           >
@@ -75,7 +75,7 @@ export function PointManagePage({ buildingId }: { buildingId: Id }) {
               <span data-testid={`change-${i}`}>{counts.changes[i]}</span>
               <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: w(40) }} />
             </span>
-          </div>
+          </button>
         ))}
       </div>
     </Screen>

@@ -29,6 +29,7 @@ function BuildRow({
 }) {
   const name = text(row, 'name');
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap anywhere on the row chooses its building, as the row's radio does
     <div className="select-build-row" onClick={onChoose} style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}>
       <div className="select-build-circle" style={{ width: w(150), height: w(150), fontSize: sp(60) }}>
         {Array.from(name)[0] ?? ''}

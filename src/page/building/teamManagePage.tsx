@@ -33,9 +33,9 @@ function Avatar({ path }: { path: string }) {
 
 function Person({ member }: { member: Row }) {
   return (
-    <div
-      className="team-manage-page-person"
-      role="button"
+    <button
+      type="button"
+      className="kit-box-button team-manage-page-person"
       onClick={() => callMember(member)}
       style={{ gap: w(60) }}
     >
@@ -49,7 +49,7 @@ function Person({ member }: { member: Row }) {
         <div style={{ height: h(10) }} />
         <div className="team-manage-page-line" />
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -1,9 +1,9 @@
 // Test-only page (opened with ?demo=cityPicker): a button that opens the province, city and district
 // picker the way the hydrant map page does, and the text of the last result.
 import { useState } from 'react';
-import { CityPickers, type Result } from '../../tools/cityPicker';
 import { colors } from '../../tools/colors';
 import { StandardHeader } from '../../widget/CustomAppbar';
+import { CityPickers, type Result } from '../../widget/cityPicker';
 import { Screen } from '../../widget/Screen';
 import './demo.css';
 

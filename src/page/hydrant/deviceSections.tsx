@@ -17,6 +17,7 @@ const SEGMENTS = [
 /** "监控" and "记录": the chosen one teal with white icon and text, the other white with teal. */
 export function ViewSwitch({ index, onChange }: { index: number; onChange: (index: number) => void }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: two toggle buttons, no form
     <div className="device-switch" role="group" aria-label="视图">
       {SEGMENTS.map((s, i) => (
         <button

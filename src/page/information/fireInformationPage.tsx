@@ -48,10 +48,9 @@ function createCenterItem(article: Article, index: number) {
   return (
     <div>
       {index > 0 && <div style={{ height: h(30) }} />}
-      <div
-        className="news-row kit-tap"
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="kit-box-button news-row kit-tap"
         onClick={() => {
           if (article.id !== undefined) openPage('fireInformationDetailPage', { id: article.id });
         }}
@@ -69,7 +68,7 @@ function createCenterItem(article: Article, index: number) {
             {article.add_time}
           </span>
         </div>
-      </div>
+      </button>
     </div>
   );
 }

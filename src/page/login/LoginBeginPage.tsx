@@ -125,37 +125,44 @@ export function LoginBeginPage() {
         <TextLink onClick={openRegister}>消防员申请</TextLink>
       </div>
       <Space height={100} />
-      <div data-testid="login-phone">
-        {Utils.createTextFile(phone, null, 'number', 997, 150, '请输入手机号', null, 0, 0, entryStyle)}
-      </div>
-      <Space height={40} />
-      <div data-testid="login-secret" className="login-secret">
-        {Utils.createTextFile(
-          secret,
-          null,
-          'text',
-          997,
-          150,
-          mode === PASSWORD_MODE ? '请输入密码' : '请输入验证码',
-          null,
-          0,
-          0,
-          entryStyle,
-          { obscureText: true },
-        )}
-        {mode === CODE_MODE && (
-          <div data-testid="code-button" className="login-code-button">
-            {Utils.createNormalButton(codeButtonLabel(countdown), 300, 100, 40, 6, getCode, {
-              bgColor: countdown.counting ? colors.grey : colors.teal,
-              borderWidth: 1,
-              bordercolor: colors.white,
-              isBorder: true,
-            })}
-          </div>
-        )}
-      </div>
-      <Space height={120} />
-      {Utils.createNormalButton('登录', 997, 137, 50, 10, login)}
+      <Utils.SubmitForm>
+        <div data-testid="login-phone">
+          {Utils.createTextFile(phone, null, 'phone', 997, 150, '请输入手机号', null, 0, 0, entryStyle, {
+            name: 'username',
+            autoComplete: mode === PASSWORD_MODE ? 'username' : 'tel',
+          })}
+        </div>
+        <Space height={40} />
+        <div data-testid="login-secret" className="login-secret">
+          {Utils.createTextFile(
+            secret,
+            null,
+            mode === PASSWORD_MODE ? 'text' : 'number',
+            997,
+            150,
+            mode === PASSWORD_MODE ? '请输入密码' : '请输入验证码',
+            null,
+            0,
+            0,
+            entryStyle,
+            mode === PASSWORD_MODE
+              ? { obscureText: true, name: 'password', autoComplete: 'current-password' }
+              : { obscureText: true, name: 'code', autoComplete: 'one-time-code' },
+          )}
+          {mode === CODE_MODE && (
+            <div data-testid="code-button" className="login-code-button">
+              {Utils.createNormalButton(codeButtonLabel(countdown), 300, 100, 40, 6, getCode, {
+                bgColor: countdown.counting ? colors.grey : colors.teal,
+                borderWidth: 1,
+                bordercolor: colors.white,
+                isBorder: true,
+              })}
+            </div>
+          )}
+        </div>
+        <Space height={120} />
+        {Utils.createNormalButton('登录', 997, 137, 50, 10, login, { submit: true })}
+      </Utils.SubmitForm>
       <Space height={50} />
       <div className="form-page-row centred">
         <TextLink color={colors.grey} onClick={switchMode}>

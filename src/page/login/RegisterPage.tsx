@@ -7,7 +7,7 @@ import { asset } from '../../tools/assets';
 import { useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
-import { Utils } from '../../tools/Utils';
+import { type InputType, type TextFileOptions, Utils } from '../../tools/Utils';
 import { uploadQuietly } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle, FormHeading, FormPage } from '../../widget/FormPage';
@@ -57,9 +57,9 @@ export function RegisterPage() {
     if (isOk(reply)) closeTimer.current = setTimeout(() => route.close(), 3000);
   };
 
-  const field = (c: TextController, hint: string, keyboard: 'text' | 'number', id: string) => (
+  const field = (c: TextController, hint: string, keyboard: InputType, id: string, opts: TextFileOptions) => (
     <div data-testid={id}>
-      {Utils.createTextFile(c, null, keyboard, 997, 150, hint, null, 0, 0, entryStyle)}
+      {Utils.createTextFile(c, null, keyboard, 997, 150, hint, null, 0, 0, entryStyle, opts)}
     </div>
   );
 
@@ -75,26 +75,31 @@ export function RegisterPage() {
       <FormHeading title="申请" />
       <Space height={80} />
       {/* The ID number can end in the check letter X, so it takes the text keyboard. */}
-      {field(identity, '请输入身份证号', 'text', 'register-identity')}
-      <Space height={30} />
-      {field(name, '请输入姓名', 'text', 'register-name')}
-      <Space height={30} />
-      {field(mobile, '请输入手机号', 'text', 'register-mobile')}
-      <Space height={60} />
-      <PhotoBox
-        testId="register-certificate"
-        onClick={choosePicture}
-        background="var(--register-photo-bg)"
-        photoUrl={picture?.url}
-        photoAlt="证书"
-        label="上传证书"
-      >
-        <img className="register-add" src={asset('commen/add2.png')} alt="" />
-      </PhotoBox>
-      <Space height={20} />
-      <div className="register-hint">点击上传证书</div>
-      <Space height={80} />
-      {Utils.createNormalButton('提交申请', 997, 137, 50, 10, submit)}
+      <Utils.SubmitForm>
+        {field(identity, '请输入身份证号', 'text', 'register-identity', {
+          name: 'identity',
+          autoComplete: 'off',
+        })}
+        <Space height={30} />
+        {field(name, '请输入姓名', 'text', 'register-name', { name: 'name', autoComplete: 'name' })}
+        <Space height={30} />
+        {field(mobile, '请输入手机号', 'phone', 'register-mobile', { name: 'mobile', autoComplete: 'tel' })}
+        <Space height={60} />
+        <PhotoBox
+          testId="register-certificate"
+          onClick={choosePicture}
+          background="var(--register-photo-bg)"
+          photoUrl={picture?.url}
+          photoAlt="证书"
+          label="上传证书"
+        >
+          <img className="register-add" src={asset('commen/add2.png')} alt="" />
+        </PhotoBox>
+        <Space height={20} />
+        <div className="register-hint">点击上传证书</div>
+        <Space height={80} />
+        {Utils.createNormalButton('提交申请', 997, 137, 50, 10, submit, { submit: true })}
+      </Utils.SubmitForm>
     </FormPage>
   );
 }

@@ -155,7 +155,7 @@ describe('the begin page', () => {
 
 describe('the system picker', () => {
   const ALL = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 99];
-  const row = (name: string) => screen.getByRole('checkbox', { name });
+  const row = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
 
   it.each([
     ['no change', [], [3, 1]],
@@ -169,9 +169,9 @@ describe('the system picker', () => {
     await act(async () => {
       navigator.push(<Maintenance_GoalPage ids={[3, 1]} callback={callback} />);
     });
-    expect(row(getSystemString(1)).getAttribute('aria-checked')).toBe('true');
-    expect(row(getSystemString(2)).getAttribute('aria-checked')).toBe('false');
-    expect(row('全选').getAttribute('aria-checked')).toBe('false');
+    expect(row(getSystemString(1)).checked).toBe(true);
+    expect(row(getSystemString(2)).checked).toBe(false);
+    expect(row('全选').checked).toBe(false);
     for (const name of taps)
       await act(async () => {
         fireEvent.click(row(name));

@@ -177,22 +177,27 @@ export function MaintenancePlanPage() {
       onEndReached={list.loadMore}
       onRefresh={logRefresh}
     >
-      <div className="plan-line head" role="row">
-        {['序号', '项目名称', '计划开始时间', '计划完成时间'].map((t) => (
-          <span key={t}>{t}</span>
-        ))}
+      {/* A table drawn in part: each row says its place among all of them, the title row first. */}
+      <div role="table" aria-label="方案" aria-rowcount={list.rows.length + 1}>
+        <div className="plan-line head" role="row" aria-rowindex={1}>
+          {['序号', '项目名称', '计划开始时间', '计划完成时间'].map((t) => (
+            <span key={t} role="columnheader">
+              {t}
+            </span>
+          ))}
+        </div>
+        <WindowedRows
+          count={list.rows.length}
+          row={(i) => (
+            <div className="plan-line" role="row" aria-rowindex={i + 2}>
+              <span role="cell">{i + 1}</span>
+              <span role="cell">{text(list.rows[i], 'buildingName')}</span>
+              <span role="cell">{text(list.rows[i], 'startTime')}</span>
+              <span role="cell">{text(list.rows[i], 'endTime')}</span>
+            </div>
+          )}
+        />
       </div>
-      <WindowedRows
-        count={list.rows.length}
-        row={(i) => (
-          <div className="plan-line" role="row">
-            <span>{i + 1}</span>
-            <span>{text(list.rows[i], 'buildingName')}</span>
-            <span>{text(list.rows[i], 'startTime')}</span>
-            <span>{text(list.rows[i], 'endTime')}</span>
-          </div>
-        )}
-      />
     </Screen>
   );
 }

@@ -9,17 +9,12 @@ import { type SystemChoice, toggleAll, toggleSystem } from './systemChoice';
 import './maintenance_GoalPage.css';
 
 function CheckRow({ checked, title, onTap }: { checked: boolean; title: string; onTap: () => void }) {
+  // A tap anywhere on the row ticks its box.
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      className="maintenance_GoalPage-row mt-press"
-      onClick={onTap}
-    >
-      <input type="checkbox" checked={checked} readOnly tabIndex={-1} />
+    <label className="maintenance_GoalPage-row mt-press">
+      <input type="checkbox" checked={checked} onChange={onTap} />
       <span>{title}</span>
-    </button>
+    </label>
   );
 }
 

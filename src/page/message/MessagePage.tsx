@@ -44,10 +44,9 @@ function createTopItem(index: number) {
   const entry = topEntries[index];
   return (
     <div key={entry.title}>
-      <div
-        className="msg-entry msg-top-entry kit-tap"
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="kit-box-button msg-entry msg-top-entry kit-tap"
         onClick={() => openTopEntry(index)}
       >
         <img className="msg-top-entry-icon" src={asset(`commen/${entry.icon}`)} alt="" />
@@ -56,7 +55,7 @@ function createTopItem(index: number) {
           0<Space width={30} />
           <Arrow />
         </span>
-      </div>
+      </button>
       {index < topEntries.length - 1 && <div className="msg-divider" />}
     </div>
   );
@@ -66,10 +65,9 @@ function createCenterItem(index: number) {
   const row = centreRows[index];
   return (
     <div key={row.title}>
-      <div
-        className="msg-entry msg-centre-row kit-tap"
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="kit-box-button msg-entry msg-centre-row kit-tap"
         onClick={() => openCentreRow(index)}
       >
         <img className="msg-centre-icon" src={asset(`commen/${row.icon}`)} alt="" />
@@ -78,7 +76,7 @@ function createCenterItem(index: number) {
           <span className="msg-grey msg-centre-dec">{row.dec}</span>
         </span>
         <span className="msg-grey msg-centre-time">{row.time}</span>
-      </div>
+      </button>
       {index < centreRows.length - 1 && <div className="msg-divider msg-centre-divider" />}
     </div>
   );

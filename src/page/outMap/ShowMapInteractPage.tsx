@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { print } from '../../platform/console';
 import type { MapController } from '../../platform/mapView';
 import { asset } from '../../tools/assets';
-import { CityPickers, Result } from '../../tools/cityPicker';
 import { Tips } from '../../tools/Tips';
+import { CityPickers, Result } from '../../widget/cityPicker';
 import { useBMFBaseMapState } from './BMFBaseMapState';
 import {
   BAR_MOVE_MS,

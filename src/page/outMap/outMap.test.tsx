@@ -9,9 +9,9 @@ import { setMapEngine } from '../../platform/mapView';
 import { demoLogin } from '../../test/demoLogin';
 import { LOAD_FAILURES } from '../../test/loadFailures';
 import { popAll } from '../../test/pageHost';
-import { CityPickers, Result } from '../../tools/cityPicker';
 import { NavigatorHost } from '../../tools/navigator';
 import { Tips } from '../../tools/Tips';
+import { CityPickers, Result } from '../../widget/cityPicker';
 import { outMapPages } from './pages';
 import { locationCodeOf, regionTextOf } from './showMapModel';
 

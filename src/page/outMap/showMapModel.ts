@@ -1,6 +1,6 @@
 // The region map's fixed settings and texts: start options, the picker's look, the bar and log texts.
 import type { Coordinate, MapOptions, MapPoi } from '../../platform/mapView';
-import type { Result } from '../../tools/cityPicker';
+import type { Result } from '../../widget/cityPicker';
 
 export const START_OPTIONS: MapOptions = {
   mapType: 'standard',

@@ -54,7 +54,8 @@ export async function logOut(): Promise<void> {
 /** The fixed bottom bar with "退出登录"; a tap anywhere on the row logs out. */
 export function LogoutBar() {
   return (
-    // The whole row answers taps, as the button inside does.
+    // The whole row answers taps, as the button inside does: its click comes here too.
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the button inside is the control
     <div className="logout-bar" onClick={() => void logOut()}>
       <div className="logout-bar-button">
         {Utils.createNormalButton('退出登录', 997, 130, 50, 10, () => {})}

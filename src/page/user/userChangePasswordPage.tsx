@@ -2,15 +2,16 @@
 import { useRef } from 'react';
 import { isOk } from '../../data/checked';
 import { Net } from '../../data/Net';
+import { useSession } from '../../data/session';
 import { useRoute } from '../../tools/navigator';
 import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
-import { Utils } from '../../tools/Utils';
+import { type TextFileOptions, Utils } from '../../tools/Utils';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle } from '../../widget/FormPage';
 import { Screen } from '../../widget/Screen';
-import './accountForm.css';
+import { AccountForm } from './accountForm';
 import { rememberNewPassword } from './accountState';
 
 /** The first missing entry's message, or null when both are filled. */
@@ -25,6 +26,8 @@ export function UserChangePasswordPage() {
   const oldPassword = useRef(new TextController()).current;
   const route = useRoute();
   const sending = useSubmit();
+  // the account the password belongs to, for a password manager
+  const account = useSession((d) => d.getPhone() ?? '');
 
   const submit = async () => {
     const failed = passwordCheck(newPassword.text, oldPassword.text);
@@ -40,22 +43,26 @@ export function UserChangePasswordPage() {
     }
   };
 
-  const field = (c: TextController, hint: string, addLine: boolean) =>
+  const field = (
+    c: TextController,
+    hint: string,
+    addLine: boolean,
+    autoComplete: TextFileOptions['autoComplete'],
+  ) =>
     Utils.createTextFile(c, null, 'text', 997, 160, hint, null, 0, 0, entryStyle, {
       obscureText: true,
       addLine,
+      name: autoComplete,
+      autoComplete,
     });
 
   return (
     <Screen title="修改密码">
-      <div className="account-form">
-        {field(newPassword, '请输入新密码', false)}
+      <AccountForm username={account} onConfirm={submit}>
+        {field(newPassword, '请输入新密码', false, 'new-password')}
         <div className="account-form-line" />
-        {field(oldPassword, '请输入旧密码', true)}
-      </div>
-      <div className="account-form-actions">
-        {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
-      </div>
+        {field(oldPassword, '请输入旧密码', true, 'current-password')}
+      </AccountForm>
     </Screen>
   );
 }

@@ -13,7 +13,7 @@ import { Utils } from '../../tools/Utils';
 import { useSubmit } from '../../tools/useSubmit';
 import { entryStyle } from '../../widget/FormPage';
 import { Screen } from '../../widget/Screen';
-import './accountForm.css';
+import { AccountForm } from './accountForm';
 import { rememberNewMobile } from './accountState';
 
 /** The first missing entry's message, or null when both are filled. */
@@ -54,7 +54,7 @@ export function UserChangePhonePage() {
 
   return (
     <Screen title="换绑手机">
-      <div className="account-form">
+      <AccountForm onConfirm={submit}>
         <div className="account-form-row">
           <span className="account-form-label">当前绑定手机号</span>
           <span data-testid="bound-mobile" className="account-form-value">
@@ -63,7 +63,10 @@ export function UserChangePhonePage() {
         </div>
         <div className="account-form-line" />
         <div className="account-form-field">
-          {Utils.createTextFile(phone, null, 'number', 997, 160, '请输入手机号', null, 0, 0, entryStyle)}
+          {Utils.createTextFile(phone, null, 'phone', 997, 160, '请输入手机号', null, 0, 0, entryStyle, {
+            name: 'mobile',
+            autoComplete: 'tel',
+          })}
           <div className="account-form-code">
             {Utils.createNormalButton(
               codeButtonLabel(countdown),
@@ -81,13 +84,12 @@ export function UserChangePhonePage() {
             )}
           </div>
         </div>
-        {Utils.createTextFile(code, null, 'text', 997, 160, '请输入验证码', null, 0, 0, entryStyle, {
+        {Utils.createTextFile(code, null, 'number', 997, 160, '请输入验证码', null, 0, 0, entryStyle, {
           addLine: false,
+          name: 'code',
+          autoComplete: 'one-time-code',
         })}
-      </div>
-      <div className="account-form-actions">
-        {Utils.createNormalButton('确定', 997, 130, 50, 10, () => void submit().catch(logFailure))}
-      </div>
+      </AccountForm>
     </Screen>
   );
 }

@@ -118,6 +118,7 @@ export function RouteLayer({
           }}
         />
       )}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents lint/a11y/useAriaPropsSupportedByRole: a tap on the barrier beside the dialog closes it, as the back key does; aria-modal comes only with the dialog role */}
       <div
         ref={ref}
         className="nav-route-body"

@@ -43,32 +43,36 @@ describe('a full check table', () => {
   it.each([
     ['detection', MaintenanceEnterDetectionTablePage, Maintenance_EnterTable],
     ['maintenance', MaintenanceMaintainTablePage, MaintenanceMaintainTableConfig],
-  ])('%s: a change of one field draws that row alone', async (kind, Page, template) => {
-    const all = template().map((row) => Number(row.id));
-    await act(async () => {
-      navigator.push(<Page callback={vi.fn()} systemIds={all} />);
-    });
-    // the whole table comes a few rows a frame: slow on a busy machine
-    await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 25_000 });
-    const rows = all.length;
-    drawn.length = 0;
+  ])(
+    '%s: a change of one field draws that row alone',
+    async (kind, Page, template) => {
+      const all = template().map((row) => Number(row.id));
+      await act(async () => {
+        navigator.push(<Page callback={vi.fn()} systemIds={all} />);
+      });
+      // the whole table comes a few rows a frame: slow on a busy machine
+      await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 45_000 });
+      const rows = all.length;
+      drawn.length = 0;
 
-    if (kind === 'detection') {
-      const field = screen.getAllByRole('textbox')[0];
-      await act(async () => {
-        fireEvent.change(field, { target: { value: '一层东侧' } });
-      });
-      expect(field).toHaveProperty('value', '一层东侧');
-    } else {
-      const last = screen.getAllByRole('radio', { name: '有' }).at(-1)!;
-      await act(async () => {
-        fireEvent.click(last);
-      });
-      expect(last.getAttribute('aria-checked')).toBe('true');
-    }
-    const changed = kind === 'detection' ? 0 : rows - 1;
-    expect(drawn).toEqual([changed]);
-  });
+      if (kind === 'detection') {
+        const field = screen.getAllByRole('textbox')[0];
+        await act(async () => {
+          fireEvent.change(field, { target: { value: '一层东侧' } });
+        });
+        expect(field).toHaveProperty('value', '一层东侧');
+      } else {
+        const last = screen.getAllByRole('radio', { name: '有' }).at(-1)!;
+        await act(async () => {
+          fireEvent.click(last);
+        });
+        expect(last.getAttribute('aria-checked')).toBe('true');
+      }
+      const changed = kind === 'detection' ? 0 : rows - 1;
+      expect(drawn).toEqual([changed]);
+    },
+    60_000,
+  );
 
   it('shows a stored table read-only with every row and the signature, drawn after the first screen', async () => {
     const text = checkTableText([

@@ -62,6 +62,7 @@ export function Radios({
   return (
     <div className="check-table-radios" role="radiogroup" aria-label={label}>
       {options.map((o) => (
+        // biome-ignore lint/a11y/useSemanticElements: a native radio would move the focus and select on each tap (see below)
         <button
           key={o.text}
           type="button"

@@ -155,6 +155,7 @@ export function Wheel({
         style={{ height, paddingBlock: pad }}
       >
         {items.map((text, i) => (
+          // biome-ignore lint/a11y/useFocusableInteractive lint/a11y/useKeyWithClickEvents: a tap on a row turns the wheel to it; the wheel is the control
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place on the wheel; names repeat
             key={i}

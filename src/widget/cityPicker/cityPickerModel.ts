@@ -2,7 +2,7 @@
 // three wheels show, and the one 500 ms timer that lets a wheel settle before its change is applied.
 // A province's rows load when its wheel first turns to it; the change waits for them.
 import { print } from '../../platform/console';
-import { type Clock, realClock } from '../clock';
+import { type Clock, realClock } from '../../tools/clock';
 import { type CitiesData, CityTree, type Point, Provinces, type ProvincesData } from './cityTree';
 import {
   citiesData as builtInCities,

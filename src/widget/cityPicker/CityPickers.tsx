@@ -3,10 +3,11 @@
 // over a dimmed barrier. Opened as a modal route (once the rows it starts on are loaded); resolves with
 // the picked `Result`, or undefined.
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import type { Clock } from '../clock';
-import { colors } from '../colors';
-import { navigator, useRoute } from '../navigator';
-import { Tips } from '../Tips';
+import type { Clock } from '../../tools/clock';
+import { colors } from '../../tools/colors';
+import { navigator, useRoute } from '../../tools/navigator';
+import { Tips } from '../../tools/Tips';
+import { PICKER_BAR_HEIGHT, PickerSheet } from '../PickerSheet';
 import { Wheel } from '../wheel/Wheel';
 import { barrierColorFor as barrierColorOf } from './barrierColor';
 import {
@@ -49,22 +50,23 @@ export interface ShowCityPickerOptions {
 }
 
 const DEFAULT_HEIGHT = 220;
-const BAR_HEIGHT = 44;
 const ROW_HEIGHT = 40;
 const WHEEL_GAP = 6;
 
 export { barrierColorFor } from './barrierColor';
 
 interface BaseViewProps extends ShowCityPickerOptions {
+  /** Whether a tap above the panel closes the picker (with nothing). */
+  dismissible?: boolean;
   /** False once the route is closing. */
   isShown?: () => boolean;
   /** Called with the result at "确定", or with nothing on cancel. */
   onClose: (result?: Result) => void;
 }
 
-/** The picker's panel: the two buttons and the three wheels. */
+/** The picker on its sheet: the two buttons and the three wheels. */
 export function BaseView(props: BaseViewProps) {
-  const { height = DEFAULT_HEIGHT, theme, onClose, itemBuilder } = props;
+  const { height = DEFAULT_HEIGHT, theme, onClose, itemBuilder, dismissible = true } = props;
   const [model] = useState(() => new CityPickerModel(props satisfies CityPickerOptions));
   useEffect(() => {
     model.start();
@@ -73,7 +75,7 @@ export function BaseView(props: BaseViewProps) {
   const snap = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const background = theme?.scaffoldBackgroundColor ?? colors.pickerBg;
   const buttonColor = theme?.primaryColor ?? colors.pickerPrimary;
-  const wheelsHeight = Math.max(0, height - BAR_HEIGHT);
+  const wheelsHeight = Math.max(0, height - PICKER_BAR_HEIGHT);
   const wheel = (name: Level, label: string, items: readonly Point[], row: number) => (
     <div className="city-picker-wheel" style={{ padding: WHEEL_GAP, background }}>
       <Wheel
@@ -90,60 +92,38 @@ export function BaseView(props: BaseViewProps) {
     </div>
   );
   return (
-    <div
-      className="city-picker-panel"
-      data-testid="city-picker-panel"
-      style={{ height, background, '--city-picker-primary': buttonColor } as CSSProperties}
+    <PickerSheet
+      name="city-picker"
+      dismissible={dismissible}
+      onDismiss={() => onClose()}
+      onCancel={() => {
+        model.dispose();
+        onClose();
+      }}
+      onConfirm={() => {
+        // A province turned to a moment ago may still be loading its rows.
+        model.whenSettled(() => {
+          const result = model.confirm();
+          model.dispose();
+          onClose(result);
+        });
+      }}
+      cancel={props.cancelWidget}
+      confirm={props.confirmWidget}
+      panelStyle={{ height, background, '--city-picker-primary': buttonColor } as CSSProperties}
+      wheelsStyle={{ height: wheelsHeight }}
     >
-      <div className="city-picker-bar" style={{ height: BAR_HEIGHT }}>
-        <button
-          type="button"
-          className="city-picker-button"
-          onClick={() => {
-            model.dispose();
-            onClose();
-          }}
-        >
-          {props.cancelWidget ?? '取消'}
-        </button>
-        <button
-          type="button"
-          className="city-picker-button"
-          onClick={() => {
-            // A province turned to a moment ago may still be loading its rows.
-            model.whenSettled(() => {
-              const result = model.confirm();
-              model.dispose();
-              onClose(result);
-            });
-          }}
-        >
-          {props.confirmWidget ?? '确定'}
-        </button>
-      </div>
-      <div className="city-picker-wheels" style={{ height: wheelsHeight }}>
-        {wheel('province', '省', snap.provinces, snap.rows[0])}
-        {wheel('city', '市', snap.cities, snap.rows[1])}
-        {wheel('area', '区', snap.areas, snap.rows[2])}
-      </div>
-    </div>
+      {wheel('province', '省', snap.provinces, snap.rows[0])}
+      {wheel('city', '市', snap.cities, snap.rows[1])}
+      {wheel('area', '区', snap.areas, snap.rows[2])}
+    </PickerSheet>
   );
 }
 
-/** The route's page: the area above the panel takes the barrier's taps. */
-function CityPickerRoute({ dismissible, ...props }: ShowCityPickerOptions & { dismissible: boolean }) {
+/** The route's page: the sheet, closing the route with its result. */
+function CityPickerRoute(props: ShowCityPickerOptions & { dismissible: boolean }) {
   const route = useRoute();
-  return (
-    <div
-      className="city-picker-route"
-      data-testid="city-picker-route"
-      onClick={(e) => {
-        if (dismissible && e.target === e.currentTarget) route.close();
-      }}
-    >
-      <BaseView {...props} isShown={() => route.isActive()} onClose={(result) => route.close(result)} />
-    </div>
-  );
+  return <BaseView {...props} isShown={() => route.isActive()} onClose={(result) => route.close(result)} />;
 }
 
 function pushPicker(opts: ShowCityPickerOptions): Promise<Result | undefined> {

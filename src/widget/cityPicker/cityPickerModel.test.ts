@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../platform/console';
 import { SlowRows } from '../../test/slowRows';
-import type { Clock } from '../clock';
+import type { Clock } from '../../tools/clock';
 import { CityPickerModel, SETTLE_MS } from './cityPickerModel';
 import { loadWholeTable } from './divisionTable';
 import { Result, ShowType } from './result';

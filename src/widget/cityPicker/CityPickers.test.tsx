@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlowRows } from '../../test/slowRows';
-import { NavigatorHost, navigator } from '../navigator';
+import { NavigatorHost, navigator } from '../../tools/navigator';
 import { barrierColorFor, CityPickers, type ShowCityPickerOptions } from './CityPickers';
 import { loadWholeTable } from './divisionTable';
 import type { Result } from './result';
