@@ -1,12 +1,15 @@
 // "项目": the current team's buildings under the search header, ten at a time, the next ten asked for at
 // the list's end; a row opens its hub.
 
+import { type CSSProperties, memo } from 'react';
 import { openPage } from '../../config/pages';
 import { idOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
+import { useBitmaps } from '../../tools/bitmap';
 import { logRefresh } from '../../tools/handlers';
+import { DESIGN_WIDTH } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
@@ -17,7 +20,30 @@ import './buildingPage.css';
 /** Rows per request of the team's buildings. */
 const BUILDINGS_PER_PAGE = 10;
 
-function BuildingRow({ row, last }: { row: Row; last: boolean }) {
+/** The row's pictures, by the CSS property that shows them. */
+const PICTURES = {
+  '--building-picture': asset('commen/home_top.png'),
+  '--building-team': asset('commen/acound_team.png'),
+  '--building-shield': asset('commen/protect.png'),
+} as const;
+
+/** The pictures' boxes on this frame, in CSS pixels (see buildingPage.css). */
+function pictureBoxes() {
+  const frame = document.querySelector('.app-frame')?.clientWidth;
+  if (!frame) return null;
+  const u = frame / DESIGN_WIDTH;
+  return {
+    '--building-picture': { width: 127 * u, height: 127 * u, radius: 10 },
+    '--building-team': { width: 40 * u, height: 36 * u },
+    '--building-shield': { width: 36 * u, height: 40 * u },
+  };
+}
+
+/** The drawings as CSS `url()`s, until their bitmaps stand in for them. */
+const DRAWN = Object.fromEntries(Object.entries(PICTURES).map(([k, v]) => [k, `url(${v})`]));
+
+// Drawn again only when its row or its place at the end changes: the pictures are the list's.
+const BuildingRow = memo(function BuildingRow({ row, last }: { row: Row; last: boolean }) {
   const name = text(row, 'name');
   const open = () => {
     const id = idOf(row, 'id');
@@ -26,11 +52,11 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
   return (
     <button type="button" className="kit-box-button building-page-row" onClick={open}>
       <div className="building-page-line">
-        <img className="building-page-picture" src={asset('commen/home_top.png')} alt="" />
+        <div className="building-page-picture" />
         <div className="building-page-text">
           <span className="building-page-name">{name}</span>
           <span className="building-page-caption">
-            <img className="building-page-team" src={asset('commen/acound_team.png')} alt="" />
+            <span className="building-page-team" />
             {name}
           </span>
         </div>
@@ -40,7 +66,7 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
             <span className="building-page-unit">分</span>
           </span>
           <span className="building-page-guard">
-            <img className="building-page-shield" src={asset('commen/protect.png')} alt="" />
+            <span className="building-page-shield" />
             保障中
           </span>
         </div>
@@ -48,7 +74,7 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
       {!last && <div className="building-page-divider" />}
     </button>
   );
-}
+});
 
 export function BuildingPage() {
   const buildings = usePagedList({
@@ -57,16 +83,22 @@ export function BuildingPage() {
     limit: BUILDINGS_PER_PAGE,
   });
   const rows = buildings.rows;
+  const bitmaps = useBitmaps(PICTURES, pictureBoxes);
   return (
     <Screen title="项目" onRefresh={logRefresh} onEndReached={buildings.loadMore}>
       <SearchHeader />
       {buildings.state === 'loading' || buildings.state === 'error' ? (
         <StateView state={buildings.state} onRetry={buildings.reload} />
       ) : (
-        <WindowedRows
-          count={rows.length}
-          row={(i) => <BuildingRow row={rows[i]} last={i === rows.length - 1} />}
-        />
+        <div
+          className={bitmaps['--building-picture'] ? 'building-page-bitmaps' : undefined}
+          style={{ ...DRAWN, ...bitmaps } as CSSProperties}
+        >
+          <WindowedRows
+            count={rows.length}
+            row={(i) => <BuildingRow row={rows[i]} last={i === rows.length - 1} />}
+          />
+        </div>
       )}
     </Screen>
   );
