@@ -1,7 +1,14 @@
 // Named pages: one registry from a page's name to its lazily loaded module, with its props typed
 // from the component. Pages open pages through it. The table of loaders (pageLoaders.ts) loads on
 // first use of a page outside the login pages, so that the way to the login form does not carry it.
-import { type ComponentProps, type ComponentType, createElement, type ReactNode, use } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 import { loadOnce } from '../data/loadOnce';
 import { loginPages } from '../page/login/pages';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
@@ -53,12 +60,39 @@ function loadOf(name: PageName): RetryableLoad<AnyPage> {
   return load;
 }
 
+/** Pages whose code is in, by name. */
+const loadedPages = new Map<PageName, AnyPage>();
+
 /**
- * A named page: suspends while its code loads. A failed load reaches the page's error boundary;
- * its retry, or the next open (a new boundary), loads again.
+ * A named page: nothing while its code loads, then the page, drawn by an update of its own. (Were it
+ * to suspend, React would hold the page back to 300 ms after the route came in, as it paces content
+ * that follows a fallback.) A failed load reaches the page's error boundary; its retry, or the next
+ * open (a new boundary), loads again.
  */
 function NamedPage({ page, pageProps }: { page: PageName; pageProps: object }) {
-  return createElement(use(loadOf(page)()), pageProps);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [, setLoaded] = useState(0);
+  const Page = loadedPages.get(page);
+  // started while rendering, so that the code is asked for as the route comes in
+  const load = Page || failure ? null : loadOf(page)();
+  useEffect(() => {
+    if (!load) return;
+    let alive = true;
+    load.then(
+      (component) => {
+        loadedPages.set(page, component);
+        if (alive) setLoaded((n) => n + 1);
+      },
+      (error: unknown) => {
+        if (alive) setFailure({ error });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [load, page]);
+  if (failure) throw failure.error;
+  return Page ? createElement(Page, pageProps) : null;
 }
 
 function elementOf(name: PageName, props: unknown): ReactNode {

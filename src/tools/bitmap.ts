@@ -2,7 +2,6 @@
 // then paints one decoded image, with no drawing of its own and no clip, however many rows a scroll
 // brings in.
 import { useEffect, useState } from 'react';
-import { whenIdle } from './whenIdle';
 
 /** The box a drawing is shown in, in CSS pixels; `radius` rounds its corners into the bitmap. */
 export interface BitmapBox {
@@ -73,8 +72,8 @@ function madeFor<K extends string>(
 
 /**
  * The bitmaps of `pictures` (name → drawing address) for the boxes `boxes()` gives, as CSS `url()`s by
- * name: at once where they were made before, else once the page is idle (they are not made inside the
- * page's opening); until then, or where they cannot be made, none.
+ * name: at once where they were made before, else once they are made after the page's first paint
+ * (the drawing and encoding wait for the browser); until then, or where they cannot be made, none.
  */
 export function useBitmaps<K extends string>(
   pictures: Readonly<Record<K, string>>,
@@ -89,15 +88,12 @@ export function useBitmaps<K extends string>(
   useEffect(() => {
     if (done || typeof HTMLCanvasElement === 'undefined' || typeof URL.createObjectURL !== 'function') return;
     let alive = true;
-    whenIdle(() => {
-      const sized = alive ? boxes() : null;
-      if (!sized) return undefined;
-      const names = Object.keys(pictures) as K[];
-      void Promise.all(names.map((n) => bitmapOf(pictures[n], sized[n]))).then(() => {
-        const made = madeFor(pictures, sized);
-        if (alive && made) setUrls(made);
-      });
-      return undefined;
+    const sized = boxes();
+    if (!sized) return;
+    const names = Object.keys(pictures) as K[];
+    void Promise.all(names.map((n) => bitmapOf(pictures[n], sized[n]))).then(() => {
+      const made = madeFor(pictures, sized);
+      if (alive && made) setUrls(made);
     });
     return () => {
       alive = false;
