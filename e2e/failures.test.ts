@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { Misbehaviour } from '../service/control';
 import { expect, type StandInControl, test } from './fixtures';
-import { DEMO, loginAs, openLogin, PNG, phoneField, SMS_CODE, secretField, toast } from './helpers';
+import { button, DEMO, loginAs, openLogin, PNG, phoneField, SMS_CODE, secretField, toast } from './helpers';
 
 const NETWORK = '网络异常，请稍后重试';
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
@@ -165,7 +165,7 @@ test.describe('account pages', () => {
     await fields(page).nth(0).fill('newpass88');
     await fields(page).nth(1).fill(DEMO[2].password);
     await standIn.next({ path: 'user/changpwd', delayMs: 300_000 });
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
     await page.clock.fastForward(20_000);
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(fields(page).nth(0)).toHaveValue('newpass88');
@@ -192,7 +192,7 @@ test.describe('account pages', () => {
 
     await fields(page).nth(1).fill(SMS_CODE);
     await standIn.next({ path: 'user/changemobile', body: '<html>oops</html>', contentType: 'text/html' });
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(fields(page).nth(0)).toHaveValue('13800000009');
     await expect(fields(page).nth(1)).toHaveValue(SMS_CODE);
@@ -215,7 +215,7 @@ test.describe('account pages', () => {
       body: '<html>Bad Gateway</html>',
       contentType: 'text/html',
     });
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(page.getByTestId('picked-avatar')).toBeVisible();
 

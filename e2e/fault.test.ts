@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { button, loginAs } from './helpers';
 import { pngOf } from './png';
 import { swipe } from './touch';
 
@@ -251,7 +251,7 @@ test.describe('the fault report form', () => {
     await said(page, '请选择建筑');
     await page.getByTestId('repair-building').tap();
     await page.getByRole('radio').nth(1).check();
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
 
     const posts = async () => (await standIn.requests()).filter((r) => r.path === 'fault/addFault');
     for (const refusal of [

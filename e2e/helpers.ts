@@ -72,7 +72,15 @@ export function indexesAcross(box: Locator, row: string, hasText = ''): Promise<
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * The layer on top: the newest page or dialog that is neither hidden nor leaving. A page or sheet
+ * sliding in is on top at once, while the page under it is still in the accessibility tree.
+ */
+export const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
+
+/** A button of the layer on top (the page under a sliding sheet may have one of the same name). */
+export const button = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
 
 /** A 2 x 2 PNG to pick as a photo. */
 export const PNG = Buffer.from(

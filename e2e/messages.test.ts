@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { expectPickerLook, fingerDrag, heldRows, indexesAcross, loginAs } from './helpers';
+import { expectPickerLook, fingerDrag, heldRows, indexesAcross, loginAs, topRoute } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 
 async function swipeUp(page: Page, times: number) {
   const body = topRoute(page).getByTestId('screen-body');
