@@ -3,7 +3,18 @@
 import type { Page } from '@playwright/test';
 import type { Misbehaviour } from '../service/control';
 import { expect, type StandInControl, test } from './fixtures';
-import { button, DEMO, loginAs, openLogin, PNG, phoneField, SMS_CODE, secretField, toast } from './helpers';
+import {
+  button,
+  DEMO,
+  loginAs,
+  openLogin,
+  PNG,
+  phoneField,
+  restingBox,
+  SMS_CODE,
+  secretField,
+  toast,
+} from './helpers';
 
 const NETWORK = '网络异常，请稍后重试';
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
@@ -26,8 +37,7 @@ const MISBEHAVIOURS: [string, Omit<Misbehaviour, 'path'>, (page: Page) => Promis
 
 /** Three quick taps where the button is, landing on whatever is on top by then (the loading dialog too). */
 async function tapThrice(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).last().boundingBox();
-  if (!box) throw new Error(`no button ${name}`);
+  const box = await restingBox(page, page.getByRole('button', { name, exact: true }).last());
   for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { button, loginAs } from './helpers';
+import { button, loginAs, restingBox } from './helpers';
 import { pngOf } from './png';
 import { swipe } from './touch';
 
@@ -347,7 +347,7 @@ test.describe('sends from the fault details', () => {
   test('three taps on 完成维修 150 ms apart send one', async ({ page, standIn }) => {
     await openSheetOfFaultInRepair(page);
     const finish = page.getByRole('button', { name: '完成维修' });
-    const box = (await finish.boundingBox())!;
+    const box = await restingBox(page, finish);
     // The first reply comes between the second tap and the third.
     await standIn.next({ path: 'fault/updFault', delayMs: 220 });
     for (let i = 0; i < 3; i++) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { button } from './helpers';
+import { button, restingBox } from './helpers';
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -41,7 +41,7 @@ test('the painted figures, the signature pad and the dial gauge', async ({ page 
   await expect(pad).toBeVisible();
   await button(page, '确定').click();
   await expect(pad).toBeVisible();
-  const box = (await pad.boundingBox())!;
+  const box = await restingBox(page, pad);
   const f = await finger(page);
   await f.send('touchStart', box.x + 50, box.y + 100);
   for (let i = 1; i <= 20; i++) {

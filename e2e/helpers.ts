@@ -35,10 +35,32 @@ export async function loginAs(page: Page, role: keyof typeof DEMO): Promise<void
 /** The toast's text once it shows. */
 export const toast = (page: Page) => page.getByRole('status');
 
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * The element's box once it stands still (a page or sheet may still slide in), so that a finger lands
+ * where the user would put it; `onScreen`: also wholly above the screen's bottom edge.
+ */
+export async function restingBox(page: Page, on: Locator, { onScreen = false } = {}): Promise<Box> {
+  const seen: { last: Box | null } = { last: null };
+  const height = onScreen
+    ? (page.viewportSize()?.height ?? Number.POSITIVE_INFINITY)
+    : Number.POSITIVE_INFINITY;
+  await expect
+    .poll(async () => {
+      const box = await on.boundingBox();
+      const was = seen.last;
+      seen.last = box;
+      return !!box && !!was && box.x === was.x && box.y === was.y && box.y + box.height <= height;
+    })
+    .toBe(true);
+  if (!seen.last) throw new Error('not laid out');
+  return seen.last;
+}
+
 /** A finger drag by (dx, dy) from the element's middle (at most 120 px below its top, so a pull starts near the top). */
 export async function fingerDrag(page: Page, on: Locator, dx: number, dy: number, steps = 8): Promise<void> {
-  const box = await on.boundingBox();
-  if (!box) throw new Error('nothing to drag on');
+  const box = await restingBox(page, on);
   const from = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 120) };
   await swipe(page, from, { x: from.x + dx, y: from.y + dy }, steps);
 }
