@@ -158,9 +158,12 @@ test.describe('news, messages and reports', () => {
     await tabs(page).getByRole('tab', { name: '我的' }).tap();
     await tabs(page).getByRole('tab', { name: '资讯' }).tap();
     await expect(heldRows(page)).toHaveAttribute('data-count', '20');
-    const indexes = (await standIn.requests())
-      .filter((r) => r.path === 'article/getList')
-      .map((r) => Object.fromEntries(r.fields).index);
-    expect(indexes).toEqual(['0', '0']);
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((r) => r.path === 'article/getList')
+          .map((r) => Object.fromEntries(r.fields).index),
+      )
+      .toEqual(['0', '0']);
   });
 });
