@@ -75,7 +75,28 @@ export const heldRows = (scope: Page | Locator) => scope.locator('.windowed-rows
 export function indexesAcross(box: Locator, row: string, hasText = ''): Promise<number[]> {
   return box.evaluate(
     async (el, [selector, text]) => {
-      const drawn = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      // The view is drawn once the rows drawn reach across the part of it the list takes, and they
+      // have stood still for a frame (a row measured late moves those below it).
+      const covered = () => {
+        const view = el.getBoundingClientRect();
+        const list = el.querySelector('.windowed-rows')?.getBoundingClientRect();
+        const rows = [...el.querySelectorAll('.windowed-row')].map((r) => r.getBoundingClientRect());
+        if (!list || rows.length === 0) return '';
+        const [top, bottom] = [Math.max(view.top, list.top), Math.min(view.bottom, list.bottom)];
+        const first = Math.min(...rows.map((r) => r.top));
+        const last = Math.max(...rows.map((r) => r.bottom));
+        return first <= top + 1 && last >= bottom - 1 ? `${first} ${last} ${el.scrollHeight}` : '';
+      };
+      const drawn = async () => {
+        // Bounded, so that a list that never covers its view is reported by the caller's check.
+        for (let i = 0, was = ''; i < 600; i++) {
+          await frame();
+          const now = covered();
+          if (now && now === was) return;
+          was = now;
+        }
+      };
       const seen = new Set<number>();
       for (let top = 0; ; top += el.clientHeight / 2) {
         el.scrollTop = top;
