@@ -24,7 +24,9 @@ test.describe('项目: ten buildings that fit the screen', () => {
     standIn,
   }) => {
     const errors = collectErrors(page);
-    const world = (await standIn.world()) as { buildings: { id: number; name: string; fire_rating: number }[] };
+    const world = (await standIn.world()) as {
+      buildings: { id: number; name: string; fire_rating: number }[];
+    };
     const team = world.buildings.slice(0, 23).map(({ id, name, fire_rating }) => ({ id, name, fire_rating }));
     for (const index of [0, 10, 20]) {
       await standIn.next({
@@ -58,7 +60,9 @@ test.describe('项目: ten buildings that fit the screen', () => {
     await standIn.next({ path: 'user_team/getTeamBuilding' });
     await standIn.next({ path: 'user_team/getTeamBuilding', status: 502, body: 'Bad Gateway' });
     await loginAs(page, 2);
-    const failed = page.waitForResponse((r) => r.url().endsWith('user_team/getTeamBuilding') && r.status() === 502);
+    const failed = page.waitForResponse(
+      (r) => r.url().endsWith('user_team/getTeamBuilding') && r.status() === 502,
+    );
     await tile(page, 17).tap();
     await expect(heading(page, '项目')).toBeVisible();
     await failed;
@@ -98,7 +102,10 @@ test.describe('火警: one gesture does one thing', () => {
     expect(consoleLines.filter((l) => l === 'refresh')).toEqual([]);
   });
 
-  test('a drag 130 px right and 200 px down pulls the list and turns no tab', async ({ page, consoleLines }) => {
+  test('a drag 130 px right and 200 px down pulls the list and turns no tab', async ({
+    page,
+    consoleLines,
+  }) => {
     const pane = await openHandled(page);
     await fingerDrag(page, pane, 130, 200);
     await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
@@ -145,7 +152,12 @@ test.describe('故障: a tab change that fails', () => {
     standIn,
   }) => {
     await openFaults(page);
-    await standIn.next({ path: 'fault/getList', status: 502, body: 'Bad Gateway', contentType: 'text/plain' });
+    await standIn.next({
+      path: 'fault/getList',
+      status: 502,
+      body: 'Bad Gateway',
+      contentType: 'text/plain',
+    });
     await swipe(page, topBody(page), -220);
     await expect(page.getByRole('tab', { name: '处理中故障' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('加载失败')).toBeVisible();
