@@ -14,6 +14,10 @@ async function indexesOf(standIn: StandInControl, path: string) {
     .map((r) => Object.fromEntries(r.fields).index);
 }
 
+/** The next reply of `path` is the gateway's 502 page. */
+const badGateway = (standIn: StandInControl, path: string) =>
+  standIn.next({ path, status: 502, body: 'Bad Gateway', contentType: 'text/plain' });
+
 /** Waits until the page has drawn what the reply just received brought. */
 const drawn = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -58,7 +62,7 @@ test.describe('项目: ten buildings that fit the screen', () => {
   }) => {
     // The team's twelve buildings: the first page as it is, the second failing once.
     await standIn.next({ path: 'user_team/getTeamBuilding' });
-    await standIn.next({ path: 'user_team/getTeamBuilding', status: 502, body: 'Bad Gateway' });
+    await badGateway(standIn, 'user_team/getTeamBuilding');
     await loginAs(page, 2);
     const failed = page.waitForResponse(
       (r) => r.url().endsWith('user_team/getTeamBuilding') && r.status() === 502,
@@ -152,12 +156,7 @@ test.describe('故障: a tab change that fails', () => {
     standIn,
   }) => {
     await openFaults(page);
-    await standIn.next({
-      path: 'fault/getList',
-      status: 502,
-      body: 'Bad Gateway',
-      contentType: 'text/plain',
-    });
+    await badGateway(standIn, 'fault/getList');
     await swipe(page, topBody(page), -220);
     await expect(page.getByRole('tab', { name: '处理中故障' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('加载失败')).toBeVisible();
@@ -168,5 +167,83 @@ test.describe('故障: a tab change that fails', () => {
     await page.getByRole('tab', { name: '处理中故障' }).tap();
     await expect(page.getByText('加载失败')).toBeVisible();
     await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  });
+});
+
+test.describe('维保方案: another building, and a refused first page', () => {
+  const lines = (page: Page) => page.getByRole('row');
+
+  async function openPlans(page: Page) {
+    await loginAs(page, 2);
+    await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="24"]').tap();
+    await expect(heading(page, '维保方案')).toBeVisible();
+    await expect(page.getByRole('button', { name: '项目选择' })).toHaveText('金茂大厦');
+  }
+
+  test('a building change that meets a 502 shows "加载失败" and "重试", not the plans of the building before', async ({
+    page,
+    standIn,
+  }) => {
+    await openPlans(page);
+    await expect.poll(() => lines(page).count()).toBeGreaterThan(1);
+    await badGateway(standIn, 'maintenance/getMyPlan');
+    await page.getByRole('button', { name: '项目选择' }).tap();
+    await page.getByRole('radio', { name: '环球金融中心' }).check();
+    await page.getByRole('button', { name: '确定', exact: true }).last().tap();
+    await expect(page.getByRole('button', { name: '项目选择' })).toHaveText('环球金融中心');
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(lines(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '重试' }).tap();
+    await expect(lines(page).first()).toHaveText('序号项目名称计划开始时间计划完成时间');
+    expect((await lines(page).allTextContents()).slice(1).every((t) => t.includes('环球金融中心'))).toBe(
+      true,
+    );
+    const asked = (await standIn.requests())
+      .filter((r) => r.path === 'maintenance/getMyPlan')
+      .map((r) => Object.fromEntries(r.fields).bid);
+    expect(asked.slice(1)).toEqual([asked[2], asked[2]]);
+    expect(asked[0]).not.toBe(asked[1]);
+  });
+
+  test('a refused first page met while the list is scrolled down is asked once; the finger asks again', async ({
+    page,
+    standIn,
+  }) => {
+    const plans = Array.from({ length: 20 }, (_, i) => ({
+      buildingName: '金茂大厦',
+      startTime: '2026-12-01',
+      endTime: `2026-12-${String(i + 10)}`,
+    }));
+    await standIn.next({
+      path: 'maintenance/getMyPlan',
+      body: JSON.stringify({ code: 1, msg: '', data: plans }),
+    });
+    await openPlans(page);
+    await expect(heldRows(page)).toHaveAttribute('data-count', '20');
+    // Scrolled down, short of the end.
+    await topBody(page).evaluate((el) => {
+      el.scrollTop = Math.min(150, (el.scrollHeight - el.clientHeight) / 2);
+    });
+    await expect.poll(() => topBody(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await standIn.next({
+      path: 'maintenance/getMyPlan',
+      body: JSON.stringify({ code: 0, msg: '服务繁忙' }),
+      times: 3,
+    });
+    const asked = async () =>
+      (await standIn.requests()).filter((r) => r.path === 'maintenance/getMyPlan').length;
+    await page.getByRole('tab', { name: '我的方案' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: '服务繁忙' })).toBeVisible();
+    await expect(lines(page)).toHaveCount(1);
+    await drawn(page);
+    await drawn(page);
+    expect(await asked()).toBe(2);
+    await expect(page.getByRole('status').filter({ hasText: '服务繁忙' })).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    // The list is at its end now: the next finger up asks again.
+    await swipe(page, topBody(page), 0, -300);
+    await expect(page.getByRole('status').filter({ hasText: '服务繁忙' })).toBeVisible();
+    expect(await asked()).toBe(3);
   });
 });

@@ -149,12 +149,12 @@ describe.each([
     top.value = 600;
     fireEvent.scroll(body());
     expect(indexes()).toEqual([0]);
-    // the rows go, and the box is taken back to its top: the end of a body that cannot scroll
-    top.height = 800;
-    top.value = 0;
+    // the rows go, and the box is taken back to the end of what is left, a few pixels over its height
+    top.height = 803;
+    top.value = 3;
     fireEvent.scroll(body());
     expect(indexes()).toEqual([0]);
-    // the user's next way there asks
+    // the user's next way there asks: a finger up the body that stands at its end
     drag(body(), 180, 500, 0, -200);
     expect(indexes()).toEqual([0, 3]);
   });

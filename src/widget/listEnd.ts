@@ -1,6 +1,7 @@
 // The end of a scrolling box with a list that asks for more there (a screen's body, a pull-down): the
-// user scrolls to it, or drags a body too short to scroll towards it; and a list that its rows do not
-// fill, whose last page came in full, asks by itself, once for each change of its content's size.
+// user scrolls to it, or drags up a body that stands at its end already (one too short to scroll); and
+// a list whose end is in view (its rows do not fill the box) and whose last page came in full asks by
+// itself, once for each change of the content's size.
 import { useEffect, useRef } from 'react';
 import { isAtScrollEnd } from '../tools/handlers';
 import { lockAxis, startDrag } from './tabSwipe';
@@ -14,8 +15,6 @@ export interface ListEndProps {
 
 /** Wheel turns closer together than this are one turn: it reaches the end once. */
 const WHEEL_TURN_MS = 300;
-
-const cannotScroll = (box: HTMLElement) => box.scrollHeight <= box.clientHeight + 1;
 
 /**
  * Follows `box` for the end of its list; `content` is the element whose children are the content
@@ -42,12 +41,12 @@ export function useListEnd(
       lastTop = top;
       if (!back && isAtScrollEnd(box)) end();
     };
-    // A finger moving up a body that cannot scroll is at its end, once a gesture, and only when the
-    // drag is up and down (a sideways one belongs to the tab view).
+    // A finger moving up a body that stands at its end (it cannot scroll further) reaches the end, once
+    // a gesture, and only when the drag is up and down (a sideways one belongs to the tab view).
     let drag: ReturnType<typeof startDrag> | null = null;
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      drag = t && e.touches.length === 1 ? startDrag(t.clientX, t.clientY) : null;
+      drag = t && e.touches.length === 1 && isAtScrollEnd(box) ? startDrag(t.clientX, t.clientY) : null;
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -56,13 +55,13 @@ export function useListEnd(
       if (drag.axis === null) return;
       const up = drag.axis === 'y' && t.clientY < drag.y;
       drag = null;
-      if (up && cannotScroll(box)) end();
+      if (up) end();
     };
     let lastWheel = Number.NEGATIVE_INFINITY;
     const onWheel = (e: WheelEvent) => {
       const turn = e.timeStamp - lastWheel > WHEEL_TURN_MS;
       lastWheel = e.timeStamp;
-      if (turn && e.deltaY > 0 && cannotScroll(box)) end();
+      if (turn && e.deltaY > 0 && isAtScrollEnd(box)) end();
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     box.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -81,7 +80,7 @@ export function useListEnd(
   useEffect(() => {
     if (!box || !content || !more || !wanted || typeof ResizeObserver === 'undefined') return;
     const check = () => {
-      if (cannotScroll(box)) reached.current?.();
+      if (isAtScrollEnd(box)) reached.current?.();
     };
     const sizes = new ResizeObserver(check);
     const watch = () => {
