@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { DEMO, loginAs, phoneField, SMS_CODE, secretField, toast } from './helpers';
+import { button, DEMO, loginAs, phoneField, SMS_CODE, secretField, toast } from './helpers';
 
 // A 2 x 2 PNG.
 const PNG = Buffer.from(
@@ -65,14 +65,14 @@ test.describe('account pages', () => {
     await expect(heading(page, '修改头像')).toBeVisible();
     // nothing picked: 确定 sends nothing
     const before = (await standIn.requests()).length;
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(page.getByTestId('current-avatar')).toBeVisible();
     expect((await standIn.requests()).length).toBe(before);
 
     await pickPicture(page, () => page.getByRole('button', { name: '选择头像' }).click());
     await expect(page.getByTestId('picked-avatar')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('head.png') });
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('提交成功');
     const sent = await standIn.requests();
     expect(sent.map((r) => r.path).slice(-2)).toEqual(['common/upload/', 'user/changeavatar']);
@@ -96,20 +96,20 @@ test.describe('account pages', () => {
     await expect(fresh).toHaveAttribute('placeholder', '请输入新密码');
     await expect(old).toHaveAttribute('placeholder', '请输入旧密码');
     await expect(old).toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('请输入新密码');
     await fresh.fill('newpass88');
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('请输入旧密码');
 
     await old.fill('wrong-old');
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('原密码错误');
     await expect(heading(page, '修改密码')).toBeVisible();
     await expect(fresh).toHaveValue('newpass88');
 
     await old.fill(DEMO[2].password);
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('密码修改成功');
     await expect(heading(page, '修改密码')).toHaveCount(0);
 
@@ -127,7 +127,7 @@ test.describe('account pages', () => {
     await expect(heading(page, '换绑手机')).toBeVisible();
     await expect(page.getByTestId('bound-mobile')).toHaveText('13900000002');
     const [mobile, code] = [fields(page).nth(0), fields(page).nth(1)];
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('请输入手机号码');
 
     await mobile.fill('13911112222');
@@ -140,12 +140,12 @@ test.describe('account pages', () => {
     expect((await standIn.requests()).filter((r) => r.path === 'sms/send')).toHaveLength(1);
 
     await code.fill('000000');
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('验证码错误');
     await expect(page.getByTestId('bound-mobile')).toHaveText('13900000002');
 
     await code.fill(SMS_CODE);
-    await page.getByRole('button', { name: '确定' }).click();
+    await button(page, '确定').click();
     await expect(toast(page)).toHaveText('手机号修改成功');
     await expect(heading(page, '换绑手机')).toHaveCount(0);
     await expect(page.getByText('手机号：13911112222')).toBeVisible();

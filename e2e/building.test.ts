@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Misbehaviour } from '../service/control';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { button, fingerDrag, heading, loginAs, toast } from './helpers';
+import { button, fingerDrag, heading, heldRows, loginAs, toast } from './helpers';
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 const buildingRows = (page: Page) => page.locator('.building-page-row');
@@ -45,17 +45,19 @@ test.describe('buildings', () => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
     await openProjects(page);
-    await expect(buildingRows(page)).toHaveCount(10);
+    // Ten fit the screen: the two more of the team come after them.
+    await expect(heldRows(page)).toHaveAttribute('data-count', '12');
     await expect(buildingRows(page).first()).toContainText('金茂大厦');
     // A finger pulled down the list writes "refresh" and loads nothing.
     await fingerDrag(page, buildingRows(page).nth(1), 0, 260);
     await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
-    await expect(buildingRows(page)).toHaveCount(10);
+    await expect(heldRows(page)).toHaveAttribute('data-count', '12');
     await page.getByRole('searchbox').tap();
     await page.getByRole('searchbox').fill('金茂');
     await page.keyboard.press('Enter');
-    await expect(buildingRows(page)).toHaveCount(10);
-    expect((await standIn.requests()).filter((r) => r.path === 'user_team/getTeamBuilding')).toHaveLength(1);
+    await expect(heldRows(page)).toHaveAttribute('data-count', '12');
+    const asked = (await standIn.requests()).filter((r) => r.path === 'user_team/getTeamBuilding');
+    expect(asked.map((r) => Object.fromEntries(r.fields).index)).toEqual(['0', '10']);
     await page.screenshot({ path: test.info().outputPath('list.png') });
 
     await buildingRows(page).first().tap();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
+import { button } from './helpers';
 import { turnWheel } from './touch';
 
 const ROW = 40;
@@ -79,7 +80,7 @@ test('the picker shows 香港特别行政区 with empty city and district wheels
   await expect(selected(page, 'province')).toHaveText('香港特别行政区');
   await expect(wheel(page, 'city').getByRole('option')).toHaveCount(0);
   await expect(wheel(page, 'area').getByRole('option')).toHaveCount(0);
-  await page.getByRole('button', { name: '确定' }).click();
+  await button(page, '确定').click();
   await expect(page.getByTestId('city-result')).toHaveText(
     '{"provinceName":"香港特别行政区","provinceId":"810000"}',
   );

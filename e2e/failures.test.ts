@@ -3,7 +3,18 @@
 import type { Page } from '@playwright/test';
 import type { Misbehaviour } from '../service/control';
 import { expect, type StandInControl, test } from './fixtures';
-import { DEMO, loginAs, openLogin, PNG, phoneField, SMS_CODE, secretField, toast } from './helpers';
+import {
+  button,
+  DEMO,
+  loginAs,
+  openLogin,
+  PNG,
+  phoneField,
+  restingBox,
+  SMS_CODE,
+  secretField,
+  toast,
+} from './helpers';
 
 const NETWORK = '网络异常，请稍后重试';
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
@@ -26,8 +37,7 @@ const MISBEHAVIOURS: [string, Omit<Misbehaviour, 'path'>, (page: Page) => Promis
 
 /** Three quick taps where the button is, landing on whatever is on top by then (the loading dialog too). */
 async function tapThrice(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).last().boundingBox();
-  if (!box) throw new Error(`no button ${name}`);
+  const box = await restingBox(page, page.getByRole('button', { name, exact: true }).last());
   for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -165,7 +175,7 @@ test.describe('account pages', () => {
     await fields(page).nth(0).fill('newpass88');
     await fields(page).nth(1).fill(DEMO[2].password);
     await standIn.next({ path: 'user/changpwd', delayMs: 300_000 });
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
     await page.clock.fastForward(20_000);
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(fields(page).nth(0)).toHaveValue('newpass88');
@@ -192,7 +202,7 @@ test.describe('account pages', () => {
 
     await fields(page).nth(1).fill(SMS_CODE);
     await standIn.next({ path: 'user/changemobile', body: '<html>oops</html>', contentType: 'text/html' });
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(fields(page).nth(0)).toHaveValue('13800000009');
     await expect(fields(page).nth(1)).toHaveValue(SMS_CODE);
@@ -215,7 +225,7 @@ test.describe('account pages', () => {
       body: '<html>Bad Gateway</html>',
       contentType: 'text/html',
     });
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(page.getByTestId('picked-avatar')).toBeVisible();
 

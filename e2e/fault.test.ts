@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { button, loginAs, restingBox } from './helpers';
 import { pngOf } from './png';
 import { swipe } from './touch';
 
@@ -73,7 +73,7 @@ test.describe('faults', () => {
     await expect(heading(reporter, '选择建筑')).toBeVisible();
     const building = (await reporter.getByRole('radio').first().getAttribute('aria-label')) ?? '';
     await reporter.getByRole('radio').first().check();
-    await reporter.getByRole('button', { name: '确定' }).tap();
+    await button(reporter, '确定').tap();
     await expect(reporter.getByTestId('repair-building')).toHaveText(building);
     await reporter.screenshot({ path: test.info().outputPath('fault-report.png') });
     await reporter.getByRole('button', { name: '提交', exact: true }).tap();
@@ -107,7 +107,7 @@ test.describe('faults', () => {
     await bar(manager, '指派').tap();
     await expect(heading(manager, '选择成员')).toBeVisible();
     await manager.getByRole('radio').first().check();
-    await manager.getByRole('button', { name: '确定' }).tap();
+    await button(manager, '确定').tap();
     await said(manager, '指派成功');
     await expect(statusLine(manager)).toHaveText('故障待维修');
     await expect(bar(manager, '指派')).toHaveCount(0);
@@ -130,11 +130,11 @@ test.describe('faults', () => {
     await bar(member, '立即处理').tap();
     await member.getByRole('button', { name: '添加日志' }).tap();
     await expect(heading(member, '添加日志')).toBeVisible();
-    await member.getByRole('button', { name: '确认' }).tap();
+    await button(member, '确认').tap();
     await said(member, '请输入描述');
     await member.getByTestId('log-text').locator('input').fill('更换箱门合页');
     await pickPhoto(member, member.getByTestId('log-photo'), 'hinge.png');
-    await member.getByRole('button', { name: '确认' }).tap();
+    await button(member, '确认').tap();
     await said(member, '日志添加成功');
     await expect(heading(member, '添加日志')).toHaveCount(0);
     await expect(member.getByRole('button', { name: '完成维修' })).toHaveCount(0);
@@ -149,7 +149,7 @@ test.describe('faults', () => {
     await expect(statusLine(member)).toHaveText('故障已完成待确认');
     // The sheet stays over the reloaded page until it is dismissed.
     await expect(member.getByRole('button', { name: '完成维修' })).toBeVisible();
-    await member.getByRole('button', { name: '取消' }).tap();
+    await button(member, '取消').tap();
     await expect(bar(member, '立即处理')).toHaveCount(0);
 
     // The reporter sees it done in the own reports and confirms it.
@@ -251,7 +251,7 @@ test.describe('the fault report form', () => {
     await said(page, '请选择建筑');
     await page.getByTestId('repair-building').tap();
     await page.getByRole('radio').nth(1).check();
-    await page.getByRole('button', { name: '确定' }).tap();
+    await button(page, '确定').tap();
 
     const posts = async () => (await standIn.requests()).filter((r) => r.path === 'fault/addFault');
     for (const refusal of [
@@ -319,7 +319,7 @@ test.describe('sends from the fault details', () => {
 
     for (const failure of [{ status: 502, body: 'Bad Gateway', contentType: 'text/plain' }, { drop: true }]) {
       await standIn.next({ path: 'fault/addFaultDescript', ...failure });
-      await page.getByRole('button', { name: '确认' }).tap();
+      await button(page, '确认').tap();
       await said(page, '网络异常，请稍后重试');
       await expect(heading(page, '添加日志')).toBeVisible();
       await expect(text).toHaveValue('更换喷淋头');
@@ -327,7 +327,7 @@ test.describe('sends from the fault details', () => {
     }
     await page.screenshot({ path: test.info().outputPath('log-kept.png') });
 
-    await page.getByRole('button', { name: '确认' }).tap();
+    await button(page, '确认').tap();
     await said(page, '日志添加成功');
     await expect(heading(page, '添加日志')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '完成维修' })).toHaveCount(0);
@@ -347,7 +347,7 @@ test.describe('sends from the fault details', () => {
   test('three taps on 完成维修 150 ms apart send one', async ({ page, standIn }) => {
     await openSheetOfFaultInRepair(page);
     const finish = page.getByRole('button', { name: '完成维修' });
-    const box = (await finish.boundingBox())!;
+    const box = await restingBox(page, finish);
     // The first reply comes between the second tap and the third.
     await standIn.next({ path: 'fault/updFault', delayMs: 220 });
     for (let i = 0; i < 3; i++) {

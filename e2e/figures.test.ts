@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
+import { button, restingBox } from './helpers';
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -38,9 +39,9 @@ test('the painted figures, the signature pad and the dial gauge', async ({ page 
   await page.getByRole('button', { name: '签名' }).click();
   const pad = page.getByTestId('autograph-pad');
   await expect(pad).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await button(page, '确定').click();
   await expect(pad).toBeVisible();
-  const box = (await pad.boundingBox())!;
+  const box = await restingBox(page, pad);
   const f = await finger(page);
   await f.send('touchStart', box.x + 50, box.y + 100);
   for (let i = 1; i <= 20; i++) {
@@ -49,7 +50,7 @@ test('the painted figures, the signature pad and the dial gauge', async ({ page 
   }
   await f.send('touchEnd');
   await page.screenshot({ path: test.info().outputPath('signed.png') });
-  await page.getByRole('button', { name: '确定' }).click();
+  await button(page, '确定').click();
   await expect(pad).toHaveCount(0);
   const text = (await page.getByTestId('signature-result').textContent()) ?? '';
   const m = /^PNG 89504e470d0a1a0a (\d+)x(\d+)$/.exec(text);
@@ -59,7 +60,7 @@ test('the painted figures, the signature pad and the dial gauge', async ({ page 
 
   // "取消" closes without handing anything back.
   await page.getByRole('button', { name: '签名' }).click();
-  await page.getByRole('button', { name: '取消' }).click();
+  await button(page, '取消').click();
   await expect(pad).toHaveCount(0);
   await expect(page.getByTestId('signature-result')).toHaveText(text);
 

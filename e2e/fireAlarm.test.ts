@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
 import { heldRows, loginAs, toast } from './helpers';
+import { slowSwipe } from './touch';
 
 /** The workbench tile of module 1, in whichever group the role has it. */
 const module1 = (page: Page) => page.getByRole('region').locator('[data-id="1"]').first();
@@ -29,26 +30,6 @@ async function scrollToEnd(page: Page, list: Locator, path: string) {
     el.scrollTop = el.scrollHeight;
   });
   await reply;
-}
-
-/** A sideways finger swipe over an element, as touch events; the finger rests before it lifts, so no fling follows. */
-async function swipe(page: Page, el: Locator, dx: number) {
-  const box = await el.boundingBox();
-  if (!box) throw new Error('not laid out');
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 5; i++) {
-    await touch('touchMove', x0 + (dx * i) / 5);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await touch('touchMove', x0 + dx);
-  await touch('touchEnd', x0 + dx);
-  await cdp.detach();
 }
 
 async function indexesOf(standIn: StandInControl, path: string) {
@@ -122,7 +103,7 @@ test('module 1: sites, the alarm list page by page, both tabs, details and the h
   await expect(page.getByRole('heading', { name: '报警详情' })).toHaveCount(0);
 
   // a swipe back to 未处理 moves the tab, and the details offer handling again
-  await swipe(page, page.locator('.tab-panes').last(), 200);
+  await slowSwipe(page, page.locator('.tab-panes').last(), 200);
   await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
   await expect(alarms(page).first().locator('.fire-alarm-deal-page-badge')).toHaveText('火警');
   await alarms(page).nth(2).tap();
@@ -195,7 +176,7 @@ test('module 14: the electrical devices under three tabs, a device’s details a
   await page.getByRole('tab', { name: '故障电弧' }).tap();
   await expect(page.getByRole('tab', { name: '故障电弧' })).toHaveAttribute('aria-selected', 'true');
   await expect(devices).toHaveCount(15);
-  await swipe(page, page.locator('.tab-panes').last(), 200);
+  await slowSwipe(page, page.locator('.tab-panes').last(), 200);
   await expect(page.getByRole('tab', { name: '灭弧' })).toHaveAttribute('aria-selected', 'true');
 
   await devices.nth(4).tap();

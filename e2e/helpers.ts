@@ -35,10 +35,32 @@ export async function loginAs(page: Page, role: keyof typeof DEMO): Promise<void
 /** The toast's text once it shows. */
 export const toast = (page: Page) => page.getByRole('status');
 
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * The element's box once it stands still (a page or sheet may still slide in), so that a finger lands
+ * where the user would put it; `onScreen`: also wholly above the screen's bottom edge.
+ */
+export async function restingBox(page: Page, on: Locator, { onScreen = false } = {}): Promise<Box> {
+  const seen: { last: Box | null } = { last: null };
+  const height = onScreen
+    ? (page.viewportSize()?.height ?? Number.POSITIVE_INFINITY)
+    : Number.POSITIVE_INFINITY;
+  await expect
+    .poll(async () => {
+      const box = await on.boundingBox();
+      const was = seen.last;
+      seen.last = box;
+      return !!box && !!was && box.x === was.x && box.y === was.y && box.y + box.height <= height;
+    })
+    .toBe(true);
+  if (!seen.last) throw new Error('not laid out');
+  return seen.last;
+}
+
 /** A finger drag by (dx, dy) from the element's middle (at most 120 px below its top, so a pull starts near the top). */
 export async function fingerDrag(page: Page, on: Locator, dx: number, dy: number, steps = 8): Promise<void> {
-  const box = await on.boundingBox();
-  if (!box) throw new Error('nothing to drag on');
+  const box = await restingBox(page, on);
   const from = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 120) };
   await swipe(page, from, { x: from.x + dx, y: from.y + dy }, steps);
 }
@@ -53,7 +75,28 @@ export const heldRows = (scope: Page | Locator) => scope.locator('.windowed-rows
 export function indexesAcross(box: Locator, row: string, hasText = ''): Promise<number[]> {
   return box.evaluate(
     async (el, [selector, text]) => {
-      const drawn = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      // The view is drawn once the rows drawn reach across the part of it the list takes, and they
+      // have stood still for a frame (a row measured late moves those below it).
+      const covered = () => {
+        const view = el.getBoundingClientRect();
+        const list = el.querySelector('.windowed-rows')?.getBoundingClientRect();
+        const rows = [...el.querySelectorAll('.windowed-row')].map((r) => r.getBoundingClientRect());
+        if (!list || rows.length === 0) return '';
+        const [top, bottom] = [Math.max(view.top, list.top), Math.min(view.bottom, list.bottom)];
+        const first = Math.min(...rows.map((r) => r.top));
+        const last = Math.max(...rows.map((r) => r.bottom));
+        return first <= top + 1 && last >= bottom - 1 ? `${first} ${last} ${el.scrollHeight}` : '';
+      };
+      const drawn = async () => {
+        // Bounded, so that a list that never covers its view is reported by the caller's check.
+        for (let i = 0, was = ''; i < 600; i++) {
+          await frame();
+          const now = covered();
+          if (now && now === was) return;
+          was = now;
+        }
+      };
       const seen = new Set<number>();
       for (let top = 0; ; top += el.clientHeight / 2) {
         el.scrollTop = top;
@@ -72,7 +115,15 @@ export function indexesAcross(box: Locator, row: string, hasText = ''): Promise<
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * The layer on top: the newest page or dialog that is neither hidden nor leaving. A page or sheet
+ * sliding in is on top at once, while the page under it is still in the accessibility tree.
+ */
+export const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
+
+/** A button of the layer on top (the page under a sliding sheet may have one of the same name). */
+export const button = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
 
 /** A 2 x 2 PNG to pick as a photo. */
 export const PNG = Buffer.from(

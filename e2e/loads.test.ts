@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { button, heading, heldRows, loginAs, pickPhoto } from './helpers';
+import { button, heading, heldRows, loginAs, pickPhoto, topRoute } from './helpers';
 import { swipe } from './touch';
 
-const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 const tile = (page: Page, id: number) =>
   page.getByRole('region', { name: '我的应用', exact: true }).locator(`[data-id="${id}"]`);
 const buildingRows = (page: Page) => page.locator('.building-page-row');

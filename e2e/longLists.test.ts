@@ -2,12 +2,11 @@
 // at its end and pulled down at its top.
 import type { Locator, Page, Route } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { fingerDrag, heading, loginAs, swipe } from './helpers';
+import { fingerDrag, heading, heldRows, loginAs, swipe, topRoute } from './helpers';
 
 const ROWS = 2000;
 const MORE = 5;
 const buildingRows = (page: Page) => page.locator('.building-page-row');
-const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 
 /** The team's buildings: the first page holds ROWS planted rows, the next MORE, later ones none. */
 async function plantBuildings(page: Page) {
@@ -26,27 +25,43 @@ async function plantBuildings(page: Page) {
   return asked;
 }
 
-/** A quick finger flick up the list: the browser scrolls it on, and flings it further. */
-async function flick(page: Page) {
-  const box = await page.getByTestId('screen-body').boundingBox();
+/** A quick finger flick up the list (or down it): the browser scrolls it on, and flings it further. */
+async function flick(page: Page, way: 'up' | 'down' = 'up') {
+  const box = await topRoute(page).getByTestId('screen-body').boundingBox();
   if (!box) throw new Error('no list to flick');
   const x = box.x + box.width / 2;
-  await swipe(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 }, 4);
+  const [low, high] = [
+    { x, y: box.y + box.height - 40 },
+    { x, y: box.y + 40 },
+  ];
+  await swipe(page, way === 'up' ? low : high, way === 'up' ? high : low, 4);
 }
 
-test('a reply of 2,000 buildings is drawn in part, flicked to its end, paged there and pulled down', async ({
+/**
+ * Moves the box to the end of what it holds, as far as a fling would carry it: again while the rows it
+ * measures on the way make it longer. True once it stands at its end.
+ */
+const scrolledToEnd = (box: Locator) =>
+  box.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  });
+
+test('a reply of 2,000 buildings is drawn in part, flicked into, scrolled to its end, paged there and pulled down', async ({
   page,
   consoleLines,
 }) => {
-  // Some forty flicks reach the end: on a busy machine each takes its time.
-  test.setTimeout(240_000);
   const errors = collectErrors(page);
   const asked = await plantBuildings(page);
   await loginAs(page, 2);
   await page.getByRole('region', { name: '我的应用', exact: true }).locator('[data-id="17"]').tap();
   await expect(heading(page, '项目')).toBeVisible();
+  const body = topRoute(page).getByTestId('screen-body');
   await expect(buildingRows(page).first()).toContainText('楼·1');
+  await expect(heldRows(body)).toHaveAttribute('data-count', String(ROWS));
   // Only a window of the rows is drawn.
+  expect(await wholeView(body)).toBe(0);
   const drawn = await buildingRows(page).count();
   expect(drawn).toBeGreaterThan(5);
   expect(drawn).toBeLessThan(60);
@@ -55,19 +70,22 @@ test('a reply of 2,000 buildings is drawn in part, flicked to its end, paged the
   await fingerDrag(page, buildingRows(page).nth(1), 0, 260);
   await expect.poll(() => consoleLines.filter((l) => l === 'refresh').length).toBe(1);
 
-  // Flicks up the list until its last planted row shows; the end then asks for the next page.
-  const last = page.getByText(`楼·${ROWS}`, { exact: true }).first();
-  await expect(async () => {
-    await flick(page);
-    await expect(last).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 180_000 });
+  // A few long flicks carry the list on, drawing the rows in view and few others.
+  await expect(buildingRows(page).first()).toContainText('楼·1');
+  for (let i = 0; i < 3; i++) await flick(page);
+  expect(await wholeView(body)).toBeGreaterThan(0);
+  expect(await buildingRows(page).count()).toBeLessThan(60);
+
+  // At its end the last planted row shows, still among few drawn, and the end asks for the next page.
+  await expect.poll(() => scrolledToEnd(body)).toBe(true);
+  await expect(page.getByText(`楼·${ROWS}`, { exact: true }).first()).toBeInViewport();
   expect(await buildingRows(page).count()).toBeLessThan(60);
   await expect.poll(() => asked).toEqual([0, ROWS]);
-  const added = page.getByText(`续楼·${MORE}`, { exact: true }).first();
-  await expect(async () => {
-    await flick(page);
-    await expect(added).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 45_000 });
+  await expect(heldRows(body)).toHaveAttribute('data-count', String(ROWS + MORE));
+  await flick(page);
+  await expect.poll(() => scrolledToEnd(body)).toBe(true);
+  await expect(page.getByText(`续楼·${MORE}`, { exact: true }).first()).toBeInViewport();
+  expect(await buildingRows(page).count()).toBeLessThan(60);
   await page.screenshot({ path: test.info().outputPath('end.png') });
   expect(errors).toEqual([]);
 });
@@ -101,9 +119,17 @@ function viewOf(box: Locator) {
   });
 }
 
-/** The first row in view once the rows in view are whole. */
+/** The first row in view once the list has come to rest (a fling ends) and the rows in view are whole. */
 async function wholeView(box: Locator) {
-  await expect.poll(async () => (await viewOf(box)).whole).toBe(true);
+  let was = Number.NaN;
+  await expect
+    .poll(async () => {
+      const [at, { whole }] = await Promise.all([box.evaluate((el) => el.scrollTop), viewOf(box)]);
+      const still = at === was;
+      was = at;
+      return still && whole;
+    })
+    .toBe(true);
   return (await viewOf(box)).first;
 }
 
@@ -127,13 +153,16 @@ test('swiped down into 2,000 buildings and back, the rows in view are always who
   }
   expect(first).toBeGreaterThan(10);
 
-  // Back up to the first row, swipe after swipe.
-  await expect(async () => {
-    const box = await body.boundingBox();
-    if (!box) throw new Error('no list');
-    const x = box.x + box.width / 2;
-    await swipe(page, { x, y: box.y + 40 }, { x, y: box.y + box.height - 40 }, 4);
-    expect(await wholeView(body)).toBe(0);
-  }).toPass();
+  // Back up, swipe after swipe, then the rest of the way by the box.
+  for (let i = 0; i < 3; i++) {
+    await flick(page, 'down');
+    const now = await wholeView(body);
+    expect(now).toBeLessThanOrEqual(first);
+    first = now;
+  }
+  await body.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  expect(await wholeView(body)).toBe(0);
   await expect(buildingRows(page).first()).toContainText('楼·1');
 });

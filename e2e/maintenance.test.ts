@@ -250,12 +250,15 @@ test.describe('maintenance records and plans', () => {
     // The list holds the records, drawn or not (it draws those in view).
     const held = heldRows(page.getByRole('tabpanel'));
     await expect(held).toHaveAttribute('data-count', '20');
-    await rows.last().scrollIntoViewIfNeeded();
-    await page
-      .getByRole('tabpanel')
-      .getByTestId('record-list')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(held).toHaveAttribute('data-count', '23');
+    await expect(rows.first()).toBeVisible();
+    // The list's box scrolled to its end (again while the rows it measures on the way lengthen it).
+    const list = page.getByRole('tabpanel').getByTestId('record-list');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return held.getAttribute('data-count');
+      })
+      .toBe('23');
     const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getList');
     expect(asked.map((r) => Object.fromEntries(r.fields).index)).toEqual(['0', '20']);
 
@@ -264,10 +267,11 @@ test.describe('maintenance records and plans', () => {
     await expect(page.getByRole('tab', { name: '维护保养' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '设备维修' }).tap();
     await expect(page.getByRole('tab', { name: '设备维修' })).toHaveAttribute('aria-selected', 'true');
-    const types = (await standIn.requests())
-      .filter((r) => r.path === 'maintenance/getList')
-      .map((r) => Object.fromEntries(r.fields).type);
-    expect(types.slice(-2)).toEqual(['2', '3']);
+    const types = async () =>
+      (await standIn.requests())
+        .filter((r) => r.path === 'maintenance/getList')
+        .map((r) => Object.fromEntries(r.fields).type);
+    await expect.poll(async () => (await types()).slice(-2)).toEqual(['2', '3']);
     await page.screenshot({ path: test.info().outputPath('records.png') });
 
     // a stored paid repair: its card and its record, read-only
@@ -399,12 +403,15 @@ test.describe('maintenance records and plans', () => {
     await expectPickerLook(page.getByRole('dialog', { name: '选择日期' }));
     await button(page, '确定').tap();
     await expect(page.getByRole('dialog', { name: '选择日期' })).toHaveCount(0);
-    const last = (await standIn.requests()).filter((r) => r.path === 'maintenance/getPlanList').at(-1)!;
+    const lastPlanList = async () =>
+      Object.fromEntries(
+        (await standIn.requests()).filter((r) => r.path === 'maintenance/getPlanList').at(-1)?.fields ?? [],
+      );
     const today = await page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
-    expect(Object.fromEntries(last.fields)).toMatchObject({ bid: '2', endTime: today });
+    await expect.poll(lastPlanList).toMatchObject({ bid: '2', endTime: today });
 
     // 添加方案: a plan without a building is refused with the service's message
     await button(page, '添加方案').tap();
@@ -445,12 +452,7 @@ test.describe('maintenance records and plans', () => {
     await expect(picker.locator('[data-wheel] [aria-selected=true]')).toHaveText(['2026年', '3月', '11日']);
     await button(page, '确定').tap();
     await expect(picker).toHaveCount(0);
-    await expect
-      .poll(async () => {
-        const asked = (await standIn.requests()).filter((r) => r.path === 'maintenance/getPlanList').at(-1)!;
-        return Object.fromEntries(asked.fields).startTime;
-      })
-      .toBe('2026-03-11');
+    await expect.poll(async () => (await lastPlanList()).startTime).toBe('2026-03-11');
     await page.screenshot({ path: test.info().outputPath('plans.png') });
     expect(errors).toEqual([]);
   });

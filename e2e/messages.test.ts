@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { expectPickerLook, fingerDrag, heldRows, indexesAcross, loginAs } from './helpers';
+import { expectPickerLook, fingerDrag, heldRows, indexesAcross, loginAs, topRoute } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 
 async function swipeUp(page: Page, times: number) {
   const body = topRoute(page).getByTestId('screen-body');
@@ -183,9 +182,12 @@ test.describe('news, messages and reports', () => {
     await tabs(page).getByRole('tab', { name: '我的' }).tap();
     await tabs(page).getByRole('tab', { name: '资讯' }).tap();
     await expect(heldRows(page)).toHaveAttribute('data-count', '20');
-    const indexes = (await standIn.requests())
-      .filter((r) => r.path === 'article/getList')
-      .map((r) => Object.fromEntries(r.fields).index);
-    expect(indexes).toEqual(['0', '0']);
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((r) => r.path === 'article/getList')
+          .map((r) => Object.fromEntries(r.fields).index),
+      )
+      .toEqual(['0', '0']);
   });
 });

@@ -1,35 +1,13 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
 import { datePanel, expectPickerLook, loginAs } from './helpers';
-import { turnWheel } from './touch';
+import { slowSwipe, turnWheel } from './touch';
 
 const tile = (page: Page, group: string, id: number) =>
   page.getByRole('region', { name: group, exact: true }).locator(`[data-id="${id}"]`);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 const SITES = ['Quorvane', '青禾广告', '青禾广告11', '青禾广告222'];
-
-/** A slow finger swipe over the middle of `el` by (dx, dy) pixels, resting before it lifts. */
-async function swipe(page: Page, el: Locator, dx: number, dy = 0) {
-  const box = await el.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const y0 = box.y + box.height / 2 - dy / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x0 + (dx * i) / 12, y: y0 + (dy * i) / 12 }],
-    });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', i);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await touch('touchEnd', 12);
-  await cdp.detach();
-}
 
 /** Opens a module from the workbench and checks its entry page: title, the four sites, the count. */
 async function openEntry(page: Page, group: string, id: number, title: string, count = true) {
@@ -140,7 +118,7 @@ test.describe('monitoring modules', () => {
     await expect(heading(page, '消防泵')).toHaveCount(0);
 
     // a swipe to the left reaches 压力 and selects its tab
-    await swipe(page, page.getByTestId('water-view-0'), -250);
+    await slowSwipe(page, page.getByTestId('water-view-0'), -250);
     await expect(page.getByRole('tab', { selected: true })).toHaveText('压力');
     const pressureView = page.getByTestId('water-view-1');
     await expect(pressureView.getByText('0.006')).toHaveCount(6);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAs } from './helpers';
+import { button, loginAs } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' }).getByRole('tab');
 const tile = (page: Page, group: string, id: number) =>
@@ -91,7 +91,7 @@ test.describe('without the kept files', () => {
     await tabs(page).nth(2).tap();
     await expect(page.getByRole('heading', { name: '工作台' })).toBeVisible();
     await tabs(page).nth(1).tap();
-    await page.getByRole('button', { name: '重试' }).tap();
+    await button(page, '重试').tap();
     await expect(loadFailed(page)).toBeVisible();
     await context.setOffline(false);
     await expect(loadFailed(page)).toHaveCount(0);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { LAUNCH, PHONE } from '../playwright.config';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { heldRows, loginAs } from './helpers';
+import { button, heldRows, loginAs, topRoute } from './helpers';
 import { pngOf } from './png';
 import { qrPng, writeQrVideo } from './qrPictures';
 import { swipe } from './touch';
@@ -66,7 +66,9 @@ test.describe('patrol with the camera', () => {
     await loginAs(page, 4);
     await tile(page, 20).tap();
     await expect(heading(page, '消防巡查')).toBeVisible();
-    const held = await buildings(page).count();
+    await expect(buildings(page).first()).toBeVisible();
+    const heldCount = async () => Number(await heldRows(body(page)).getAttribute('data-count'));
+    const held = await heldCount();
     expect(held).toBeGreaterThan(0);
     expect(await sent(standIn, 'building_more/getlist')).toEqual([]);
 
@@ -81,17 +83,19 @@ test.describe('patrol with the camera', () => {
     await swipe(page, body(page), 0, -200);
     await expect.poll(loads).toEqual([String(held), '20']);
     expect((await sent(standIn, 'building_more/getlist'))[0]).toMatchObject({ keyword: '', limit: '20' });
+    await expect.poll(async () => (await buildings(page).allTextContents()).length).toBeGreaterThan(1);
     const shown = await buildings(page).allTextContents();
-    expect(shown.length).toBeGreaterThan(1);
     expect(shown.every((name) => name.includes('馆'))).toBe(true);
     await search.fill('');
-    await expect.poll(() => buildings(page).count()).toBeGreaterThan(held);
+    await expect.poll(heldCount).toBeGreaterThan(held);
     const names = await buildings(page).allTextContents();
     expect(new Set(names).size).toBe(names.length);
     await page.screenshot({ path: test.info().outputPath('patrol-buildings.png') });
     await scrollToEnd(page);
     await swipe(page, body(page), 0, -200);
     expect(await loads()).toHaveLength(2);
+
+    const all = await heldCount();
 
     // The building's points, 20 at a time.
     await search.fill('西湖公寓');
@@ -131,7 +135,7 @@ test.describe('patrol with the camera', () => {
     expect((await sent(standIn, 'inspection_more/scanCode')).map((f) => f.pointId)).toEqual([POINT_1]);
     expect((await sent(standIn, 'inspection_more/getControlList')).at(-1)).toMatchObject({ index: '0' });
     // The sheet stays until it is cancelled.
-    await page.getByRole('button', { name: '取消' }).tap();
+    await button(page, '取消').tap();
     await expect(page.getByRole('button', { name: '扫码', exact: true })).toHaveCount(0);
 
     // The login state's buildings grew with both pages: the building picker offers them all.
@@ -139,7 +143,8 @@ test.describe('patrol with the camera', () => {
     await page.goBack();
     await tile(page, 19).tap();
     await page.getByTestId('repair-building').tap();
-    await expect(page.getByRole('radio')).toHaveCount(names.length);
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    await expect(heldRows(topRoute(page))).toHaveAttribute('data-count', String(all));
     expect(errors).toEqual([]);
   });
 });
@@ -163,7 +168,7 @@ test.describe('patrol without a code in view', () => {
       await page.getByRole('button', { name: '从相册选择' }).tap();
       await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
       await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
-      await page.getByRole('button', { name: '取消' }).tap();
+      await button(page, '取消').tap();
     };
 
     await album(qrPng(POINT_3));
@@ -178,7 +183,7 @@ test.describe('patrol without a code in view', () => {
     await startScan(page);
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
-    await page.getByRole('button', { name: '取消' }).tap();
+    await button(page, '取消').tap();
     // The system back closes the scanner alone, as its close button does; the next back closes the sheet.
     await startScan(page);
     await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
@@ -262,7 +267,7 @@ test.describe('patrol with the camera refused', () => {
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(POINT_3) });
     await said(page, /巡查成功/);
     await expect(scanner).toHaveCount(0);
-    await page.getByRole('button', { name: '取消' }).tap();
+    await button(page, '取消').tap();
     await expect(points(page).nth(2).getByTestId('patrol-status')).toHaveText('已巡查');
     expect((await sent(standIn, 'inspection_more/scanCode')).map((f) => f.pointId)).toEqual([POINT_3]);
   });

@@ -1,14 +1,30 @@
 // Finger gestures through the DevTools touch input, as a phone's touch screen sends them.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { swipe as swipeBetween } from './helpers';
+import { restingBox, swipe as swipeBetween } from './helpers';
 
 /** A swipe across the middle of the element by (dx, dy) pixels. */
 export async function swipe(page: Page, on: Locator, dx: number, dy = 0): Promise<void> {
-  const box = await on.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
+  const box = await restingBox(page, on);
   const from = { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 - dy / 2 };
   await swipeBetween(page, from, { x: from.x + dx, y: from.y + dy }, 5);
+}
+
+/** A slow finger swipe over the middle of the element by (dx, dy) pixels, resting before it lifts so that no fling follows. */
+export async function slowSwipe(page: Page, on: Locator, dx: number, dy = 0): Promise<void> {
+  const box = await restingBox(page, on);
+  const from = { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 - dy / 2 };
+  const steps = 12;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  // The finger's pace (not a wait for the page) keeps the browser from flinging.
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The first pixels of a touch (the slop) only tell a scroll from a tap. */
@@ -26,25 +42,8 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHei
   }
 }
 
-/** The element's box once it stands still where a finger can reach it (a sheet may still slide in). */
-async function restingBox(page: Page, on: Locator) {
-  type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
-  const seen: { last: Box | null } = { last: null };
-  const height = page.viewportSize()?.height ?? Number.POSITIVE_INFINITY;
-  await expect
-    .poll(async () => {
-      const box = await on.boundingBox();
-      const was = seen.last;
-      seen.last = box;
-      return !!box && !!was && box.x === was.x && box.y === was.y && box.y + box.height <= height;
-    })
-    .toBe(true);
-  if (!seen.last) throw new Error('not laid out');
-  return seen.last;
-}
-
 async function turnOnce(page: Page, wheel: Locator, rows: number, rowHeight: number) {
-  const box = await restingBox(page, wheel);
+  const box = await restingBox(page, wheel, { onScreen: true });
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, test } from './fixtures';
-import { loginAs, toast } from './helpers';
+import { button, loginAs, toast } from './helpers';
 
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const tile = (page: Page, group: string, id: number) => region(page, group).locator(`[data-id="${id}"]`);
@@ -56,7 +56,7 @@ test.describe('workbench', () => {
     await expect(tile(page, '事件中心', 1).locator('[data-badge]')).toHaveAttribute('data-badge', 'remove');
     await tile(page, '我的应用', 15).click();
     await page.screenshot({ path: test.info().outputPath('editor.png') });
-    await page.getByRole('button', { name: '完成' }).click();
+    await button(page, '完成').click();
     await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
     await expect.poll(async () => appOf(await standIn.world(), 1002)).toBe('17,26,24,11,23,1');
     await back(page).click();
@@ -92,7 +92,7 @@ test.describe('workbench', () => {
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '编辑' }).click();
     await tile(page, '事件中心', 3).click();
-    await page.getByRole('button', { name: '完成' }).click();
+    await button(page, '完成').click();
     await expect(toast(page)).toHaveText('保存失败，请稍后再试');
     await back(page).click();
     await expect(page.getByRole('heading', { name: '全部应用' })).toHaveCount(0);

@@ -4,7 +4,7 @@
 //   - (reported) what the splash loads while it shows: the table of named pages and the interface pictures;
 //   - what the shell after login and its start tab (the workbench) add to it at most 15 KB gzipped;
 //   - no chunk loaded later above 50 KB gzipped.
-// `node scripts/size.mjs` prints every chunk and exits 1 when a budget is broken.
+// `node scripts/size.mjs` prints every chunk (with `--totals` only the sums) and exits 1 when a budget is broken.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -109,7 +109,8 @@ export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const m = measureBundle();
-  const row = (tag, c) => console.log(`${tag}  ${kb(c.gzip).padStart(9)}  ${c.file}`);
+  const rows = !process.argv.includes('--totals');
+  const row = (tag, c) => rows && console.log(`${tag}  ${kb(c.gzip).padStart(9)}  ${c.file}`);
   for (const c of m.first) row('first ', c);
   for (const c of m.duringSplash) row('splash', c);
   for (const c of m.afterLogin) row('login ', c);

@@ -1,5 +1,6 @@
 // npm test: install what is missing, then type check, lint, unit tests, build,
-// bundle budget and browser tests. Ends with one summary line.
+// bundle budget and browser tests. Ends with one summary line. Only what fails speaks at length:
+// the console of a passing unit test is not shown, nor the build's list of chunks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages } from './setup.mjs';
@@ -30,12 +31,13 @@ step('lint', 'npx', ['biome', 'check', '.']);
 step('unit tests', 'npx', [
   'vitest',
   'run',
+  '--silent=passed-only',
   '--reporter=default',
   '--reporter=json',
   '--outputFile.json=test-results/unit.json',
 ]);
-const built = step('build', 'npx', ['vite', 'build']);
-if (built) step('bundle size', 'node', ['scripts/size.mjs']);
+const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+if (built) step('bundle size', 'node', ['scripts/size.mjs', '--totals']);
 if (built) {
   step('browser tests', 'npx', ['playwright', 'test']);
 } else {

@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 
-// On a busy machine a page walk in jsdom may take longer than the one second `waitFor` and `findBy`
+// On a busy machine a page walk in jsdom may take much longer than the one second `waitFor` and `findBy`
 // give by default; no test measures time.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: (await import('./wait')).WAIT_MS });
 }
 
 // In the app the table of pages is in by the time a page after the login opens another.

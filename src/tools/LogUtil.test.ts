@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../platform/console';
+import { WAIT_MS } from '../test/wait';
 import { LogUtil } from './LogUtil';
 
 const START = '=========Kq-Log=========';
@@ -49,6 +50,6 @@ describe('LogUtil.later', () => {
     const now = log(rows);
     cap = captureConsole();
     LogUtil.later(rows);
-    await vi.waitFor(() => expect(cap.lines).toEqual(now), { timeout: 5000 });
+    await vi.waitFor(() => expect(cap.lines).toEqual(now), { timeout: WAIT_MS });
   });
 });

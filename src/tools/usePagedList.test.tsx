@@ -159,10 +159,10 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['a refusal keeps the rows', (a: Answer) => a({ code: 2, msg: '无权限' }), [0, 1, 2]],
-    ['a failure keeps the rows', (_a: Answer, fail: Fail) => fail(), [0, 1, 2]],
-    ['a new first page replaces them', (a: Answer) => a({ code: 1, data: rowsOf(7, 1) }), [7]],
-  ])('holdRows: a reload shows the rows until its reply; %s', async (_name, reply, ids) => {
+    ['a refusal keeps the rows', (a: Answer) => a({ code: 2, msg: '无权限' }), [0, 1, 2], 'content'],
+    ['a failure shows the error, not the rows', (_a: Answer, fail: Fail) => fail(), [], 'error'],
+    ['a new first page replaces them', (a: Answer) => a({ code: 1, data: rowsOf(7, 1) }), [7], 'content'],
+  ])('holdRows: a reload shows the rows until its reply; %s', async (_name, reply, ids, state) => {
     const { hook, service, answer } = mount({ holdRows: true });
     await answer(0, { code: 1, data: rowsOf(0, 3) });
     act(() => hook.result.current.reload());
@@ -176,20 +176,72 @@ describe('usePagedList', () => {
       () => act(async () => service.calls[1].fail(new Error('offline'))),
     );
     expect(hook.result.current.rows.map((r) => (r as { id: number }).id)).toEqual(ids);
-    expect(hook.result.current.screen.state).toBe('content');
+    expect(hook.result.current.screen.state).toBe(state);
   });
 
-  it('holdRows: a change of inputs keeps the rows until the new first page empties or replaces them', async () => {
-    const { hook, answer } = mount({
+  it.each([
+    ['a failure shows the error', (_a: Answer, fail: Fail) => fail(), 'error'],
+    ['a refusal shows no rows', (a: Answer) => a({ code: 2, msg: '无权限' }), 'empty'],
+    ['code 0 empties it', (a: Answer) => a({ code: 0 }), 'empty'],
+  ])('holdRows: a change of inputs starts from no rows; %s', async (_name, reply, state) => {
+    const { hook, service, answer } = mount({
       holdRows: true,
-      read: (reply) => (reply.code === 0 ? 'empty' : reply.code === 1 ? rowsOf(0, 3) : 'keep'),
+      read: (r) => (r.code === 0 ? 'empty' : r.code === 1 ? rowsOf(0, 3) : 'keep'),
     });
     await answer(0, { code: 1 });
     hook.rerender({ key: 'b' });
-    expect(hook.result.current.rows).toHaveLength(3);
-    await answer(1, { code: 0 });
     expect(hook.result.current.rows).toEqual([]);
-    expect(hook.result.current.screen.state).toBe('empty');
+    expect(hook.result.current.screen.state).toBe('loading');
+    await reply(
+      (r) => answer(1, r),
+      () => act(async () => service.calls[1].fail(new Error('offline'))),
+    );
+    expect(hook.result.current.rows).toEqual([]);
+    expect(hook.result.current.screen.state).toBe(state);
+    if (state === 'error') {
+      act(() => hook.result.current.screen.onRetry());
+      expect(service.calls.map((c) => [c.key, c.index])).toEqual([
+        ['a', 0],
+        ['b', 0],
+        ['b', 0],
+      ]);
+    }
+  });
+
+  it.each([
+    ['a full page', { code: 1, data: rowsOf(0, 3) }, {}, true],
+    ['a short page', { code: 1, data: rowsOf(0, 2) }, {}, false],
+    ['a short page of an endless list', { code: 1, data: rowsOf(0, 2) }, { endless: true }, false],
+    ['a refused page of an endless list', { code: 0 }, { endless: true }, false],
+    ['a full page that adds nothing', { code: 1, data: rowsOf(0, 3) }, { initialRows: rowsOf(0, 3) }, false],
+    ['a full page of a first-page list', { code: 1, data: rowsOf(0, 3) }, { firstPageOnly: true }, false],
+  ])('after %s the list asks for more by itself: %s', async (_name, reply, opts, more) => {
+    const byId = (rows: unknown[], page: unknown[]) => [
+      ...rows,
+      ...page.filter((p) => !rows.some((r) => (r as { id: number }).id === (p as { id: number }).id)),
+    ];
+    const { hook, service, answer } = mount({ merge: byId, ...opts });
+    expect(hook.result.current.end.more).toBe(false);
+    if (!service.calls.length) act(() => hook.result.current.loadMore());
+    await answer(0, reply);
+    expect(hook.result.current.end.more).toBe(more);
+    expect(hook.result.current.screen.more).toBe(more);
+  });
+
+  it('a failed or refused later page stops the list asking by itself; the end still asks', async () => {
+    const { hook, service, answer } = mount({ endless: true });
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    expect(hook.result.current.end.more).toBe(true);
+    act(() => hook.result.current.end.onEndReached());
+    await act(async () => service.calls[1].fail(new Error('offline')));
+    expect(hook.result.current.end.more).toBe(false);
+    act(() => hook.result.current.end.onEndReached());
+    await answer(2, { code: 0, msg: '稍后再试' });
+    expect(hook.result.current.end.more).toBe(false);
+    act(() => hook.result.current.end.onEndReached());
+    await answer(3, { code: 1, data: rowsOf(3, 3) });
+    expect(hook.result.current.end.more).toBe(true);
+    expect(service.calls.map((c) => c.index)).toEqual([0, 3, 3, 3]);
   });
 
   it.each([

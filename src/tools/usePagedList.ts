@@ -15,7 +15,7 @@ export type PageRead<T> = T[] | 'empty' | 'keep' | 'again';
 export interface PagedListOptions<T> {
   /** `index`: the number of rows already loaded; `atEnd`: asked for from the end of the list. */
   fetch: (index: number, limit: number, atEnd: boolean) => Promise<Reply>;
-  /** A change empties the list (see `holdRows`) and loads its first page again. */
+  /** A change empties the list and loads its first page again: rows of other inputs are never shown. */
   deps: DependencyList;
   limit?: number;
   /** Only the first page is ever asked for. */
@@ -26,7 +26,10 @@ export interface PagedListOptions<T> {
   read?: (reply: Reply, index: number) => PageRead<T>;
   /** False: nothing is loaded (yet). */
   enabled?: boolean;
-  /** A new start keeps the rows on show until its first reply, which the reply rule then applies. */
+  /**
+   * A reload (of the same inputs) keeps the rows on show until its first reply, which the reply rule
+   * then applies; a failed one shows the error.
+   */
   holdRows?: boolean;
   /** False: a list with no rows shows nothing in place of the "暂无数据" picture. */
   placeholder?: boolean;
@@ -46,14 +49,27 @@ export interface PagedList<T> {
   loadMore(): void;
   reload(): void;
   setRows(update: (rows: T[]) => T[]): void;
+  /** The props of a scrolling box (`Screen`, `PullDown`) that asks for more at its end. */
+  end: ListEnd;
   /** The props of `Screen` that show this list. */
-  screen: { state: LoadState; onRetry: () => void; onEndReached: () => void };
+  screen: { state: LoadState; onRetry: () => void } & ListEnd;
+}
+
+export interface ListEnd {
+  onEndReached: () => void;
+  /**
+   * The last page came in full: more may follow without the user asking, so a box that its rows do
+   * not fill asks for it. After a short, refused or failed page only the user's way to the end asks.
+   */
+  more: boolean;
 }
 
 interface ListState<T> {
   rows: T[];
   state: LoadState;
   hasMore: boolean;
+  /** See `ListEnd.more`. */
+  full: boolean;
 }
 
 const append = <T>(rows: T[], page: T[]) => (rows.length ? [...rows, ...page] : page);
@@ -74,8 +90,8 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   const [list, setList] = useState<ListState<T>>(() => {
     const rows = options.initialRows;
     return rows
-      ? { rows, state: rows.length ? 'content' : 'empty', hasMore: true }
-      : { rows: [], state: 'loading', hasMore: false };
+      ? { rows, state: rows.length ? 'content' : 'empty', hasMore: true, full: false }
+      : { rows: [], state: 'loading', hasMore: false, full: false };
   });
   // The inputs the initial rows stand for: the list asks for its first page only once they change.
   const initialFor = useRef(options.initialRows ? options.deps : null);
@@ -105,18 +121,22 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             if (gen !== generation.current) return;
             const got = read(reply, index);
             update((prev) => {
-              if (got === 'empty') return { rows: [], state: 'empty', hasMore: more };
+              if (got === 'empty') return { rows: [], state: 'empty', hasMore: more, full: false };
               if (got === 'again')
-                return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: true };
+                return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: true, full: false };
               if (got === 'keep') {
                 const state = prev.rows.length ? 'content' : 'empty';
-                return { ...prev, state, hasMore: more };
+                return { ...prev, state, hasMore: more, full: false };
               }
-              const rows = (opts.current.merge ?? append)(index === 0 ? [] : prev.rows, got);
+              const before = index === 0 ? [] : prev.rows;
+              const rows = (opts.current.merge ?? append)(before, got);
+              const hasMore = !firstPageOnly && (endless || got.length >= limit);
               return {
                 rows,
                 state: rows.length ? 'content' : 'empty',
-                hasMore: !firstPageOnly && (endless || got.length >= limit),
+                hasMore,
+                // A page that added nothing (rows already held) asks for nothing by itself.
+                full: hasMore && got.length >= limit && rows.length > before.length,
               };
             });
           },
@@ -124,7 +144,11 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             if (gen !== generation.current) return;
             logFailure(e);
             // A failed first page shows the error; a failed later page keeps what is shown.
-            update((prev) => (prev.rows.length ? prev : { rows: [], state: 'error', hasMore: more }));
+            update((prev) =>
+              index > 0 && prev.rows.length
+                ? { ...prev, full: false }
+                : { rows: [], state: 'error', hasMore: more, full: false },
+            );
           },
         )
         .finally(() => {
@@ -134,17 +158,22 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
     [limit, firstPageOnly, endless, more, update],
   );
 
-  const start = useCallback(() => {
-    generation.current += 1;
-    inFlight.current = false;
-    // Held rows stay on show; nothing more is asked for while the first page is under way.
-    update((prev) =>
-      holdRows && prev.rows.length
-        ? { ...prev, state: 'content' }
-        : { rows: [], state: 'loading', hasMore: false },
-    );
-    load(0, false);
-  }, [load, update, holdRows]);
+  // `hold`: the same inputs again, whose rows may stay on show (see `holdRows`).
+  const start = useCallback(
+    (hold: boolean) => {
+      generation.current += 1;
+      inFlight.current = false;
+      // Held rows stay on show; nothing more is asked for while the first page is under way.
+      update((prev) =>
+        hold && prev.rows.length
+          ? { ...prev, state: 'content', hasMore: false, full: false }
+          : { rows: [], state: 'loading', hasMore: false, full: false },
+      );
+      load(0, false);
+    },
+    [load, update],
+  );
+  const reload = useCallback(() => start(holdRows), [start, holdRows]);
 
   useEffect(() => {
     if (!enabled) return;
@@ -152,7 +181,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
     const initial = initialFor.current;
     if (!initial || initial.length !== inputs.length || initial.some((v, i) => !Object.is(v, inputs[i]))) {
       initialFor.current = null;
-      start();
+      start(false);
     }
     return () => {
       generation.current += 1;
@@ -176,14 +205,17 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   );
 
   return useMemo(() => {
+    const { full, ...shown } = list;
     const state = list.state === 'empty' && !placeholder ? 'content' : list.state;
+    const end = { onEndReached: loadMore, more: full && list.hasMore };
     return {
-      ...list,
+      ...shown,
       state,
       loadMore,
-      reload: start,
+      reload,
       setRows,
-      screen: { state, onRetry: start, onEndReached: loadMore },
+      end,
+      screen: { state, onRetry: reload, ...end },
     };
-  }, [list, loadMore, start, setRows, placeholder]);
+  }, [list, loadMore, reload, setRows, placeholder]);
 }

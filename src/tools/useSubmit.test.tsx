@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../data/net/frame';
+import { WAIT_MS } from '../test/wait';
 import { Loading } from './Loading';
 import { NavigatorHost } from './navigator';
 import { Tips } from './Tips';
@@ -108,7 +109,7 @@ describe('the submit rule', () => {
     fireEvent.click(screen.getByText('提交'));
     fireEvent.click(screen.getByText('提交'));
     expect(screen.getByTestId('busy').textContent).toBe('busy');
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: WAIT_MS });
     expect(freshLoading.isShowing()).toBe(true);
     await act(async () => d.resolve({ code: 1, msg: '提交成功' }));
     expect(send).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_MS } from '../test/wait';
 import { PullDown } from './PullDown';
 
 afterEach(cleanup);
@@ -35,6 +36,6 @@ describe('PullDown', () => {
     expect(track.style.transform).not.toBe('');
     touch('touchEnd', 300);
     expect(track.classList.contains('settling')).toBe(true);
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1), { timeout: WAIT_MS });
   });
 });

@@ -1,19 +1,22 @@
 // A light pull-down: at the top of its scrolled content, a finger (or mouse) pulled down moves the
-// content with an indicator; released past the threshold it calls `onRefresh`.
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+// content with an indicator; released past the threshold it calls `onRefresh`. A drag that turns out
+// sideways is the tab view's (the same rule tells them apart): the pull lets it go. A list in it asks
+// for more at its end (see `useListEnd`).
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ListEndProps, useListEnd } from './listEnd';
 import { PULL_HOLD, PULL_TEXTS, type PullPhase, phaseFor, pullOffset } from './pullModel';
 import { ScrollBox } from './scrollBox';
+import { type Drag, lockAxis, startDrag } from './tabSwipe';
 import './PullDown.css';
 
-export interface PullDownProps {
+export interface PullDownProps extends ListEndProps {
   onRefresh: () => unknown;
-  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   className?: string;
   children?: ReactNode;
   testId?: string;
 }
 
-export function PullDown({ onRefresh, onScroll, className, children, testId }: PullDownProps) {
+export function PullDown({ onRefresh, onEndReached, more, className, children, testId }: PullDownProps) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);
@@ -25,27 +28,43 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
     box.current = el;
     setScroller(el);
   }, []);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const attachTrack = useCallback((el: HTMLDivElement | null) => {
+    track.current = el;
+    setContent(el);
+  }, []);
+  useListEnd(scroller, content, { onEndReached, more });
 
   useEffect(() => {
     const el = box.current;
     const content = track.current;
     if (!el || !content) return;
-    let startY: number | null = null;
+    let start: Drag | null = null;
     let offset = 0;
     let busy = false;
 
     const move = (y: number) => {
       content.style.transform = y > 0 ? `translateY(${y}px)` : '';
     };
-    const begin = (y: number) => {
+    const begin = (x: number, y: number) => {
       if (busy || el.scrollTop > 0) return;
-      startY = y;
+      start = startDrag(x, y);
       offset = 0;
       content.classList.remove('settling');
     };
-    const drag = (y: number, e: Event) => {
-      if (startY === null) return;
-      const next = pullOffset(y - startY);
+    const drag = (x: number, y: number, e: Event) => {
+      if (start === null) return;
+      start = lockAxis(start, x, y);
+      if (start.axis === 'x') {
+        // sideways: the tab view's gesture, not a pull
+        start = null;
+        content.classList.add('settling');
+        offset = 0;
+        move(0);
+        setPhase('idle');
+        return;
+      }
+      const next = pullOffset(y - start.y);
       if (next <= 0 && offset <= 0) return;
       if (e.cancelable) e.preventDefault();
       offset = next;
@@ -53,8 +72,8 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
       setPhase(phaseFor(offset));
     };
     const end = () => {
-      if (startY === null) return;
-      startY = null;
+      if (start === null) return;
+      start = null;
       // a tap, or a pull taken back: nothing moved, nothing to settle
       if (offset <= 0) return;
       content.classList.add('settling');
@@ -80,13 +99,13 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
           }, 300);
         });
     };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => drag(e.touches[0].clientY, e);
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientX, e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => drag(e.touches[0].clientX, e.touches[0].clientY, e);
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY);
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') drag(e.clientY, e);
+      if (e.pointerType === 'mouse') drag(e.clientX, e.clientY, e);
     };
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') end();
@@ -110,8 +129,8 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
   }, []);
 
   return (
-    <div ref={attach} className={`pull-down ${className ?? ''}`} onScroll={onScroll} data-testid={testId}>
-      <div ref={track} className="pull-down-track">
+    <div ref={attach} className={`pull-down ${className ?? ''}`} data-testid={testId}>
+      <div ref={attachTrack} className="pull-down-track">
         <div className="pull-down-indicator" aria-live="polite" data-phase={phase}>
           {PULL_TEXTS[phase]}
         </div>

@@ -1,11 +1,12 @@
 // The screen template of the module pages: a header, an optional fixed part under it, a body that shows
 // loading, empty, error or its content, an optional pull-down, an optional layer over the body, and an
-// optional fixed bottom bar. Long lists in the body are drawn through `WindowedRows`, which the body scrolls.
-import { type ReactNode, type UIEvent, useState } from 'react';
-import { isAtScrollEnd } from '../tools/handlers';
+// optional fixed bottom bar. Long lists in the body are drawn through `WindowedRows`, which the body
+// scrolls; a list that asks for more at the end of the body asks by the rule of `useListEnd`.
+import { type ReactNode, useState } from 'react';
 import type { LoadState } from '../tools/loadState';
 import { Utils } from '../tools/Utils';
 import { StandardHeader } from './CustomAppbar';
+import { type ListEndProps, useListEnd } from './listEnd';
 import { PullDown } from './PullDown';
 import { ScrollBox } from './scrollBox';
 import './Screen.css';
@@ -48,7 +49,7 @@ export function StateView({
   );
 }
 
-export interface ScreenProps {
+export interface ScreenProps extends ListEndProps {
   /** The standard header's title (with the back arrow and the separator). */
   title?: string;
   /** The standard header's trailing part. */
@@ -61,17 +62,15 @@ export interface ScreenProps {
   onRetry?: () => void;
   /** Gives the body the pull-down. */
   onRefresh?: () => unknown;
-  /** Called when the body is scrolled to its end. */
-  onEndReached?: () => void;
+  bottom?: ReactNode;
+  background?: 'page' | 'white';
+  bodyClassName?: string;
   /**
    * A layer over the body that stays in place while the body scrolls (floating buttons): its children
    * place themselves absolutely in the body's box. Pass it (null or false while hidden) for the whole life
    * of the page, so that the body is never built again.
    */
   overlay?: ReactNode;
-  bottom?: ReactNode;
-  background?: 'page' | 'white';
-  bodyClassName?: string;
   children?: ReactNode;
 }
 
@@ -84,18 +83,15 @@ export function Screen({
   onRetry,
   onRefresh,
   onEndReached,
-  overlay,
+  more,
   bottom,
   background = 'page',
   bodyClassName,
+  overlay,
   children,
 }: ScreenProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const onScroll = onEndReached
-    ? (e: UIEvent<HTMLDivElement>) => {
-        if (isAtScrollEnd(e.currentTarget)) onEndReached();
-      }
-    : undefined;
+  useListEnd(onRefresh ? null : box, box, { onEndReached, more });
   const body = (
     <StateView state={state} onRetry={onRetry}>
       {children}
@@ -103,11 +99,17 @@ export function Screen({
   );
   const bodyClass = `screen-body ${bodyClassName ?? ''}`;
   const main = onRefresh ? (
-    <PullDown className={bodyClass} onRefresh={onRefresh} onScroll={onScroll} testId="screen-body">
+    <PullDown
+      className={bodyClass}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      more={more}
+      testId="screen-body"
+    >
       {body}
     </PullDown>
   ) : (
-    <div ref={setBox} className={bodyClass} onScroll={onScroll} data-testid="screen-body">
+    <div ref={setBox} className={bodyClass} data-testid="screen-body">
       <ScrollBox.Provider value={box}>{body}</ScrollBox.Provider>
     </div>
   );

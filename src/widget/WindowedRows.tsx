@@ -226,7 +226,10 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
   const last = items[items.length - 1];
   const total = v.getTotalSize();
   const before = first ? first.start - margin : 0;
-  const after = last ? Math.max(0, total - (last.end - margin)) : total;
+  // Rows held but not yet drawn take their room already: the list is as long as its rows from the
+  // render that gets them, so that a box does not take it for shorter than it is meanwhile.
+  const pending = (count - drawn) * mean.current.size;
+  const after = (last ? Math.max(0, total - (last.end - margin)) : total) + pending;
   return (
     <div
       ref={list}

@@ -4,6 +4,7 @@ import { captureConsole } from '../../platform/console';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { type Loopback, sendJson, startLoopback } from '../../test/loopback';
+import { WAIT_MS } from '../../test/wait';
 import { Data } from '../Data';
 import { Net } from '../Net';
 import { settings } from '../settings';
@@ -40,7 +41,7 @@ const userinfo = (extra: Record<string, unknown> = {}) => ({
 });
 /** The storage writes of a login land after the call completes: wait until the token has. */
 const settle = (token = 'tok-xyz') =>
-  vi.waitFor(async () => expect(await secureStorage.read('token')).toBe(token), { timeout: 5000 });
+  vi.waitFor(async () => expect(await secureStorage.read('token')).toBe(token), { timeout: WAIT_MS });
 
 describe('password login', () => {
   it('fills the login state from the reply and remembers account and password', async () => {
@@ -67,7 +68,7 @@ describe('password login', () => {
     expect(Data.instance.information).toEqual({ id: 9, title: '消防周' });
     expect(await preferences.getString('account')).toBe('13900000002');
     await vi.waitFor(async () => expect(await secureStorage.read('password')).toBe('pw-9'), {
-      timeout: 5000,
+      timeout: WAIT_MS,
     });
     const log = cap.lines.join('\n');
     expect(log).not.toMatch(/pw-9|tok-xyz/);
@@ -121,7 +122,9 @@ describe('SMS-code login', () => {
       ['captcha', '246810'],
     ]);
     expect(Data.getLoginData()?.password).toBeUndefined();
-    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await secureStorage.read('password')).toBeNull(), {
+      timeout: WAIT_MS,
+    });
     expect(await preferences.getString('account')).toBe('13900000002');
     expect(Data.instance.bulidList).toEqual([{ bid: 1 }]);
     expect(Data.instance.homeAppList).toEqual([17, 21, 19]);

@@ -85,7 +85,7 @@ export function BuildingPage() {
   const rows = buildings.rows;
   const bitmaps = useBitmaps(PICTURES, pictureBoxes);
   return (
-    <Screen title="项目" onRefresh={logRefresh} onEndReached={buildings.loadMore}>
+    <Screen title="项目" onRefresh={logRefresh} {...buildings.end}>
       <SearchHeader />
       {buildings.state === 'loading' || buildings.state === 'error' ? (
         <StateView state={buildings.state} onRetry={buildings.reload} />

@@ -5,7 +5,7 @@ import { openPage } from '../../config/pages';
 import { type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
-import { isAtScrollEnd, logRefresh } from '../../tools/handlers';
+import { logRefresh } from '../../tools/handlers';
 import { Loading } from '../../tools/Loading';
 import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
@@ -71,14 +71,7 @@ export function FireAlarmDealPage() {
     placeholder: false,
   });
   const pane = (key: string) => (
-    <PullDown
-      key={key}
-      className="tab-pane-scroll"
-      onRefresh={logRefresh}
-      onScroll={(e) => {
-        if (isAtScrollEnd(e.currentTarget)) list.loadMore();
-      }}
-    >
+    <PullDown key={key} className="tab-pane-scroll" onRefresh={logRefresh} {...list.end}>
       <StateView state={list.state} onRetry={list.reload}>
         <WindowedRows
           count={list.rows.length}

@@ -79,8 +79,6 @@ export function MaintenancePlanPage() {
   const [tab, setTab] = useState(0);
   const [bid, setBid] = useState<Id>(() => (buildings[0] ? (buildingIdOf(buildings[0]) ?? 0) : 0));
   const [range, setRange] = useState(() => initialRange(new Date()));
-  // Every tap on a tab, pick or confirm loads the first rows again, even with nothing changed.
-  const [round, setRound] = useState(0);
   const addValues = useRef<PlanValues>({ bid: 0, ...newPlanDates(new Date()) });
 
   const list = usePagedList({
@@ -88,8 +86,9 @@ export function MaintenancePlanPage() {
       tab === 0
         ? Net.maintenanceMyPlanList(bid, range.start, range.end, index)
         : Net.maintenancePlanList(bid, range.start, range.end, index),
-    deps: [tab, bid, range.start, range.end, round],
-    // The rows go only when a first page's reply comes; every arrival at the end asks again.
+    // Another tab, building or range starts from no rows; the same one again keeps its rows until the
+    // reply comes. Every arrival at the end asks again.
+    deps: [tab, bid, range.start, range.end],
     holdRows: true,
     endless: true,
     read: (reply, index) => {
@@ -100,7 +99,11 @@ export function MaintenancePlanPage() {
       return listOf(reply.data);
     },
   });
-  const reload = () => setRound((n) => n + 1);
+  // Every tap on a tab, pick or confirm loads the first rows again, even with nothing changed.
+  const pick = <T,>(was: T, next: T, set: (value: T) => void) => {
+    if (Object.is(was, next)) list.reload();
+    else set(next);
+  };
   // The header looks its building up at every drawing, and says which.
   useEffect(() => {
     print(String(bid));
@@ -109,7 +112,10 @@ export function MaintenancePlanPage() {
   const showAddPlanAlertDialog = () => {
     // The values sent are the ones the new dialog shows.
     addValues.current = { bid: 0, ...newPlanDates(new Date()) };
-    showAlertDialog(<AddPlanDialog buildings={buildings} values={addValues} onAdded={reload} />, '/AddPlan');
+    showAlertDialog(
+      <AddPlanDialog buildings={buildings} values={addValues} onAdded={list.reload} />,
+      '/AddPlan',
+    );
   };
 
   return (
@@ -129,10 +135,7 @@ export function MaintenancePlanPage() {
               aria-label="项目选择"
               onClick={() =>
                 openPage('selectBuildPage', {
-                  callback: (picked) => {
-                    setBid(picked);
-                    reload();
-                  },
+                  callback: (picked) => pick(bid, picked, setBid),
                 })
               }
             >
@@ -142,28 +145,19 @@ export function MaintenancePlanPage() {
               <PlanDateLine
                 label="计划开始时间:"
                 date={range.start}
-                onPick={(start) => {
-                  setRange((r) => ({ ...r, start }));
-                  reload();
-                }}
+                onPick={(start) => pick(range.start, start, () => setRange((r) => ({ ...r, start })))}
               />
               <PlanDateLine
                 label="计划完成时间:"
                 date={range.end}
-                onPick={(end) => {
-                  setRange((r) => ({ ...r, end }));
-                  reload();
-                }}
+                onPick={(end) => pick(range.end, end, () => setRange((r) => ({ ...r, end })))}
               />
             </div>
           </div>
           <TabBar
             tabs={TABS}
             index={tab}
-            onChange={(i) => {
-              setTab(i);
-              reload();
-            }}
+            onChange={(i) => pick(tab, i, setTab)}
             label="方案"
             className="plan-tabs"
             tabClassName="plan-tab mt-press"
@@ -174,7 +168,7 @@ export function MaintenancePlanPage() {
       // With no rows the list shows its header row alone.
       state={list.state === 'error' ? 'error' : 'content'}
       onRetry={list.reload}
-      onEndReached={list.loadMore}
+      {...list.end}
       onRefresh={logRefresh}
     >
       {/* A table drawn in part: each row says its place among all of them, the title row first. */}

@@ -7,7 +7,7 @@ import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
-import { isAtScrollEnd, logRefresh } from '../../tools/handlers';
+import { logRefresh } from '../../tools/handlers';
 import { usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
@@ -54,14 +54,7 @@ function RecordList({ bid, type, round }: { bid: Id; type: number; round: number
     read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
   });
   return (
-    <PullDown
-      className="tab-pane-scroll"
-      testId="record-list"
-      onRefresh={logRefresh}
-      onScroll={(e) => {
-        if (isAtScrollEnd(e.currentTarget)) list.loadMore();
-      }}
-    >
+    <PullDown className="tab-pane-scroll" testId="record-list" onRefresh={logRefresh} {...list.end}>
       {/* A tab without rows stays blank, and so does one not yet lit: it loads nothing. */}
       <StateView state={round === 0 || list.state === 'empty' ? 'content' : list.state} onRetry={list.reload}>
         <CardColumn rows={list.rows} card={(row) => <RecordRow row={row} />} />

@@ -221,7 +221,7 @@ describe('the plan page', () => {
     expect(screen.getByRole('button', { name: '项目选择' }).textContent).toBe('人民医院门诊楼');
   });
 
-  it('asks again at the end after a refused or short next page; a reload that fails keeps the rows', async () => {
+  it('asks again at the end after a refused or short next page; a reload that fails says so with "重试"', async () => {
     const plans = (n: number) =>
       Array.from({ length: n }, () => ({
         buildingName: '金茂大厦',
@@ -246,7 +246,77 @@ describe('the plan page', () => {
     expect(screen.getAllByRole('row')).toHaveLength(1 + 23);
     await tap('我的方案', 'tab');
     expect(mine).toHaveBeenLastCalledWith(1, expect.any(String), expect.any(String), 0);
-    expect(screen.getAllByRole('row')).toHaveLength(1 + 23);
+    expect(screen.queryAllByRole('row')).toHaveLength(0);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+  });
+
+  const plan = (name: string) => ({ buildingName: name, startTime: '2026-12-01', endTime: '2026-12-08' });
+  const plansOf = (name: string, n: number) => Array.from({ length: n }, () => plan(name));
+
+  it.each([
+    ['a 502', () => Promise.reject(new Error('HTTP 502'))],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'a building change that meets %s shows no plans of the building before, but "加载失败" with "重试"',
+    async (_n, fail) => {
+      const mine = vi
+        .spyOn(Net, 'maintenanceMyPlanList')
+        .mockResolvedValueOnce({ code: 1, data: plansOf('金茂大厦', 3) })
+        .mockImplementationOnce(fail)
+        .mockResolvedValueOnce({ code: 1, data: plansOf('人民医院门诊楼东区住院部', 1) });
+      await open(<MaintenancePlanPage />);
+      expect(screen.getAllByRole('row')).toHaveLength(1 + 3);
+      await tap('项目选择');
+      await act(async () => (opened[0].props.callback as (bid: number, name: string) => void)(2, '人民医院'));
+      expect(screen.queryByText('金茂大厦', { selector: '[role=row] span' })).toBeNull();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      await tap('重试');
+      expect(mine.mock.calls.map((c) => [c[0], c[3]])).toEqual([
+        [1, 0],
+        [2, 0],
+        [2, 0],
+      ]);
+      expect(screen.getAllByRole('row').map((r) => r.textContent)).toEqual([
+        '序号项目名称计划开始时间计划完成时间',
+        '1人民医院门诊楼东区住院部2026-12-012026-12-08',
+      ]);
+    },
+  );
+
+  it('a refused first page met while the list is scrolled down is asked once, and again only from the end', async () => {
+    const mine = vi
+      .spyOn(Net, 'maintenanceMyPlanList')
+      .mockResolvedValueOnce({ code: 1, data: plansOf('金茂大厦', 20) })
+      .mockResolvedValue({ code: 0, msg: '服务繁忙' });
+    const toasts = vi.spyOn(Tips, 'show');
+    await open(<MaintenancePlanPage />);
+    const body = screen.getByTestId('screen-body');
+    const box = { top: 0, height: 2000 };
+    Object.defineProperties(body, {
+      scrollHeight: { get: () => box.height, configurable: true },
+      scrollTop: { get: () => box.top, set: (v: number) => (box.top = v), configurable: true },
+    });
+    box.top = 600;
+    fireEvent.scroll(body);
+    await tap('我的方案', 'tab');
+    expect(screen.queryAllByRole('row')).toHaveLength(1);
+    // The rows went: the box is taken back to its top, and so stands at the end of what is left.
+    box.height = 800;
+    box.top = 0;
+    await act(async () => {
+      fireEvent.scroll(body);
+    });
+    expect(mine).toHaveBeenCalledTimes(2);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    // The user's next way to the end asks again.
+    await act(async () => {
+      fireEvent.touchStart(body, { touches: [{ clientX: 180, clientY: 500 }] });
+      fireEvent.touchMove(body, { touches: [{ clientX: 180, clientY: 300 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: 180, clientY: 300 }] });
+    });
+    expect(mine.mock.calls.map((c) => c[3])).toEqual([0, 0, 0]);
+    expect(toasts).toHaveBeenCalledTimes(2);
   });
 
   it('adds what the dialog shows, once, and keeps the dialog after a failed send', async () => {

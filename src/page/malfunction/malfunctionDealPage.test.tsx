@@ -69,24 +69,40 @@ describe('malfunctionDealPage', () => {
   });
 
   it.each([
-    ['the tab in view', '未处理故障'],
-    ['another tab', '已处理故障'],
+    ['the tab in view', '未处理故障', 12],
+    ['another tab', '已处理故障', 0],
   ])(
-    'a reload by a tap on %s keeps the rows until its reply, and keeps them on a refusal',
-    async (_name, tab) => {
-      let answer: (r: Reply) => void = () => {};
-      vi.spyOn(Net, 'malfunctionList')
-        .mockResolvedValueOnce({ code: 1, data: rows(0, 12) })
-        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    'a tap on %s: a refusal keeps its own rows only, and a failure shows "加载失败" with "重试"',
+    async (_n, tab, kept) => {
+      const answers: ((r: Reply | Error) => void)[] = [];
+      const list = vi.spyOn(Net, 'malfunctionList').mockResolvedValueOnce({ code: 1, data: rows(0, 12) });
+      list.mockImplementation(
+        () =>
+          new Promise((resolve, reject) =>
+            answers.push((r) => (r instanceof Error ? reject(r) : resolve(r))),
+          ),
+      );
       await open(2);
       expect(shown()).toBe(12);
+      const tap = () =>
+        act(async () => {
+          fireEvent.click(screen.getByRole('tab', { name: tab }));
+        });
+      await tap();
+      // The rows of another tab are never shown under this one, not even while its reply is on its way.
+      expect(shown()).toBe(kept);
+      await act(async () => answers[0]({ code: 2, msg: '服务繁忙' }));
+      expect(shown()).toBe(kept);
+      await tap();
+      await act(async () => answers[1](new Error('HTTP 502')));
+      expect(shown()).toBe(0);
+      expect(screen.getByText('加载失败')).toBeTruthy();
       await act(async () => {
-        fireEvent.click(screen.getByRole('tab', { name: tab }));
+        fireEvent.click(screen.getByText('重试'));
       });
-      expect(shown()).toBe(12);
-      await act(async () => answer({ code: 2, msg: '服务繁忙' }));
-      expect(shown()).toBe(12);
-      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(list.mock.calls.map((c) => c[1])).toEqual([0, 2, 2, 2].map((s) => (kept ? 0 : s)));
+      await act(async () => answers[2]({ code: 1, data: rows(50, 3, 2) }));
+      expect(shown()).toBe(3);
     },
   );
 

@@ -81,7 +81,7 @@ describe('the scan road', () => {
       },
       msg,
     ]),
-  ])('%s sends nothing and tells %s', async (_name, answer, msg) => {
+  ])('%s sends nothing and says what it should', async (_name, answer, msg) => {
     const report = vi.spyOn(Net, 'inspection_scanCode');
     await open();
     await scanWith(answer);

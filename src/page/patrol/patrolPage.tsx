@@ -62,16 +62,10 @@ export function PatrolPage() {
     print(JSON.stringify(held));
   }, [held]);
 
-  // A list too short to scroll is at its end whenever the finger moves it.
-  const onDrag = (e: { currentTarget: HTMLElement }) => {
-    const body = e.currentTarget.querySelector<HTMLElement>('[data-testid="screen-body"]');
-    if (body && body.scrollHeight <= body.clientHeight + 1) list.loadMore();
-  };
-
   const shown = useMemo(() => searchBuildings(list.rows, search), [list.rows, search]);
   return (
-    <div className="patrol-page" onTouchMove={onDrag} onWheel={onDrag}>
-      <Screen title="消防巡查" onRefresh={logRefresh} onEndReached={list.loadMore}>
+    <div className="patrol-page">
+      <Screen title="消防巡查" onRefresh={logRefresh} {...list.end}>
         <SearchHeader
           gap="above"
           onChanged={(t) => {

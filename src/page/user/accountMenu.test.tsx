@@ -5,6 +5,7 @@ import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { demoLogin } from '../../test/demoLogin';
 import { popAll } from '../../test/pageHost';
+import { WAIT_MS } from '../../test/wait';
 import { NavigatorHost, navigator } from '../../tools/navigator';
 import { logOut } from './accountMenu';
 
@@ -27,7 +28,9 @@ describe('logging out', () => {
     expect(navigator.depth()).toBe(1);
     expect(navigator.pop()).toBe(false);
     // The login page is a module of its own: on a busy machine it takes a while to load.
-    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeTruthy(), {
+      timeout: WAIT_MS,
+    });
     await waitFor(() => expect(screen.queryByText('main')).toBeNull());
     expect(Data.getLoginData()?.token).toBeUndefined();
     expect(await secureStorage.read('token')).toBeNull();

@@ -10,6 +10,7 @@ import { forgetFile, readFile, registerFile } from '../../../platform/files';
 import { setImagePicker } from '../../../platform/imagePicker';
 import { resetKeptFilesCache, setKeptFilesWait } from '../../../platform/keptFiles';
 import { preferences } from '../../../platform/preferences';
+import { WAIT_MS } from '../../../test/wait';
 import { LogUtil } from '../../../tools/LogUtil';
 import { NavigatorHost, navigator } from '../../../tools/navigator';
 import { Tips } from '../../../tools/Tips';
@@ -216,7 +217,7 @@ describe.each([
     expect(later).not.toHaveBeenCalled();
     await act(async () => answer(null));
     await waitFor(() => expect(rowTitles()).toEqual(titles));
-    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: WAIT_MS });
     expect(later.mock.calls[0][0]).toHaveLength(titles.length);
   });
 
@@ -227,7 +228,7 @@ describe.each([
     const d = vi.spyOn(LogUtil, 'd');
     await open(Page, { callback: vi.fn(), systemIds: [10, 99, 18], building: TOWER });
     await waitFor(() => expect(rowTitles()).toEqual(titles));
-    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1), { timeout: WAIT_MS });
     act(() => {
       for (const nth of [0, 1]) {
         if (locate)
