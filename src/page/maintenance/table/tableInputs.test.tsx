@@ -1,6 +1,8 @@
 import { cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Radios } from './tableInputs';
+import { captureConsole } from '../../../platform/console';
+import { whenIdle } from '../../../tools/whenIdle';
+import { Field, Radios } from './tableInputs';
 
 afterEach(cleanup);
 
@@ -65,5 +67,20 @@ describe('the radios of a check table', () => {
     expect(press.defaultPrevented).toBe(true);
     fireEvent.click(screen.getByRole('radio', { name: '否' }));
     expect(chosen).toEqual([2]);
+  });
+});
+
+describe('a text field of a check table', () => {
+  it('hands each change on at once, and writes each to the console in order once the page is idle', async () => {
+    const log = captureConsole();
+    const texts: string[] = [];
+    render(<Field value="" label="检测部位:" onText={(t) => texts.push(t)} />);
+    const field = screen.getByRole('textbox', { name: '检测部位:' });
+    fireEvent.change(field, { target: { value: '二' } });
+    fireEvent.change(field, { target: { value: '二层' } });
+    expect(texts).toEqual(['二', '二层']);
+    await new Promise<void>((done) => whenIdle(() => void done()));
+    log.stop();
+    expect(log.lines).toEqual(['二', '二层']);
   });
 });
