@@ -1,7 +1,7 @@
 // "项目": the current team's buildings under the search header, ten at a time, the next ten asked for at
 // the list's end; a row opens its hub.
 
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useMemo } from 'react';
 import { openPage } from '../../config/pages';
 import { idOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
@@ -42,15 +42,24 @@ function pictureBoxes() {
 /** The drawings as CSS `url()`s, until their bitmaps stand in for them. */
 const DRAWN = Object.fromEntries(Object.entries(PICTURES).map(([k, v]) => [k, `url(${v})`]));
 
-// Drawn again only when its row or its place at the end changes: the pictures are the list's.
-const BuildingRow = memo(function BuildingRow({ row, last }: { row: Row; last: boolean }) {
+// Drawn again only when its row, its place at the end or the pictures change.
+const BuildingRow = memo(function BuildingRow({
+  row,
+  last,
+  pictures,
+}: {
+  row: Row;
+  last: boolean;
+  /** The pictures' CSS properties, shared by the rows. */
+  pictures: CSSProperties;
+}) {
   const name = text(row, 'name');
   const open = () => {
     const id = idOf(row, 'id');
     if (id !== undefined) openPage('buildingScorePage', { name, id });
   };
   return (
-    <button type="button" className="kit-box-button building-page-row" onClick={open}>
+    <button type="button" className="kit-box-button building-page-row" style={pictures} onClick={open}>
       <div className="building-page-line">
         <div className="building-page-picture" />
         <div className="building-page-text">
@@ -84,21 +93,19 @@ export function BuildingPage() {
   });
   const rows = buildings.rows;
   const bitmaps = useBitmaps(PICTURES, pictureBoxes);
+  // one style for every row, the same object until the bitmaps come in
+  const pictures = useMemo(() => ({ ...DRAWN, ...bitmaps }) as CSSProperties, [bitmaps]);
   return (
     <Screen title="项目" onRefresh={logRefresh} {...buildings.end}>
       <SearchHeader />
       {buildings.state === 'loading' || buildings.state === 'error' ? (
         <StateView state={buildings.state} onRetry={buildings.reload} />
       ) : (
-        <div
+        <WindowedRows
           className={bitmaps['--building-picture'] ? 'building-page-bitmaps' : undefined}
-          style={{ ...DRAWN, ...bitmaps } as CSSProperties}
-        >
-          <WindowedRows
-            count={rows.length}
-            row={(i) => <BuildingRow row={rows[i]} last={i === rows.length - 1} />}
-          />
-        </div>
+          count={rows.length}
+          row={(i) => <BuildingRow row={rows[i]} last={i === rows.length - 1} pictures={pictures} />}
+        />
       )}
     </Screen>
   );
