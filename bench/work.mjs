@@ -210,7 +210,8 @@ async function beginWithAllSystems(page, kind) {
   await page.getByRole('button', { name: '开始维保', exact: true }).tap();
   if (kind !== '进场检测') await page.getByRole('button', { name: kind, exact: true }).tap();
   await page.getByRole('button', { name: '本次维保系统' }).tap();
-  await page.getByRole('checkbox', { name: '全选' }).tap();
+  // the row's label takes the tap for its box
+  await page.getByText('全选', { exact: true }).tap();
   await page.getByRole('button', { name: '确定', exact: true }).last().tap();
   await page.getByRole('button', { name: '本次维保系统' }).waitFor();
 }
