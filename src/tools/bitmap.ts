@@ -70,33 +70,45 @@ function madeFor<K extends string>(
   return Object.fromEntries(names.map((n, i) => [n, `url(${urls[i]})`])) as Record<K, string>;
 }
 
+/** The app frame's width as last reported after a layout, in CSS pixels. */
+let frameWidth: number | undefined;
+
 /**
- * The bitmaps of `pictures` (name → drawing address) for the boxes `boxes()` gives, as CSS `url()`s by
- * name: at once where they were made before, else once they are made after the page's first paint
- * (the drawing and encoding wait for the browser); until then, or where they cannot be made, none.
+ * The bitmaps of `pictures` (name → drawing address) for the boxes `boxes(frame width)` gives, as CSS
+ * `url()`s by name: at once where they were made before, else once they are made; until then, or where
+ * they cannot be made, none. The frame is measured as the browser reports its size after a layout, so
+ * that the page is not laid out early to read it.
  */
 export function useBitmaps<K extends string>(
   pictures: Readonly<Record<K, string>>,
-  boxes: () => Readonly<Record<K, BitmapBox>> | null,
+  boxes: (frame: number) => Readonly<Record<K, BitmapBox>>,
 ): Partial<Record<K, string>> {
   const [urls, setUrls] = useState<Partial<Record<K, string>>>(
-    // the boxes are measured only where there are bitmaps to look for
-    () => (ready.size > 0 ? madeFor(pictures, boxes()) : null) ?? {},
+    () => (frameWidth ? madeFor(pictures, boxes(frameWidth)) : null) ?? {},
   );
   const done = Object.keys(urls).length > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the pictures and boxes are the page's own, made once
   useEffect(() => {
-    if (done || typeof HTMLCanvasElement === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+    const frame = document.querySelector('[data-app-frame]');
+    if (done || !frame || typeof ResizeObserver === 'undefined' || typeof URL.createObjectURL !== 'function')
+      return;
     let alive = true;
-    const sized = boxes();
-    if (!sized) return;
-    const names = Object.keys(pictures) as K[];
-    void Promise.all(names.map((n) => bitmapOf(pictures[n], sized[n]))).then(() => {
-      const made = madeFor(pictures, sized);
-      if (alive && made) setUrls(made);
+    const watch = new ResizeObserver((entries) => {
+      watch.disconnect();
+      const width = entries[0]?.contentRect.width;
+      if (!alive || !width) return;
+      frameWidth = width;
+      const sized = boxes(width);
+      const names = Object.keys(pictures) as K[];
+      void Promise.all(names.map((n) => bitmapOf(pictures[n], sized[n]))).then(() => {
+        const made = madeFor(pictures, sized);
+        if (alive && made) setUrls(made);
+      });
     });
+    watch.observe(frame);
     return () => {
       alive = false;
+      watch.disconnect();
     };
   }, []);
   return urls;

@@ -27,10 +27,8 @@ const PICTURES = {
   '--building-shield': asset('commen/protect.png'),
 } as const;
 
-/** The pictures' boxes on this frame, in CSS pixels (see buildingPage.css). */
-function pictureBoxes() {
-  const frame = document.querySelector('.app-frame')?.clientWidth;
-  if (!frame) return null;
+/** The pictures' boxes on a frame `frame` pixels wide, in CSS pixels (see buildingPage.css). */
+function pictureBoxes(frame: number) {
   const u = frame / DESIGN_WIDTH;
   return {
     '--building-picture': { width: 127 * u, height: 127 * u, radius: 10 },
