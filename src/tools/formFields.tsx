@@ -13,6 +13,8 @@ export interface TextFileOptions {
   bgColor?: string;
   maxLine?: number;
   obscureText?: boolean;
+  /** The field's name for screen readers, where no hint names it. */
+  label?: string;
 }
 
 /** A tappable box in design units with its content centred. */
@@ -73,6 +75,7 @@ function TextFile({
     className: 'kit-textfield kit-textfile-field',
     inputMode,
     placeholder: hinttext,
+    'aria-label': opts.label,
     value,
     style: fieldStyle,
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -17,7 +17,8 @@ function CheckRow({ checked, title, onTap }: { checked: boolean; title: string; 
       className="maintenance_GoalPage-row mt-press"
       onClick={onTap}
     >
-      <input type="checkbox" checked={checked} readOnly tabIndex={-1} />
+      {/* the row is the checkbox: the box inside is only its look */}
+      <input type="checkbox" checked={checked} readOnly tabIndex={-1} aria-hidden inert />
       <span>{title}</span>
     </button>
   );

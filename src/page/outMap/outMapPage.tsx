@@ -55,11 +55,12 @@ export function OutMapPage() {
       {showMap ? (
         pageElement('ShowMapInteractPage')
       ) : (
-        <div className="out-map-page-list">
+        // rows of text only: the list itself takes the focus, so that keys scroll it
+        <section className="out-map-page-list" tabIndex={0} aria-label="消火栓列表">
           {list.rows.map((row, i) => (
             <HydrantRow key={keys[i]} row={row} />
           ))}
-        </div>
+        </section>
       )}
     </Screen>
   );
