@@ -5,8 +5,8 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 import { applyList, chekcIslimit } from '../src/config/applyConfig';
-import { expect, test } from './fixtures';
-import { type DEMO, loginAs, openLogin, swipe } from './helpers';
+import { expect, type StandInControl, test } from './fixtures';
+import { DEMO, loginAs, openLogin, swipe } from './helpers';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -80,6 +80,8 @@ interface Visit {
   path: Step[];
   /** What shows once the page is ready, as a step's locator; else the loading view going is waited for. */
   ready?: Step;
+  /** The loading dialog stays open over it: a reply is held back. */
+  busy?: boolean;
 }
 
 interface Walk {
@@ -115,7 +117,12 @@ const tabPages = (role: number): Visit[] => [
   ...(role === 1 ? [] : [...under(['nav:工作台'], 'btn:更多'), at('nav:工作台', 'btn:更多', 'btn:编辑')]),
   ...(role === 1
     ? []
-    : under(['nav:消息'], 'text:待办事项', 'text:报告', 'text:通知', 'has:火警 ', 'has:故障 ')),
+    : [
+        ...under(['nav:消息'], 'text:待办事项', 'text:报告', 'text:通知', 'has:火警 ', 'has:故障 '),
+        at('nav:消息', 'text:待办事项', 'text:青禾传媒11'),
+        ...under(['nav:消息', 'text:报告', 'css:.nav-route:last-child .msg-row'], 'text:查看详情'),
+        at('nav:消息', 'text:通知', 'css:.nav-route:last-child .msg-row'),
+      ]),
   ...under(['nav:我的'], 'btn:头像'),
   at('nav:我的', 'btn:头像', 'btn:选择头像'),
   ...accountPages(['nav:我的']).slice(1),
@@ -134,6 +141,18 @@ WALKS.push(
       { name: '登录', path: [] },
       at('btn:使用验证码登录'),
       ...under(['btn:消防员申请'], 'css:.photo-box'),
+      {
+        name: '登录 › 加载中',
+        // the SMS form stays from the visit above
+        path: [
+          'btn:使用账号密码登录',
+          `fill:login-phone=${DEMO[2].account}`,
+          `fill:login-secret=${DEMO[2].password}`,
+          'slow:user/login',
+          'btn:登录',
+        ],
+        busy: true,
+      },
     ],
   },
   { role: 1, title: 'the three tabs', visits: tabPages(1) },
@@ -157,6 +176,13 @@ WALKS.push(
       at('nav:工作台', 'tile:消火栓系统', 'btn:青禾广告11'),
       at('nav:工作台', 'tile:消火栓系统', 'btn:青禾广告11', 'has:喷淋泵'),
       at('nav:工作台', 'tile:消火栓系统', 'btn:青禾广告11', 'has:喷淋泵', 'btn:记录'),
+      at(
+        'nav:工作台',
+        'tile:消火栓系统',
+        'btn:Quorvane',
+        'tab:液位',
+        'css:[data-testid=water-view-3] [aria-label=喷淋泵]',
+      ),
       at('nav:工作台', 'tile:视频监控', 'btn:Quorvane'),
       at('nav:工作台', 'tile:防火卷帘门', 'btn:Quorvane'),
       at('nav:工作台', 'tile:自动喷水灭火', 'btn:Quorvane'),
@@ -211,6 +237,10 @@ WALKS.push(
       ),
       at('nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:建筑物信息', 'tab:设备信息'),
       ...under(
+        ['nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:点位管理', 'css:[data-testid=change-2]'],
+        'css:.buildingPTcomplementPage-card',
+      ),
+      ...under(
         ['nav:工作台', 'tile:维保方案'],
         'tab:员工方案',
         'btn:项目选择',
@@ -219,8 +249,11 @@ WALKS.push(
       ),
       ...under(['nav:工作台', 'tile:维保'], 'text:东方明珠商务楼'),
       ...under(['nav:工作台', 'tile:维保', 'text:东方明珠商务楼'], 'btn:开始维保', 'btn:维保记录'),
+      at('nav:工作台', 'tile:维保', 'text:东方明珠商务楼', 'btn:维保记录', 'tab:设备维修'),
+      ...under(['nav:工作台', 'tile:维保', 'text:环球金融中心'], 'btn:结束维保'),
       ...under(['nav:工作台', 'tile:防火巡检'], 'has:金茂大厦'),
       at('nav:工作台', 'tile:防火巡检', 'has:金茂大厦', 'btn:开始防火检查'),
+      at('nav:工作台', 'tile:防火巡检', 'has:金茂大厦', 'btn:开始防火检查', 'btn:扫码'),
       // last: going on from the systems begins a job
       at('nav:工作台', 'tile:维保', 'text:东方明珠商务楼', 'btn:开始维保', 'btn:本次维保系统'),
       {
@@ -237,6 +270,21 @@ WALKS.push(
         ],
         ready: 'heading:进场检测',
       },
+      {
+        name: '工作台 › 维保 › 东方明珠商务楼 › 开始维保 › 有未提交的表格',
+        path: [
+          ...[
+            'nav:工作台',
+            'tile:维保',
+            'text:东方明珠商务楼',
+            'btn:开始维保',
+            'btn:本次维保系统',
+            'check:灭火器',
+          ],
+          ...['btn:确定', 'btn:确定', 'btn:保存', 'btn:返回', 'btn:确定'],
+        ],
+        ready: 'btn:继续填写',
+      },
     ],
   },
   { role: 3, title: 'the five tabs', visits: tabPages(3) },
@@ -247,6 +295,14 @@ WALKS.push(
       ...tilePages(3),
       at('nav:工作台', 'tile:报修单管理', 'has:所有未处理报修'),
       at('nav:工作台', 'tile:火警', 'has:金茂大厦'),
+      at(
+        'nav:工作台',
+        'tile:火警',
+        'has:所有建筑',
+        'css:.fire-alarm-deal-page-row',
+        'btn:立即处理',
+        'text:指派',
+      ),
       ...under(['nav:工作台', 'tile:报修单管理', 'has:所有未处理报修', 'css:.fault-row'], 'btn:指派'),
     ],
   },
@@ -259,6 +315,8 @@ WALKS.push(
       at('nav:工作台', 'tile:我的报修', 'has:金茂大厦'),
       ...under(['nav:工作台', 'tile:报修'], 'css:.photo-box', 'css:[data-testid=repair-building]'),
       ...under(['nav:工作台', 'tile:消防巡检'], 'has:西湖公寓'),
+      at('nav:工作台', 'tile:消防巡检', 'has:西湖公寓', 'css:[data-testid=patrol-point]'),
+      at('nav:工作台', 'tile:消防巡检', 'has:西湖公寓', 'btn:开始防火检查'),
     ],
   },
   { role: 5, title: 'the five tabs', visits: tabPages(5) },
@@ -298,7 +356,14 @@ function locate(page: Page, step: Step) {
   }
 }
 
-async function take(page: Page, step: Step): Promise<void> {
+async function take(page: Page, step: Step, standIn: StandInControl): Promise<void> {
+  if (step.startsWith('fill:')) {
+    const [field, value] = step.slice(5).split('=');
+    await page.getByTestId(field).locator('input').fill(value);
+    return;
+  }
+  // the next reply to that request is held back past the end of the walk
+  if (step.startsWith('slow:')) return standIn.next({ path: step.slice(5), delayMs: 60_000 });
   if (step.startsWith('edge:')) {
     const area = page.getByTestId('main-page-area');
     const box = await area.boundingBox();
@@ -321,10 +386,12 @@ async function home(page: Page, base: number): Promise<void> {
 }
 
 /** Waits for what shows to settle: loaded, no toast, no fade or slide half way. */
-async function settle(page: Page, ready: Step | undefined): Promise<void> {
+async function settle(page: Page, { ready, busy }: Visit): Promise<void> {
   if (ready) await expect(locate(page, ready)).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0, { timeout: 15_000 });
+  const loading = page.getByRole('progressbar', { name: '加载中' });
+  if (busy) await expect(loading).toBeVisible();
+  else await expect(loading).toHaveCount(0, { timeout: 15_000 });
   // a toast goes by itself, and would fade out while the checker reads its colours
   await expect(page.locator('.tips-card')).toHaveCount(0, { timeout: 15_000 });
   await expect
@@ -369,7 +436,7 @@ async function scan(page: Page): Promise<Finding[]> {
 const isPending = (visit: string, rule: string) => PENDING.some(([r, p]) => r === rule && p === visit);
 
 for (const walk of WALKS) {
-  test(`${walk.role ? `role ${walk.role}` : 'before login'}: ${walk.title}`, async ({ page }) => {
+  test(`${walk.role ? `role ${walk.role}` : 'before login'}: ${walk.title}`, async ({ page, standIn }) => {
     test.setTimeout(60_000 + walk.visits.length * 12_000);
     if (walk.role) await loginAs(page, walk.role);
     else await openLogin(page);
@@ -385,9 +452,9 @@ for (const walk of WALKS) {
         }
         for (const step of visit.path.slice(here.length)) {
           here = [...here, step];
-          await take(page, step);
+          await take(page, step, standIn);
         }
-        await settle(page, visit.ready);
+        await settle(page, visit);
         for (const f of await scan(page)) {
           if (!isPending(visit.name, f.rule)) {
             found.push(`${visit.name}: ${f.rule}${f.colours ? ` (${f.colours})` : ''} at ${f.target}`);
