@@ -61,6 +61,7 @@ const PENDING: [string, string][] = [
   ]),
   // the wheels of the date and region pickers take no focus
   ['scrollable-region-focusable', '工作台 › 维保方案 › 计划开始时间:'],
+  ['scrollable-region-focusable', '工作台 › 维保 › 东方明珠商务楼 › 开始维保 › 预计维保结束时间'],
   ['scrollable-region-focusable', '工作台 › 联动 › Quorvane › 2020-'],
   ['scrollable-region-focusable', '工作台 › 月报 › 青禾传媒11 › 2020-08-09'],
   ['scrollable-region-focusable', '工作台 › 室外消防栓 › [data-testid=hydrant-region]'],
@@ -70,7 +71,8 @@ const PENDING: [string, string][] = [
  * One step of a walk, as a user takes it: `nav:` a tab of the bottom bar, `tile:` a workbench tile,
  * `btn:` the button of that name (the topmost, when a dialog lies over the page), `check:` a checkbox, `has:` the first button
  * whose name holds the text, `text:` the first text shown, `tab:` a tab of the page, `css:` the first
- * element shown that matches, `edge:` a finger from the left edge.
+ * element shown that matches, `edge:` a finger from the left edge, `fill:` typing into a
+ * field, `select:` a choice in a list box, `slow:` holding the next reply to a request back, `clock:` letting time run on.
  */
 type Step = string;
 
@@ -236,6 +238,11 @@ WALKS.push(
         'btn:立即体验',
       ),
       at('nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:建筑物信息', 'tab:设备信息'),
+      {
+        name: '工作台 › 项目 › 金茂大厦 › 立即体验 › 建筑评测',
+        path: ['nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:立即体验', 'clock:9000'],
+        ready: 'heading:建筑评测',
+      },
       ...under(
         ['nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:点位管理', 'css:[data-testid=change-2]'],
         'css:.buildingPTcomplementPage-card',
@@ -284,6 +291,26 @@ WALKS.push(
           ...['btn:确定', 'btn:确定', 'btn:保存', 'btn:返回', 'btn:确定'],
         ],
         ready: 'btn:继续填写',
+      },
+      at('nav:工作台', 'tile:维保', 'text:东方明珠商务楼', 'btn:开始维保', 'btn:预计维保结束时间'),
+      // last: 确定 begins the repair
+      {
+        name: '工作台 › 维保 › 东方明珠商务楼 › 开始维保 › 设备维修',
+        path: ['nav:工作台', 'tile:维保', 'text:东方明珠商务楼', 'btn:开始维保', 'btn:设备维修', 'btn:确定'],
+        ready: 'heading:设备维修',
+      },
+      {
+        name: '工作台 › 维保 › 东方明珠商务楼 › 开始维保 › 设备维修 › 添加耗材',
+        path: [
+          'nav:工作台',
+          'tile:维保',
+          'text:东方明珠商务楼',
+          'btn:开始维保',
+          'btn:设备维修',
+          'btn:确定',
+          'select:维修类型=2',
+          'btn:添加耗材',
+        ],
       },
     ],
   },
@@ -363,6 +390,12 @@ async function take(page: Page, step: Step, standIn: StandInControl): Promise<vo
     return;
   }
   // the next reply to that request is held back past the end of the walk
+  if (step.startsWith('select:')) {
+    const [field, value] = step.slice(7).split('=');
+    await page.getByLabel(field).selectOption(value);
+    return;
+  }
+  if (step.startsWith('clock:')) return page.clock.runFor(Number(step.slice(6)));
   if (step.startsWith('slow:')) return standIn.next({ path: step.slice(5), delayMs: 60_000 });
   if (step.startsWith('edge:')) {
     const area = page.getByTestId('main-page-area');
