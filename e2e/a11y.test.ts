@@ -55,12 +55,20 @@ const PRESCRIBED_PAIRS = new Set([
  */
 const PENDING: [string, string][] = [
   // the plan rows of 维保方案 stand in no table
-  ...['', ' › 员工方案', ' › 添加方案', ' › 计划开始时间:'].flatMap((under): [string, string][] => [
+  ...[
+    '',
+    ' › 员工方案',
+    ' › 添加方案',
+
+    ' › 添加方案 › 计划开始时间:',
+    ' › 计划开始时间:',
+  ].flatMap((under): [string, string][] => [
     ['aria-required-children', `工作台 › 维保方案${under}`],
     ['aria-required-parent', `工作台 › 维保方案${under}`],
   ]),
   // the wheels of the date and region pickers take no focus
   ['scrollable-region-focusable', '工作台 › 维保方案 › 计划开始时间:'],
+  ['scrollable-region-focusable', '工作台 › 维保方案 › 添加方案 › 计划开始时间:'],
   ['scrollable-region-focusable', '工作台 › 维保 › 东方明珠商务楼 › 开始维保 › 预计维保结束时间'],
   ['scrollable-region-focusable', '工作台 › 联动 › Quorvane › 2020-'],
   ['scrollable-region-focusable', '工作台 › 月报 › 青禾传媒11 › 2020-08-09'],
@@ -254,6 +262,8 @@ WALKS.push(
         'btn:计划开始时间:',
         'btn:添加方案',
       ),
+      at('nav:工作台', 'tile:维保方案', 'btn:添加方案', 'btn:项目'),
+      at('nav:工作台', 'tile:维保方案', 'btn:添加方案', 'btn:计划开始时间:'),
       ...under(['nav:工作台', 'tile:维保'], 'text:东方明珠商务楼'),
       ...under(['nav:工作台', 'tile:维保', 'text:东方明珠商务楼'], 'btn:开始维保', 'btn:维保记录'),
       at('nav:工作台', 'tile:维保', 'text:东方明珠商务楼', 'btn:维保记录', 'tab:设备维修'),
@@ -475,6 +485,7 @@ for (const walk of WALKS) {
     else await openLogin(page);
     const base = await navIndex(page);
     const found: string[] = [];
+    const waived = new Set<string>();
     let here: Step[] = [];
     for (const visit of walk.visits) {
       try {
@@ -489,15 +500,16 @@ for (const walk of WALKS) {
         }
         await settle(page, visit);
         for (const f of await scan(page)) {
-          if (!isPending(visit.name, f.rule)) {
-            found.push(`${visit.name}: ${f.rule}${f.colours ? ` (${f.colours})` : ''} at ${f.target}`);
-          }
+          if (isPending(visit.name, f.rule)) waived.add(`${f.rule} on ${visit.name}`);
+          else found.push(`${visit.name}: ${f.rule}${f.colours ? ` (${f.colours})` : ''} at ${f.target}`);
         }
       } catch (e) {
         found.push(`${visit.name}: not reached (${String(e).split('\n')[0]})`);
         here = ['—'];
       }
     }
+    // what is still let pass, in the report, so that each entry goes once its mend is in
+    for (const w of waived) test.info().annotations.push({ type: 'pending', description: w });
     expect(found).toEqual([]);
   });
 }
