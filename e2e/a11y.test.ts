@@ -246,6 +246,18 @@ WALKS.push(
         'btn:立即体验',
       ),
       at('nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:建筑物信息', 'tab:设备信息'),
+      at(
+        'nav:工作台',
+        'tile:项目',
+        'text:金茂大厦',
+        'btn:建筑物信息',
+        'tab:设备信息',
+        'css:.equip-panel-header',
+      ),
+      ...under(
+        ['nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:设备登记', 'css:.equip-panel-header'],
+        'css:.equip-panel-body.open .equip-row',
+      ),
       {
         name: '工作台 › 项目 › 金茂大厦 › 立即体验 › 建筑评测',
         path: ['nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:立即体验', 'clock:9000'],
@@ -359,8 +371,12 @@ WALKS.push(
   { role: 5, title: 'the five tabs', visits: tabPages(5) },
   {
     role: 5,
-    title: 'the workbench tiles',
-    visits: tilePages(5),
+    title: 'the workbench tiles, reports and patrols',
+    visits: [
+      ...tilePages(5),
+      at('nav:工作台', 'tile:我的报修', 'css:.fault-row'),
+      ...under(['nav:工作台', 'tile:消防巡检'], 'css:.patrol-building-row'),
+    ],
   },
 );
 
