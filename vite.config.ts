@@ -1,12 +1,20 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileWhole } from './scripts/compileHints.ts';
-import { firstPageChunk } from './scripts/firstPageChunk.ts';
+import { pageChunks } from './scripts/pageChunks.ts';
 import { inlineEntryCss } from './scripts/inlineCss.ts';
 import { offlineCache } from './scripts/offlineCache.ts';
+import { AFTER_LOGIN, DURING_SPLASH, FIRST_SCREEN } from './scripts/size.mjs';
 import { standInService } from './service/vitePlugin.ts';
 
-const loginChunk = firstPageChunk('src/page/login/LoginBeginPage.tsx', 'LoginBeginPage');
+// The page the splash hands over to, and the shell after login with its start tab, each in one chunk.
+const loginChunk = pageChunks(
+  [
+    { pages: FIRST_SCREEN, name: 'LoginBeginPage' },
+    { pages: AFTER_LOGIN, name: 'MainPage' },
+  ],
+  DURING_SPLASH,
+);
 const entryCss = inlineEntryCss();
 
 // Code that its first use runs nearly all of, which would otherwise be compiled inside that use: the

@@ -8,8 +8,8 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 
 /** The rules the page breaks. */
 export async function axeViolations(page: Page): Promise<Result[]> {
-  // evaluated through the debugger protocol, so no page policy stands in its way
-  await page.evaluate(AXE_SOURCE);
+  // evaluated through the debugger protocol, so no page policy stands in its way; once a page
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },

@@ -1,8 +1,9 @@
 // The login state of the run: one shared instance, with the login map held by the class.
+import { useSyncExternalStore } from 'react';
 import { listText, print } from '../platform/console';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
-import { sessionChanged } from './sessionChange';
+import { sessionChanged, sessionVersion, subscribeSession } from './sessionChange';
 
 export type LoginMap = Record<string, unknown>;
 /** A building as the service sends it; readers use `bid`, `name` and `username`. */
@@ -180,4 +181,10 @@ export class Data {
     Data.loginMap = {};
     Data.shared = null;
   }
+}
+
+/** A value read from the login state; the component re-renders when the state changes. */
+export function useSession<T>(select: (data: Data) => T): T {
+  useSyncExternalStore(subscribeSession, sessionVersion);
+  return select(Data.instance);
 }

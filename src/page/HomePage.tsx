@@ -2,7 +2,6 @@
 import { useCallback, useState } from 'react';
 import { type ApplyRow, applyIcon, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
 import { openPage } from '../config/pages';
-import { useSession } from '../data/session';
 import { asset } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
 import { submitOnce } from '../tools/submit';
@@ -12,6 +11,7 @@ import { PullDown } from '../widget/PullDown';
 import { initialSelection, saveSelection } from './applySelection';
 import { pressItem, touchItem } from './applyTouch';
 import './HomePage.css';
+import { useSession } from '../data/Data';
 
 const TILE_INSET = 120;
 

@@ -2,8 +2,7 @@
 // the bottom tab bar and the team drawer from the left edge.
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { openPage, type PageName, pageElement } from '../config/pages';
-import { Data } from '../data/Data';
-import { useSession } from '../data/session';
+import { Data, useSession } from '../data/Data';
 import { afterPaint } from '../platform/nextTask';
 import { asset } from '../tools/assets';
 import { navigator } from '../tools/navigator';

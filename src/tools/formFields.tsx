@@ -23,6 +23,8 @@ export interface TextFileOptions {
   /** The field's name and `autocomplete`, for password managers and the keyboard's suggestions. */
   name?: string;
   autoComplete?: HTMLInputAutoCompleteAttribute;
+  /** The field's name for screen readers, where no hint names it. */
+  label?: string;
 }
 
 /** A tappable box in design units with its content centred. */
@@ -95,6 +97,7 @@ function TextFile({
     name,
     autoComplete,
     placeholder: hinttext,
+    'aria-label': opts.label,
     value,
     style: fieldStyle,
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { openPage } from '../../config/pages';
 import type { Id } from '../../data/net/ids';
-import { useSession } from '../../data/session';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
@@ -17,6 +16,7 @@ import { type Category, type Counts, countBar, HUB_CATEGORIES, HUB_ENTRIES } fro
 import { ScoreRing, ScoreText } from './scoreRing';
 import './building.css';
 import './buildingScorePage.css';
+import { useSession } from '../../data/Data';
 
 export const DETAIL_FAILED_TEXT = '建筑信息加载失败，请稍后重试';
 

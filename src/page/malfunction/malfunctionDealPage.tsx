@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { openPage } from '../../config/pages';
 import type { Row } from '../../data/checked';
+import { useSession } from '../../data/Data';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
-import { useSession } from '../../data/session';
 import { logRefresh } from '../../tools/handlers';
 import { usePagedList } from '../../tools/usePagedList';
 import { BottomBarButton } from '../../widget/BottomBarButton';

@@ -3,11 +3,11 @@
 import { useRef, useState } from 'react';
 import { openPage } from '../../config/pages';
 import { idOf, int, isOk, type Row } from '../../data/checked';
+import { useSession } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { FaultAction } from '../../data/net/fault';
 import type { Reply } from '../../data/net/frame';
 import type { Id } from '../../data/net/ids';
-import { useSession } from '../../data/session';
 import type { RouteHandle } from '../../tools/navigator';
 import { useSubmit } from '../../tools/useSubmit';
 import { BottomSheetWidget2 } from '../../widget/BottomSheetWidget2';

@@ -63,11 +63,13 @@ export function OutMapPage() {
           )}
         </>
       ) : (
-        <div className="out-map-page-list">
+        // rows of text only: the list itself takes the focus, so that keys scroll it
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled box of plain text is reached by keys only so
+        <section className="out-map-page-list" tabIndex={0} aria-label="消火栓列表">
           {list.rows.map((row, i) => (
             <HydrantRow key={keys[i]} row={row} />
           ))}
-        </div>
+        </section>
       )}
     </Screen>
   );

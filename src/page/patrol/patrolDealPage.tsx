@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { openPage } from '../../config/pages';
 import { buildingIdOf, idOf, isOk, listOf, type Row, text } from '../../data/checked';
 import { Net } from '../../data/Net';
-import { useSession } from '../../data/session';
 import { print } from '../../platform/console';
 import { failureReason } from '../../platform/qrScanner';
 import { asset } from '../../tools/assets';
@@ -22,6 +21,7 @@ import { showSheet } from '../../widget/sheetParts';
 import { WindowedRows } from '../../widget/WindowedRows';
 import { checkStatusLabel, isPatrolled, pointIdFromScan, rhythmLabel, scanFailureText } from './patrolModel';
 import './patrol.css';
+import { useSession } from '../../data/Data';
 
 // No operation of the service lists a building's fire-proofing checks, so this list stays empty.
 const FIREPROOFING_CHECKS: readonly Row[] = [];

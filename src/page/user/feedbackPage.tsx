@@ -48,6 +48,7 @@ export function FeedbackPage() {
           addLine: false,
           maxLine: 5,
           bgColor: LIGHT_GREY,
+          label: '请输入反馈内容',
         })}
         {label('添加照片')}
         <PhotoBox

@@ -1,8 +1,7 @@
 // "修改头像": pick a picture, upload it and make it the avatar for the rest of the run.
 import { isOk } from '../../data/checked';
-import { Data } from '../../data/Data';
+import { Data, useSession } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { useSession } from '../../data/session';
 import { colors } from '../../tools/colors';
 import { avatarUrl } from '../../tools/imageUrl';
 import { Tips } from '../../tools/Tips';

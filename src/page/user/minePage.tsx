@@ -1,8 +1,7 @@
 // The 我的 tab: the user's profile, the four account entries and "退出登录".
 import { openPage } from '../../config/pages';
 import { textForm } from '../../data/checked';
-import { Data } from '../../data/Data';
-import { useSession } from '../../data/session';
+import { Data, useSession } from '../../data/Data';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { avatarUrl } from '../../tools/imageUrl';

@@ -1,8 +1,8 @@
 // "修改密码": the new and the old password, sent together.
 import { useRef } from 'react';
 import { isOk } from '../../data/checked';
+import { useSession } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { useSession } from '../../data/session';
 import { useRoute } from '../../tools/navigator';
 import { logFailure } from '../../tools/reply';
 import { TextController } from '../../tools/TextController';

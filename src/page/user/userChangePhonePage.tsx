@@ -1,8 +1,8 @@
 // "换绑手机": an SMS code to the new number, then the number and the code.
 import { useRef } from 'react';
 import { isOk } from '../../data/checked';
+import { useSession } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { useSession } from '../../data/session';
 import { codeButtonLabel, useCodeCountdown } from '../../tools/codeCountdown';
 import { colors } from '../../tools/colors';
 import { useRoute } from '../../tools/navigator';
