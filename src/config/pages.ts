@@ -6,6 +6,7 @@ import {
   type ComponentType,
   createElement,
   type ReactNode,
+  startTransition,
   useEffect,
   useState,
 } from 'react';
@@ -64,7 +65,7 @@ function loadOf(name: PageName): RetryableLoad<AnyPage> {
 const loadedPages = new Map<PageName, AnyPage>();
 
 /**
- * A named page: nothing while its code loads, then the page, drawn by an update of its own. (Were it
+ * A named page: nothing while its code loads, then the page, drawn by a transition of its own. (Were it
  * to suspend, React would hold the page back to 300 ms after the route came in, as it paces content
  * that follows a fallback.) A failed load reaches the page's error boundary; its retry, or the next
  * open (a new boundary), loads again.
@@ -81,7 +82,8 @@ function NamedPage({ page, pageProps }: { page: PageName; pageProps: object }) {
     load.then(
       (component) => {
         loadedPages.set(page, component);
-        if (alive) setLoaded((n) => n + 1);
+        // a transition: the page is drawn in slices that give way to the browser, as a retry would be
+        if (alive) startTransition(() => setLoaded((n) => n + 1));
       },
       (error: unknown) => {
         if (alive) setFailure({ error });
