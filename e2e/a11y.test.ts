@@ -369,7 +369,11 @@ function locate(page: Page, step: Step) {
     case 'tab':
       return page.getByRole('tab', { name: arg, exact: true }).last();
     case 'check':
-      return page.getByRole('checkbox', { name: arg, exact: true }).last();
+      // a finger lands on the row, the box's label
+      return page
+        .locator('label')
+        .filter({ has: page.getByRole('checkbox', { name: arg, exact: true }) })
+        .last();
     case 'heading':
       return page.getByRole('heading', { name: arg, exact: true }).last();
     case 'css':
