@@ -244,20 +244,6 @@ describe('usePagedList', () => {
     expect(service.calls.map((c) => c.index)).toEqual([0, 3, 3, 3]);
   });
 
-  it.each([
-    ['an empty first page', { code: 1, data: [] }],
-    ['a refused first page', { code: 0, msg: '无权限' }],
-  ])('without the placeholder, %s shows the list with no row', async (_name, reply) => {
-    const { hook, answer } = mount({ placeholder: false });
-    expect(hook.result.current.screen.state).toBe('loading');
-    await answer(0, reply);
-    expect(hook.result.current.rows).toEqual([]);
-    expect(hook.result.current.screen.state).toBe('content');
-    const failed = mount({ placeholder: false });
-    await act(async () => failed.service.calls[0].fail(new Error('offline')));
-    expect(failed.hook.result.current.screen.state).toBe('error');
-  });
-
   it('an endless list whose first page emptied it asks again at its end', async () => {
     const { hook, service, answer } = mount({ endless: true, read: () => 'empty' });
     await answer(0, { code: 0 });

@@ -31,8 +31,6 @@ export interface PagedListOptions<T> {
    * then applies; a failed one shows the error.
    */
   holdRows?: boolean;
-  /** False: a list with no rows shows nothing in place of the "暂无数据" picture. */
-  placeholder?: boolean;
   /**
    * Rows on show from the start: nothing is asked for until the end is reached, and then from the
    * index of their count. A reload or a change of `deps` starts again from the first page.
@@ -77,14 +75,7 @@ const append = <T>(rows: T[], page: T[]) => (rows.length ? [...rows, ...page] : 
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
-  const {
-    limit = 20,
-    firstPageOnly = false,
-    endless = false,
-    enabled = true,
-    holdRows = false,
-    placeholder = true,
-  } = options;
+  const { limit = 20, firstPageOnly = false, endless = false, enabled = true, holdRows = false } = options;
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>(() => {
@@ -206,16 +197,14 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
 
   return useMemo(() => {
     const { full, ...shown } = list;
-    const state = list.state === 'empty' && !placeholder ? 'content' : list.state;
     const end = { onEndReached: loadMore, more: full && list.hasMore };
     return {
       ...shown,
-      state,
       loadMore,
       reload,
       setRows,
       end,
-      screen: { state, onRetry: reload, ...end },
+      screen: { state: list.state, onRetry: reload, ...end },
     };
-  }, [list, loadMore, reload, setRows, placeholder]);
+  }, [list, loadMore, reload, setRows]);
 }
