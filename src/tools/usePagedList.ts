@@ -18,8 +18,6 @@ export interface PagedListOptions<T> {
   /** A change empties the list and loads its first page again: rows of other inputs are never shown. */
   deps: DependencyList;
   limit?: number;
-  /** Only the first page is ever asked for. */
-  firstPageOnly?: boolean;
   /** No end of the data: every arrival at the end asks again, also after a short or refused page. */
   endless?: boolean;
   /** Default: code 1 gives the rows of `data`, anything else keeps the list. */
@@ -75,7 +73,7 @@ const append = <T>(rows: T[], page: T[]) => (rows.length ? [...rows, ...page] : 
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
-  const { limit = 20, firstPageOnly = false, endless = false, enabled = true, holdRows = false } = options;
+  const { limit = 20, endless = false, enabled = true, holdRows = false } = options;
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>(() => {
@@ -96,8 +94,6 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   // Each start of the list (and the unmount) opens a new generation; replies of an older one are dropped.
   const generation = useRef(0);
   const inFlight = useRef(false);
-  // After a refused or failed reply an endless list still asks at its end; others stop.
-  const more = endless && !firstPageOnly;
 
   const load = useCallback(
     (index: number, atEnd: boolean) => {
@@ -112,16 +108,17 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             if (gen !== generation.current) return;
             const got = read(reply, index);
             update((prev) => {
-              if (got === 'empty') return { rows: [], state: 'empty', hasMore: more, full: false };
+              // After a refused or failed reply an endless list still asks at its end; others stop.
+              if (got === 'empty') return { rows: [], state: 'empty', hasMore: endless, full: false };
               if (got === 'again')
                 return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: true, full: false };
               if (got === 'keep') {
                 const state = prev.rows.length ? 'content' : 'empty';
-                return { ...prev, state, hasMore: more, full: false };
+                return { ...prev, state, hasMore: endless, full: false };
               }
               const before = index === 0 ? [] : prev.rows;
               const rows = (opts.current.merge ?? append)(before, got);
-              const hasMore = !firstPageOnly && (endless || got.length >= limit);
+              const hasMore = endless || got.length >= limit;
               return {
                 rows,
                 state: rows.length ? 'content' : 'empty',
@@ -138,7 +135,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             update((prev) =>
               index > 0 && prev.rows.length
                 ? { ...prev, full: false }
-                : { rows: [], state: 'error', hasMore: more, full: false },
+                : { rows: [], state: 'error', hasMore: endless, full: false },
             );
           },
         )
@@ -146,7 +143,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
           if (gen === generation.current) inFlight.current = false;
         });
     },
-    [limit, firstPageOnly, endless, more, update],
+    [limit, endless, update],
   );
 
   // `hold`: the same inputs again, whose rows may stay on show (see `holdRows`).
