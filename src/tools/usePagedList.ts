@@ -22,8 +22,6 @@ export interface PagedListOptions<T> {
   endless?: boolean;
   /** Default: code 1 gives the rows of `data`, anything else keeps the list. */
   read?: (reply: Reply, index: number) => PageRead<T>;
-  /** False: nothing is loaded (yet). */
-  enabled?: boolean;
   /**
    * A reload (of the same inputs) keeps the rows on show until its first reply, which the reply rule
    * then applies; a failed one shows the error.
@@ -73,7 +71,7 @@ const append = <T>(rows: T[], page: T[]) => (rows.length ? [...rows, ...page] : 
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
-  const { limit = 20, endless = false, enabled = true, holdRows = false } = options;
+  const { limit = 20, endless = false, holdRows = false } = options;
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>(() => {
@@ -164,7 +162,6 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   const reload = useCallback(() => start(holdRows), [start, holdRows]);
 
   useEffect(() => {
-    if (!enabled) return;
     const inputs = opts.current.deps;
     const initial = initialFor.current;
     if (!initial || initial.length !== inputs.length || initial.some((v, i) => !Object.is(v, inputs[i]))) {
@@ -174,7 +171,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
     return () => {
       generation.current += 1;
     };
-  }, [enabled, start, ...options.deps]);
+  }, [start, ...options.deps]);
 
   const loadMore = useCallback(() => {
     const l = current.current;
