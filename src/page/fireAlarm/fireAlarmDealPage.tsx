@@ -8,13 +8,12 @@ import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { Loading } from '../../tools/Loading';
 import { h, sp, w } from '../../tools/units';
-import { usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen, StateView } from '../../widget/Screen';
 import { TabBar, TabPanes } from '../../widget/TabPager';
 import { WindowedRows } from '../../widget/WindowedRows';
-import { readCounted, timeText } from './alarmRows';
+import { timeText, useAlarmList } from './alarmRows';
 import './fireAlarmDealPage.css';
 
 const TABS = ['未处理', '已处理'] as const;
@@ -62,14 +61,9 @@ function AlarmRow({ row, tabIndex }: { row: Row; tabIndex: number }) {
 
 export function FireAlarmDealPage() {
   const [tabIndex, setTabIndex] = useState(0);
-  const list = usePagedList({
-    fetch: (index, _limit, atEnd) =>
-      atEnd ? withLoading(() => Net.fireAlarmList(index)) : Net.fireAlarmList(index),
-    deps: [],
-    endless: true,
-    read: readCounted,
-    placeholder: false,
-  });
+  const list = useAlarmList((index, _limit, atEnd) =>
+    atEnd ? withLoading(() => Net.fireAlarmList(index)) : Net.fireAlarmList(index),
+  );
   const pane = (key: string) => (
     <PullDown key={key} className="tab-pane-scroll" onRefresh={logRefresh} {...list.end}>
       <StateView state={list.state} onRetry={list.reload}>

@@ -6,13 +6,12 @@ import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { h, sp, w } from '../../tools/units';
-import { usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { WindowedRows } from '../../widget/WindowedRows';
-import { readCounted } from './alarmRows';
+import { useAlarmList } from './alarmRows';
 import './fireAlarmPage.css';
 
 function SiteRow({ badge, row }: { badge: string; row: Row }) {
@@ -34,13 +33,7 @@ function SiteRow({ badge, row }: { badge: string; row: Row }) {
 }
 
 export function FireAlarmPage() {
-  const list = usePagedList({
-    fetch: (index) => Net.fireAlarmBuildList(index),
-    deps: [],
-    endless: true,
-    read: readCounted,
-    placeholder: false,
-  });
+  const list = useAlarmList((index) => Net.fireAlarmBuildList(index));
   const [summary, ...buildings] = list.rows;
   return (
     <Screen

@@ -38,10 +38,10 @@ function BuildingCard({ row }: { row: Row }) {
 }
 
 export function MaintenancePage() {
+  // One page holds them all: the body is not given the list's end.
   const list = usePagedList({
     fetch: () => Net.maintenanceBuildList(),
     deps: [],
-    firstPageOnly: true,
     read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
   });
   return (

@@ -8,7 +8,7 @@ import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { usePagedList } from '../../tools/usePagedList';
+import { type PagedList, usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen, StateView } from '../../widget/Screen';
@@ -45,22 +45,36 @@ function RecordRow({ row }: { row: Row }) {
   );
 }
 
-/** The records of one type; `round` changes when its tab is lit again, which loads it afresh. */
-function RecordList({ bid, type, round }: { bid: Id; type: number; round: number }) {
-  const list = usePagedList({
-    fetch: (index) => Net.maintenanceRecord(bid, type, index),
-    deps: [bid, type, round],
-    enabled: round > 0,
-    read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
-  });
+interface RecordListProps {
+  bid: Id;
+  type: number;
+  round: number;
+}
+
+/** A tab's pane: its list, or none for a tab not yet lit. */
+function RecordPane({ list }: { list?: PagedList<Row> }) {
   return (
-    <PullDown className="tab-pane-scroll" testId="record-list" onRefresh={logRefresh} {...list.end}>
+    <PullDown className="tab-pane-scroll" testId="record-list" onRefresh={logRefresh} {...list?.end}>
       {/* A tab without rows stays blank, and so does one not yet lit: it loads nothing. */}
-      <StateView state={round === 0 || list.state === 'empty' ? 'content' : list.state} onRetry={list.reload}>
-        <CardColumn rows={list.rows} card={(row) => <RecordRow row={row} />} />
+      <StateView state={!list || list.state === 'empty' ? 'content' : list.state} onRetry={list?.reload}>
+        <CardColumn rows={list?.rows ?? []} card={(row) => <RecordRow row={row} />} />
       </StateView>
     </PullDown>
   );
+}
+
+function LitRecordList({ bid, type, round }: RecordListProps) {
+  const list = usePagedList({
+    fetch: (index) => Net.maintenanceRecord(bid, type, index),
+    deps: [bid, type, round],
+    read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
+  });
+  return <RecordPane list={list} />;
+}
+
+/** The records of one type; `round` changes when its tab is lit again, which loads it afresh. */
+function RecordList(props: RecordListProps) {
+  return props.round > 0 ? <LitRecordList {...props} /> : <RecordPane />;
 }
 
 export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number }) {
