@@ -24,17 +24,17 @@ export function BuildingPTcomplementInfoPage({ id }: { id: Id }) {
   return (
     <Screen title="点位详情" onRefresh={logRefresh}>
       <div style={{ height: h(30) }} />
-      <div className="buildingPTcomplementPage-block" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
-        <div className="buildingPTcomplementPage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
+      <div className="building-pt-complement-page-block" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
+        <div className="building-pt-complement-page-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
           点位信息
         </div>
         {rows.map((r) => (
           <div
             key={r.title}
-            className="buildingPTcomplementPage-row"
+            className="building-pt-complement-page-row"
             style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
           >
-            <span className="buildingPTcomplementPage-grey">{r.title}</span>
+            <span className="building-pt-complement-page-grey">{r.title}</span>
             <span>{r.cotent}</span>
           </div>
         ))}

@@ -32,15 +32,15 @@ export function PointManagePage({ buildingId }: { buildingId: Id }) {
       onRetry={load.reload}
     >
       <div style={{ height: h(30) }} />
-      <div className="pointManagePage-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
-        <div className="pointManagePage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
+      <div className="point-manage-page-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
+        <div className="point-manage-page-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
           点位总体情况
         </div>
-        <div className="pointManagePage-figures" style={{ gap: w(90) }}>
+        <div className="point-manage-page-figures" style={{ gap: w(90) }}>
           {POINT_STATES.map((s, i) => (
             <div
               key={s.key}
-              className={`pointManagePage-figure point-state-${i}`}
+              className={`point-manage-page-figure point-state-${i}`}
               style={{ fontSize: sp(37), gap: h(10) }}
             >
               {s.title}
@@ -48,25 +48,25 @@ export function PointManagePage({ buildingId }: { buildingId: Id }) {
             </div>
           ))}
         </div>
-        <div className="pointManagePage-chart" style={{ height: w(550) }}>
+        <div className="point-manage-page-chart" style={{ height: w(550) }}>
           <Suspense fallback={<div className="point-ring-total">总点位:{total}</div>}>
             <PointRing values={counts.states} total={total} />
           </Suspense>
         </div>
-        <div className="pointManagePage-note" style={{ fontSize: sp(33) }}>
+        <div className="point-manage-page-note" style={{ fontSize: sp(33) }}>
           该建筑有16个待补全点位
         </div>
       </div>
       <div style={{ height: h(30) }} />
-      <div className="pointManagePage-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
-        <div className="pointManagePage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
+      <div className="point-manage-page-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
+        <div className="point-manage-page-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
           点位变更情况
         </div>
         {POINT_CHANGES.map((c, i) => (
           <button
             type="button"
             key={c.key}
-            className="kit-box-button pointManagePage-change"
+            className="kit-box-button point-manage-page-change"
             onClick={() => openPage('buildingPTcomplementPage', { title: '待补全点位' })}
             style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
           >

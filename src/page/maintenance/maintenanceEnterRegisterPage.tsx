@@ -99,7 +99,7 @@ export function MaintenanceEnterRegisterPage({ id, equipment }: { id: Id; equipm
               (current?.title ?? '')
             ) : (
               <textarea
-                className="maintenanceEnterRegisterPage-field"
+                className="maintenance-enter-register-page-field"
                 aria-label={EQUIPMENT_LABELS[p]}
                 placeholder={`请填写${EQUIPMENT_LABELS[p]}`}
                 value={parameterText(current, p)}
