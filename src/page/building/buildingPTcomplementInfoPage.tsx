@@ -25,7 +25,10 @@ export function BuildingPTcomplementInfoPage({ id }: { id: Id }) {
     <Screen title="点位详情" onRefresh={logRefresh}>
       <div style={{ height: h(30) }} />
       <div className="building-pt-complement-page-block" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
-        <div className="building-pt-complement-page-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
+        <div
+          className="building-pt-complement-page-heading"
+          style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}
+        >
           点位信息
         </div>
         {rows.map((r) => (
