@@ -93,6 +93,7 @@ export function MainPage() {
       <TabPanes
         className="main-page-area"
         testId="main-page-area"
+        slide={false}
         index={current}
         onChange={setCurrent}
         onEdgeSwipe={openDrawer}

@@ -11,9 +11,14 @@ export interface PullDownProps {
   className?: string;
   children?: ReactNode;
   testId?: string;
+  /**
+   * Whether the content moves on a layer of its own (smooth flicks); a long body where a tap would
+   * repaint far past the screen goes without.
+   */
+  layer?: boolean;
 }
 
-export function PullDown({ onRefresh, onScroll, className, children, testId }: PullDownProps) {
+export function PullDown({ onRefresh, onScroll, className, children, testId, layer = true }: PullDownProps) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);
@@ -111,7 +116,7 @@ export function PullDown({ onRefresh, onScroll, className, children, testId }: P
 
   return (
     <div ref={attach} className={`pull-down ${className ?? ''}`} onScroll={onScroll} data-testid={testId}>
-      <div ref={track} className="pull-down-track">
+      <div ref={track} className={layer ? 'pull-down-track' : 'pull-down-track flat'}>
         <div className="pull-down-indicator" aria-live="polite" data-phase={phase}>
           {PULL_TEXTS[phase]}
         </div>

@@ -72,6 +72,8 @@ export interface ScreenProps {
   bottom?: ReactNode;
   background?: 'page' | 'white';
   bodyClassName?: string;
+  /** Whether the pulled body moves on a layer of its own (see PullDown). */
+  bodyLayer?: boolean;
   children?: ReactNode;
 }
 
@@ -88,6 +90,7 @@ export function Screen({
   bottom,
   background = 'page',
   bodyClassName,
+  bodyLayer,
   children,
 }: ScreenProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -103,7 +106,13 @@ export function Screen({
   );
   const bodyClass = `screen-body ${bodyClassName ?? ''}`;
   const main = onRefresh ? (
-    <PullDown className={bodyClass} onRefresh={onRefresh} onScroll={onScroll} testId="screen-body">
+    <PullDown
+      className={bodyClass}
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+      testId="screen-body"
+      layer={bodyLayer}
+    >
       {body}
     </PullDown>
   ) : (
