@@ -117,7 +117,7 @@ export function MaintenanceInfoPage({ row }: { row: Row }) {
                 arcColor={colors.teal}
                 share={100}
                 strokeWidth={4}
-                style={{ position: 'absolute', inset: 0 }}
+                className="maintenance-info-page-painter"
               />
               <span className="maintenance-info-page-times">
                 {(stats.data ? text(count, String(type)) : FIRST_TIMES[i]) || '0'}次
