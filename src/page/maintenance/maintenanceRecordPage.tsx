@@ -24,18 +24,18 @@ function RecordRow({ row }: { row: Row }) {
   return (
     <button
       type="button"
-      className="mt-card mt-tap maintenanceRecordPage-row"
+      className="mt-card mt-tap maintenance-record-page-row"
       onClick={() => {
         if (id !== undefined) openPage('maintenanceRecordDetailPage', { id });
       }}
     >
       <span className="mt-title">{text(recordIn(row, 'user_group'), 'username')}</span>
-      <span className="maintenanceRecordPage-line">
+      <span className="maintenance-record-page-line">
         <span className="mt-line">
           <img className="mt-icon" src={asset('commen/clock.png')} alt="" />
           <span>开始维保：{text(row, 'add_time')}</span>
         </span>
-        <span className="maintenanceRecordPage-remark">{text(row, 'remark')}</span>
+        <span className="maintenance-record-page-remark">{text(row, 'remark')}</span>
       </span>
       <span className="mt-line">
         <img className="mt-icon" src={asset('commen/person.png')} alt="" />
@@ -93,7 +93,7 @@ export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number })
     <Screen
       header={<StandardHeader title="维保记录" />}
       top={<TabBar tabs={TITLES} index={tab} onChange={light} label="维保类型" />}
-      bodyClassName="maintenanceRecordPage-body"
+      bodyClassName="maintenance-record-page-body"
     >
       <TabPanes index={tab} onChange={light}>
         {MAINTENANCE_TYPES.map((t, i) => (
