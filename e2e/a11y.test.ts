@@ -235,7 +235,7 @@ WALKS.push(
       },
       ...under(
         ['nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:点位管理', 'css:[data-testid=change-2]'],
-        'css:.buildingPTcomplementPage-card',
+        'css:.building-pt-complement-page-card',
       ),
       ...under(
         ['nav:工作台', 'tile:维保方案'],
