@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileWhole } from './scripts/compileHints.ts';
-import { pageChunks } from './scripts/pageChunks.ts';
 import { inlineEntryCss } from './scripts/inlineCss.ts';
 import { offlineCache } from './scripts/offlineCache.ts';
+import { pageChunks } from './scripts/pageChunks.ts';
 import { AFTER_LOGIN, DURING_SPLASH, FIRST_SCREEN } from './scripts/size.mjs';
 import { standInService } from './service/vitePlugin.ts';
 

@@ -235,7 +235,7 @@ WALKS.push(
       },
       ...under(
         ['nav:工作台', 'tile:项目', 'text:金茂大厦', 'btn:点位管理', 'css:[data-testid=change-2]'],
-        'css:.buildingPTcomplementPage-card',
+        'css:.building-pt-complement-page-card',
       ),
       ...under(
         ['nav:工作台', 'tile:维保方案'],
@@ -369,7 +369,11 @@ function locate(page: Page, step: Step) {
     case 'tab':
       return page.getByRole('tab', { name: arg, exact: true }).last();
     case 'check':
-      return page.getByRole('checkbox', { name: arg, exact: true }).last();
+      // a finger lands on the row, the box's label
+      return page
+        .locator('label')
+        .filter({ has: page.getByRole('checkbox', { name: arg, exact: true }) })
+        .last();
     case 'heading':
       return page.getByRole('heading', { name: arg, exact: true }).last();
     case 'css':

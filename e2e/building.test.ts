@@ -232,8 +232,8 @@ test.describe("a building's points, teams and self-test", () => {
 
     await page.getByTestId('change-2').tap();
     await expect(heading(page, '待补全点位')).toBeVisible();
-    await expect(page.locator('.buildingPTcomplementPage-card')).toHaveCount(3);
-    await page.locator('.buildingPTcomplementPage-card').nth(2).tap();
+    await expect(page.locator('.building-pt-complement-page-card')).toHaveCount(3);
+    await page.locator('.building-pt-complement-page-card').nth(2).tap();
     await expect(heading(page, '点位详情')).toBeVisible();
     await expect(page.getByText('2020-5-23  00:35:48')).toBeVisible();
     expect(errors).toEqual([]);

@@ -52,19 +52,32 @@ const stringOf = (n: Node | null | undefined): string | undefined => {
   return undefined;
 };
 
-/** Every import of a source text: static, re-exports, `import()` and `import x = require()`. */
-export function importsOf(text: string, filename = 'file.tsx'): Import[] {
+/** The program of a source text, parsed as its file's ending says. */
+export function parseSource(text: string, filename = 'file.tsx') {
   const ending = /\.[cm]?([jt]sx?)$/.exec(filename)?.[1] ?? 'tsx';
   const lang = ending === 'js' ? 'jsx' : (ending as 'ts' | 'tsx' | 'jsx');
-  const program = parseAst(text, { lang, sourceType: 'module' }, filename);
+  return parseAst(text, { lang, sourceType: 'module' }, filename);
+}
+
+/** Calls `visit` on every node under `node`, depth first; it does not enter a node for which `visit` says true. */
+export function walk(node: unknown, visit: (n: Node) => boolean): void {
+  if (Array.isArray(node)) {
+    for (const n of node) walk(n, visit);
+    return;
+  }
+  if (!node || typeof node !== 'object') return;
+  const n = node as Node;
+  if (visit(n)) return;
+  for (const key in n) {
+    if (key === 'type' || key === 'start' || key === 'end') continue;
+    walk((n as unknown as Record<string, unknown>)[key], visit);
+  }
+}
+
+/** Every import of a source text: static, re-exports, `import()` and `import x = require()`. */
+export function importsOf(text: string, filename = 'file.tsx'): Import[] {
   const found: Import[] = [];
-  const visit = (node: unknown): void => {
-    if (Array.isArray(node)) {
-      for (const n of node) visit(n);
-      return;
-    }
-    if (!node || typeof node !== 'object') return;
-    const n = node as Node;
+  walk(parseSource(text, filename).body, (n) => {
     switch (n.type) {
       case 'ImportDeclaration': {
         const typeOnly =
@@ -72,7 +85,7 @@ export function importsOf(text: string, filename = 'file.tsx'): Import[] {
           (n.specifiers.length > 0 &&
             n.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'));
         found.push({ source: n.source.value, atRunTime: !typeOnly });
-        return;
+        return true;
       }
       case 'ExportNamedDeclaration':
         if (n.source) {
@@ -80,28 +93,24 @@ export function importsOf(text: string, filename = 'file.tsx'): Import[] {
             n.exportKind === 'type' ||
             (n.specifiers.length > 0 && n.specifiers.every((s) => s.exportKind === 'type'));
           found.push({ source: n.source.value, atRunTime: !typeOnly });
-          return;
+          return true;
         }
-        break;
+        return false;
       case 'ExportAllDeclaration':
         found.push({ source: n.source.value, atRunTime: n.exportKind !== 'type' });
-        return;
+        return true;
       case 'ImportExpression': {
         const source = stringOf(n.source);
         if (source !== undefined) found.push({ source, atRunTime: false });
-        break;
+        return false;
       }
       case 'TSImportEqualsDeclaration':
         if (n.moduleReference.type === 'TSExternalModuleReference')
           found.push({ source: n.moduleReference.expression.value, atRunTime: n.importKind !== 'type' });
-        return;
+        return true;
     }
-    for (const key in n) {
-      if (key === 'type' || key === 'start' || key === 'end') continue;
-      visit((n as unknown as Record<string, unknown>)[key]);
-    }
-  };
-  visit(program.body);
+    return false;
+  });
   return found;
 }
 

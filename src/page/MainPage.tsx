@@ -84,7 +84,7 @@ export function MainPage() {
         trailingWidget={
           five && current === 4 ? (
             <HeaderAction label="设置" onClick={openSettings}>
-              <img src={asset('commen/setting.png')} alt="" style={{ width: w(60), height: w(60) }} />
+              <img className="main-page-setting" src={asset('commen/setting.png')} alt="" />
             </HeaderAction>
           ) : undefined
         }
@@ -92,6 +92,7 @@ export function MainPage() {
       <TabPanes
         className="main-page-area"
         testId="main-page-area"
+        slide={false}
         index={current}
         onChange={setCurrent}
         onEdgeSwipe={openDrawer}

@@ -6,22 +6,16 @@ import { decodeBase64, encodeBase64 } from './base64';
 import { drawingAddress } from './drawing';
 import { createNormalButton, createTextFile, isNumber, SubmitForm, TapBox } from './formFields';
 import { navigator } from './navigator';
-import { h, sp, w } from './units';
+import { sp } from './units';
 import './kit.css';
 
 export type { InputType, TextFileOptions } from './formFields';
 
 function EmptyLogo() {
   return (
-    <div className="empty-logo" style={{ padding: `${h(80)} 0` }}>
-      <img
-        src={drawingAddress(emptyDrawing, 'commen/empty.svg')}
-        alt=""
-        style={{ width: w(400), height: w(400) }}
-      />
-      <span className="empty-logo-text" style={{ fontSize: sp(42) }}>
-        暂无数据
-      </span>
+    <div className="empty-logo">
+      <img className="empty-logo-drawing" src={drawingAddress(emptyDrawing, 'commen/empty.svg')} alt="" />
+      <span className="empty-logo-text">暂无数据</span>
     </div>
   );
 }

@@ -118,7 +118,7 @@ describe('usePagedList', () => {
     expect(hook.result.current.state).toBe('loading');
   });
 
-  it('a failed later page keeps the rows and can be asked for again; firstPageOnly asks for no more', async () => {
+  it('a failed later page keeps the rows and can be asked for again', async () => {
     const { hook, service, answer } = mount({});
     await answer(0, { code: 1, data: rowsOf(0, 3) });
     act(() => hook.result.current.loadMore());
@@ -126,11 +126,6 @@ describe('usePagedList', () => {
     expect(hook.result.current.rows).toHaveLength(3);
     act(() => hook.result.current.loadMore());
     expect(service.calls.map((c) => c.index)).toEqual([0, 3, 3]);
-
-    const single = mount({ firstPageOnly: true });
-    await single.answer(0, { code: 1, data: rowsOf(0, 3) });
-    act(() => single.hook.result.current.loadMore());
-    expect(single.service.calls).toHaveLength(1);
   });
 
   it('an endless list asks again at its end after a short, refused or failed page, one request at a time', async () => {
@@ -214,7 +209,6 @@ describe('usePagedList', () => {
     ['a short page of an endless list', { code: 1, data: rowsOf(0, 2) }, { endless: true }, false],
     ['a refused page of an endless list', { code: 0 }, { endless: true }, false],
     ['a full page that adds nothing', { code: 1, data: rowsOf(0, 3) }, { initialRows: rowsOf(0, 3) }, false],
-    ['a full page of a first-page list', { code: 1, data: rowsOf(0, 3) }, { firstPageOnly: true }, false],
   ])('after %s the list asks for more by itself: %s', async (_name, reply, opts, more) => {
     const byId = (rows: unknown[], page: unknown[]) => [
       ...rows,
@@ -242,20 +236,6 @@ describe('usePagedList', () => {
     await answer(3, { code: 1, data: rowsOf(3, 3) });
     expect(hook.result.current.end.more).toBe(true);
     expect(service.calls.map((c) => c.index)).toEqual([0, 3, 3, 3]);
-  });
-
-  it.each([
-    ['an empty first page', { code: 1, data: [] }],
-    ['a refused first page', { code: 0, msg: '无权限' }],
-  ])('without the placeholder, %s shows the list with no row', async (_name, reply) => {
-    const { hook, answer } = mount({ placeholder: false });
-    expect(hook.result.current.screen.state).toBe('loading');
-    await answer(0, reply);
-    expect(hook.result.current.rows).toEqual([]);
-    expect(hook.result.current.screen.state).toBe('content');
-    const failed = mount({ placeholder: false });
-    await act(async () => failed.service.calls[0].fail(new Error('offline')));
-    expect(failed.hook.result.current.screen.state).toBe('error');
   });
 
   it('an endless list whose first page emptied it asks again at its end', async () => {

@@ -18,21 +18,15 @@ export interface PagedListOptions<T> {
   /** A change empties the list and loads its first page again: rows of other inputs are never shown. */
   deps: DependencyList;
   limit?: number;
-  /** Only the first page is ever asked for. */
-  firstPageOnly?: boolean;
   /** No end of the data: every arrival at the end asks again, also after a short or refused page. */
   endless?: boolean;
   /** Default: code 1 gives the rows of `data`, anything else keeps the list. */
   read?: (reply: Reply, index: number) => PageRead<T>;
-  /** False: nothing is loaded (yet). */
-  enabled?: boolean;
   /**
    * A reload (of the same inputs) keeps the rows on show until its first reply, which the reply rule
    * then applies; a failed one shows the error.
    */
   holdRows?: boolean;
-  /** False: a list with no rows shows nothing in place of the "暂无数据" picture. */
-  placeholder?: boolean;
   /**
    * Rows on show from the start: nothing is asked for until the end is reached, and then from the
    * index of their count. A reload or a change of `deps` starts again from the first page.
@@ -77,14 +71,7 @@ const append = <T>(rows: T[], page: T[]) => (rows.length ? [...rows, ...page] : 
 const defaultRead = (reply: Reply): PageRead<Row> => (isOk(reply) ? listOf(reply.data) : 'keep');
 
 export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T> {
-  const {
-    limit = 20,
-    firstPageOnly = false,
-    endless = false,
-    enabled = true,
-    holdRows = false,
-    placeholder = true,
-  } = options;
+  const { limit = 20, endless = false, holdRows = false } = options;
   const opts = useRef(options);
   opts.current = options;
   const [list, setList] = useState<ListState<T>>(() => {
@@ -105,8 +92,6 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   // Each start of the list (and the unmount) opens a new generation; replies of an older one are dropped.
   const generation = useRef(0);
   const inFlight = useRef(false);
-  // After a refused or failed reply an endless list still asks at its end; others stop.
-  const more = endless && !firstPageOnly;
 
   const load = useCallback(
     (index: number, atEnd: boolean) => {
@@ -121,16 +106,17 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             if (gen !== generation.current) return;
             const got = read(reply, index);
             update((prev) => {
-              if (got === 'empty') return { rows: [], state: 'empty', hasMore: more, full: false };
+              // After a refused or failed reply an endless list still asks at its end; others stop.
+              if (got === 'empty') return { rows: [], state: 'empty', hasMore: endless, full: false };
               if (got === 'again')
                 return { ...prev, state: prev.rows.length ? 'content' : 'empty', hasMore: true, full: false };
               if (got === 'keep') {
                 const state = prev.rows.length ? 'content' : 'empty';
-                return { ...prev, state, hasMore: more, full: false };
+                return { ...prev, state, hasMore: endless, full: false };
               }
               const before = index === 0 ? [] : prev.rows;
               const rows = (opts.current.merge ?? append)(before, got);
-              const hasMore = !firstPageOnly && (endless || got.length >= limit);
+              const hasMore = endless || got.length >= limit;
               return {
                 rows,
                 state: rows.length ? 'content' : 'empty',
@@ -147,7 +133,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
             update((prev) =>
               index > 0 && prev.rows.length
                 ? { ...prev, full: false }
-                : { rows: [], state: 'error', hasMore: more, full: false },
+                : { rows: [], state: 'error', hasMore: endless, full: false },
             );
           },
         )
@@ -155,7 +141,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
           if (gen === generation.current) inFlight.current = false;
         });
     },
-    [limit, firstPageOnly, endless, more, update],
+    [limit, endless, update],
   );
 
   // `hold`: the same inputs again, whose rows may stay on show (see `holdRows`).
@@ -176,7 +162,6 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
   const reload = useCallback(() => start(holdRows), [start, holdRows]);
 
   useEffect(() => {
-    if (!enabled) return;
     const inputs = opts.current.deps;
     const initial = initialFor.current;
     if (!initial || initial.length !== inputs.length || initial.some((v, i) => !Object.is(v, inputs[i]))) {
@@ -186,7 +171,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
     return () => {
       generation.current += 1;
     };
-  }, [enabled, start, ...options.deps]);
+  }, [start, ...options.deps]);
 
   const loadMore = useCallback(() => {
     const l = current.current;
@@ -206,16 +191,14 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
 
   return useMemo(() => {
     const { full, ...shown } = list;
-    const state = list.state === 'empty' && !placeholder ? 'content' : list.state;
     const end = { onEndReached: loadMore, more: full && list.hasMore };
     return {
       ...shown,
-      state,
       loadMore,
       reload,
       setRows,
       end,
-      screen: { state, onRetry: reload, ...end },
+      screen: { state: list.state, onRetry: reload, ...end },
     };
-  }, [list, loadMore, reload, setRows, placeholder]);
+  }, [list, loadMore, reload, setRows]);
 }

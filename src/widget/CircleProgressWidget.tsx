@@ -1,6 +1,7 @@
 // A share shown as a ring of 100 short ticks, the filled ones in the fore colour, clockwise from the top.
 import type { CSSProperties } from 'react';
 import { ringTicks } from './paintedFigures';
+import './CircleProgressWidget.css';
 
 /** The data of the tick ring; pages change it in place and rebuild. */
 export class Progress {
@@ -53,7 +54,6 @@ export function CircleProgressWidget({ progress }: { progress: Progress }) {
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ display: 'block', overflow: 'hidden' }}
     >
       {ticks.map((t, i) => (
         <line

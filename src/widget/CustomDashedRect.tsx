@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../tools/colors';
 import { ALL_SIDES, type Sides } from './paintedFigures';
+import './CustomDashedRect.css';
 
 export interface CustomDashedRectProps {
   children?: ReactNode;
@@ -11,6 +12,9 @@ export interface CustomDashedRectProps {
   strokeWidth?: number;
   gap?: number;
   sides?: Sides;
+  /** Fills the box it is placed in. */
+  fill?: boolean;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -29,19 +33,16 @@ export function CustomDashedRect({
   strokeWidth = 2,
   gap = 1,
   sides = ALL_SIDES,
+  fill = false,
+  className,
   style,
 }: CustomDashedRectProps) {
   return (
     <div
-      className="custom-dashed-rect"
+      className={`custom-dashed-rect ${fill ? 'fill' : ''} ${className ?? ''}`}
       style={{ position: 'relative', display: 'inline-flex', padding: 2, boxSizing: 'border-box', ...style }}
     >
-      <svg
-        aria-hidden="true"
-        width="100%"
-        height="100%"
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
-      >
+      <svg aria-hidden="true" width="100%" height="100%" className="custom-dashed-rect-lines">
         {EDGES.filter((e) => sides[e.side]).map(({ side, ...ends }) => (
           <line
             key={side}
@@ -55,7 +56,7 @@ export function CustomDashedRect({
           />
         ))}
       </svg>
-      <div style={{ position: 'relative', display: 'flex', flex: 1, minWidth: 0 }}>{children}</div>
+      <div className="custom-dashed-rect-child">{children}</div>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { type CSSProperties, useRef } from 'react';
 import { arcPath, ringOf } from './paintedFigures';
 import { useBoxSize } from './useBoxSize';
+import './MyPainter.css';
 
 export interface MyPainterProps {
   ringColor: string;
@@ -9,22 +10,18 @@ export interface MyPainterProps {
   /** Percent of the turn the arc covers. */
   share: number;
   strokeWidth: number;
-  /** The box it paints into (the figure fills it). */
+  /** The box it paints into (the figure fills it): a class of the caller's sheet, or a style. */
+  className?: string;
   style?: CSSProperties;
 }
 
-export function MyPainter({ ringColor, arcColor, share, strokeWidth, style }: MyPainterProps) {
+export function MyPainter({ ringColor, arcColor, share, strokeWidth, className, style }: MyPainterProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { width, height } = useBoxSize(ref);
   const { cx, cy, r } = ringOf(width, height);
   return (
-    <div ref={ref} className="my-painter" style={{ position: 'relative', ...style }}>
-      <svg
-        aria-hidden="true"
-        width={width}
-        height={height}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-      >
+    <div ref={ref} className={`my-painter ${className ?? ''}`} style={style}>
+      <svg aria-hidden="true" width={width} height={height} className="my-painter-figure">
         <circle cx={cx} cy={cy} r={r} stroke={ringColor} strokeWidth={strokeWidth} fill="none" />
         <path
           d={arcPath(cx, cy, r, share)}

@@ -35,7 +35,7 @@ export function PhotoGrid({
         aria-label={`添加${label}`}
         onClick={() => onAdd?.()}
       >
-        <CustomDashedRect style={{ width: '100%', height: '100%' }}>
+        <CustomDashedRect fill>
           <span className="photo-grid-add">
             <img src={asset('commen/camera.png')} alt="" />
           </span>

@@ -14,9 +14,22 @@ export interface PullDownProps extends ListEndProps {
   className?: string;
   children?: ReactNode;
   testId?: string;
+  /**
+   * Whether the content moves on a layer of its own (smooth flicks); a long body where a tap would
+   * repaint far past the screen goes without.
+   */
+  layer?: boolean;
 }
 
-export function PullDown({ onRefresh, onEndReached, more, className, children, testId }: PullDownProps) {
+export function PullDown({
+  onRefresh,
+  onEndReached,
+  more,
+  className,
+  children,
+  testId,
+  layer = true,
+}: PullDownProps) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);
@@ -130,7 +143,7 @@ export function PullDown({ onRefresh, onEndReached, more, className, children, t
 
   return (
     <div ref={attach} className={`pull-down ${className ?? ''}`} data-testid={testId}>
-      <div ref={attachTrack} className="pull-down-track">
+      <div ref={attachTrack} className={layer ? 'pull-down-track' : 'pull-down-track flat'}>
         <div className="pull-down-indicator" aria-live="polite" data-phase={phase}>
           {PULL_TEXTS[phase]}
         </div>

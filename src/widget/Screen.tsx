@@ -71,6 +71,8 @@ export interface ScreenProps extends ListEndProps {
    * of the page, so that the body is never built again.
    */
   overlay?: ReactNode;
+  /** Whether the pulled body moves on a layer of its own (see PullDown). */
+  bodyLayer?: boolean;
   children?: ReactNode;
 }
 
@@ -88,6 +90,7 @@ export function Screen({
   background = 'page',
   bodyClassName,
   overlay,
+  bodyLayer,
   children,
 }: ScreenProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -105,6 +108,7 @@ export function Screen({
       onEndReached={onEndReached}
       more={more}
       testId="screen-body"
+      layer={bodyLayer}
     >
       {body}
     </PullDown>

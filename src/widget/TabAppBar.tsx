@@ -17,7 +17,7 @@ export function TabAppBar({
   onBack?: () => void;
 }) {
   return (
-    <header className="tab-appbar" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <header className="tab-appbar">
       <div className="tab-appbar-row">
         <button type="button" className="kit-tap tab-appbar-back" aria-label="返回" onClick={onBack}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

@@ -142,6 +142,7 @@ export function TabPanes({
   onChange,
   onEdgeSwipe,
   verticalPanOnly = true,
+  slide = true,
   className,
   testId,
   children,
@@ -151,6 +152,8 @@ export function TabPanes({
   onEdgeSwipe?: () => void;
   /** Leaves only vertical panning over the panes to the browser; false leaves it every pan. */
   verticalPanOnly?: boolean;
+  /** Whether a picked pane slides in; false shows it at once. */
+  slide?: boolean;
   className?: string;
   testId?: string;
   children: ReactNode[];
@@ -160,7 +163,7 @@ export function TabPanes({
   const swipe = useTabSwipe({ index, count, onChange, onEdgeSwipe }, track);
   return (
     <div
-      className={`tab-panes ${verticalPanOnly ? 'pan-y' : ''} ${className ?? ''}`}
+      className={`tab-panes ${verticalPanOnly ? 'pan-y' : ''} ${slide ? '' : 'no-slide'} ${className ?? ''}`}
       data-testid={testId}
       {...swipe}
     >

@@ -7,7 +7,6 @@ import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { type EquipmentSystem, parameterText } from '../../tools/equipmentText';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import {
   EquipmentPanels,
@@ -68,27 +67,12 @@ function InfoCard({
   boxed?: boolean;
 }) {
   return (
-    <div className="building-info-page-card" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
-      <div
-        className={`building-info-page-heading ${grey ? 'grey' : ''}`}
-        style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}
-      >
-        {heading}
-      </div>
+    <div className="building-info-page-card">
+      <div className={`building-info-page-heading ${grey ? 'grey' : ''}`}>{heading}</div>
       {rows.map((r) => (
-        <div
-          key={r.title}
-          className="building-info-page-line"
-          style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
-        >
+        <div key={r.title} className="building-info-page-line">
           <span>{r.title}</span>
-          {boxed ? (
-            <span className="building-info-page-value" style={{ width: w(400) }}>
-              {r.cotent}
-            </span>
-          ) : (
-            <span>{r.cotent}</span>
-          )}
+          {boxed ? <span className="building-info-page-value">{r.cotent}</span> : <span>{r.cotent}</span>}
         </div>
       ))}
     </div>
@@ -142,7 +126,7 @@ export function BuildingInfoPage({ id }: { name?: string; id: Id }) {
       <TabPanes index={tabIndex} onChange={(i) => i !== tabIndex && onTabChanged(i)} verticalPanOnly={false}>
         <PullDown className="tab-pane-scroll" onRefresh={logRefresh}>
           <InfoCard heading="建筑物基础信息" rows={baseRows} grey />
-          <div style={{ height: h(30) }} />
+          <div className="building-info-page-gap" />
           <InfoCard heading="消防安全管理信息" rows={manageRows} boxed />
         </PullDown>
         <div className="tab-pane-scroll" data-testid="equipment-tab">

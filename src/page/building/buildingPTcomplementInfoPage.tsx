@@ -2,7 +2,6 @@
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { Screen } from '../../widget/Screen';
 import './buildingPTcomplementPage.css';
@@ -23,18 +22,12 @@ export function BuildingPTcomplementInfoPage({ id }: { id: Id }) {
   useLoad({ fetch: () => Net.getBuildingDetail(id), deps: [id] });
   return (
     <Screen title="点位详情" onRefresh={logRefresh}>
-      <div style={{ height: h(30) }} />
-      <div className="buildingPTcomplementPage-block" style={{ padding: `${h(40)} 0`, gap: h(30) }}>
-        <div className="buildingPTcomplementPage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
-          点位信息
-        </div>
+      <div className="building-pt-complement-page-gap" />
+      <div className="building-pt-complement-page-block">
+        <div className="building-pt-complement-page-heading">点位信息</div>
         {rows.map((r) => (
-          <div
-            key={r.title}
-            className="buildingPTcomplementPage-row"
-            style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
-          >
-            <span className="buildingPTcomplementPage-grey">{r.title}</span>
+          <div key={r.title} className="building-pt-complement-page-row">
+            <span className="building-pt-complement-page-grey">{r.title}</span>
             <span>{r.cotent}</span>
           </div>
         ))}

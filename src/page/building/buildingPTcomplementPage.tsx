@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { openPage } from '../../config/pages';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
+import { h } from '../../tools/units';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import './buildingPTcomplementPage.css';
@@ -13,8 +13,8 @@ const rows = [1, 2, 3].map(() => ({ title: '1-1-5', type: '待补全', dec: '点
 /** The opener's title is not shown: the page is always "待补全点位". */
 export function BuildingPTcomplementPage(_props: { title?: string }) {
   const hint = (
-    <span className="buildingPTcomplementPage-hint" style={{ gap: w(15), fontSize: sp(33) }}>
-      <img src={asset('commen/search.png')} alt="" style={{ width: w(52), height: w(52) }} />
+    <span className="building-pt-complement-page-hint">
+      <img className="building-pt-complement-page-search" src={asset('commen/search.png')} alt="" />
       根据点位号、点位描述、设备类型搜索
     </span>
   );
@@ -26,23 +26,20 @@ export function BuildingPTcomplementPage(_props: { title?: string }) {
           <div style={{ height: h(i === 0 ? 10 : 30) }} />
           <button
             type="button"
-            className="kit-box-button buildingPTcomplementPage-card"
+            className="kit-box-button building-pt-complement-page-card"
             onClick={() => openPage('buildingPTcomplementInfoPage', { id: 1 })}
-            style={{ padding: `${h(30)} ${w(30)}`, gap: h(10) }}
           >
-            <span style={{ fontSize: sp(46) }}>{row.title}</span>
-            <span
-              className="buildingPTcomplementPage-line buildingPTcomplementPage-grey"
-              style={{ gap: w(20), fontSize: sp(37) }}
-            >
-              <img src={asset('commen/location.png')} alt="" style={{ width: w(36), height: w(34) }} />
+            <span className="building-pt-complement-page-title">{row.title}</span>
+            <span className="building-pt-complement-page-line building-pt-complement-page-grey building-pt-complement-page-type">
+              <img
+                className="building-pt-complement-page-location"
+                src={asset('commen/location.png')}
+                alt=""
+              />
               {row.type}
             </span>
-            <span
-              className="buildingPTcomplementPage-line buildingPTcomplementPage-grey"
-              style={{ gap: w(10), fontSize: sp(37) }}
-            >
-              <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
+            <span className="building-pt-complement-page-line building-pt-complement-page-grey building-pt-complement-page-kind">
+              <img className="building-pt-complement-page-light" src={asset('commen/light.png')} alt="" />
               {row.dec}
             </span>
           </button>

@@ -9,7 +9,7 @@ import { logRefresh } from '../../tools/handlers';
 import { Loading } from '../../tools/Loading';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
+import { h, w } from '../../tools/units';
 import { Screen } from '../../widget/Screen';
 import { type BuildingDetail, useBuildingDetail } from './buildingDetail';
 import { type Category, type Counts, countBar, HUB_CATEGORIES, HUB_ENTRIES } from './buildingScore';
@@ -46,17 +46,12 @@ function CountBar({ counts }: { counts: Counts }) {
 }
 
 function CountBlock({ counts }: { counts: Counts }) {
-  const sep = <span className="building-score-page-bar-sep" style={{ width: w(2), height: h(50) }} />;
+  const sep = <span className="building-score-page-bar-sep" />;
   return (
     <>
-      <div
-        className="building-score-page-total building-numeral"
-        style={{ width: w(300), height: h(149), fontSize: sp(84) }}
-      >
-        {counts.score}
-      </div>
+      <div className="building-score-page-total building-numeral">{counts.score}</div>
       <div className="building-score-page-counts">
-        <div className="building-score-page-count-line" style={{ gap: w(30), fontSize: sp(33) }}>
+        <div className="building-score-page-count-line">
           <span>
             已处理<Green>{counts.dealed}</Green>
           </span>
@@ -77,17 +72,14 @@ function CountBlock({ counts }: { counts: Counts }) {
 
 function TextBlock({ index }: { index: number }) {
   const box = (top: ReactNode, bottom: ReactNode) => (
-    <div
-      className="building-score-page-texts"
-      style={{ width: `calc((100% - ${w(300)}) / 2)`, height: h(149), gap: h(10) }}
-    >
+    <div className="building-score-page-texts">
       {top}
       {bottom}
     </div>
   );
   return (
     <>
-      <span style={{ width: w(80), flex: 'none' }} />
+      <span className="building-score-page-text-gap" />
       {index === 3 ? (
         <>
           {box(
@@ -111,12 +103,9 @@ function TextBlock({ index }: { index: number }) {
 
 function CategoryRow({ row, index }: { row: Category; index: number }) {
   return (
-    <div
-      className="building-score-page-category"
-      style={{ width: `calc(100% - ${w(100)})`, height: h(149), fontSize: sp(33) }}
-    >
-      <span style={{ width: w(90), flex: 'none' }} />
-      <div className="building-score-page-icon" style={{ width: w(94), height: h(100) }}>
+    <div className="building-score-page-category">
+      <span className="building-score-page-lead" />
+      <div className="building-score-page-icon">
         <img
           src={asset(`commen/${row.icon}`)}
           alt=""
@@ -165,24 +154,13 @@ export function BuildingScorePage({ name, id }: { name: string; id: Id }) {
     <Screen title={name} onRefresh={logRefresh}>
       <div className="building-score-page-top">
         <ScoreRing value={0.74}>
-          <div
-            style={{
-              height: h(600),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: h(16),
-            }}
-          >
+          <div className="building-score-page-ring">
             <ScoreText score="74" />
-            <span className="building-numeral" style={{ fontSize: sp(45) }}>
-              消防评分
-            </span>
-            <span className="building-score-page-rank" style={{ fontSize: sp(36) }}>
+            <span className="building-numeral building-score-page-caption">消防评分</span>
+            <span className="building-score-page-rank building-score-page-standing">
               消防评分排名<Green>第1857名</Green>{' '}
             </span>
-            <span className="building-score-page-rank" style={{ fontSize: sp(36) }}>
+            <span className="building-score-page-rank building-score-page-standing">
               {'击败了全平台  '}
               <Green>37%</Green>的建筑物
             </span>
@@ -191,23 +169,22 @@ export function BuildingScorePage({ name, id }: { name: string; id: Id }) {
         {Utils.createNormalButton('立即体验', 490, 120, 47.9, 20, () =>
           openPage('buildingTestScorePage', { name }),
         )}
-        <div className="building-score-page-entries" style={{ gap: w(50) }}>
+        <div className="building-score-page-entries">
           {HUB_ENTRIES.map((entry, i) => (
             <button
               type="button"
               key={entry.title}
               className="kit-tap building-score-page-entry"
               onClick={() => tapEntry(i)}
-              style={{ gap: h(20), fontSize: sp(50) }}
             >
-              <img src={asset(`commen/${entry.icon}`)} alt="" style={{ width: w(132), height: w(132) }} />
+              <img className="building-score-page-entry-icon" src={asset(`commen/${entry.icon}`)} alt="" />
               {entry.title}
             </button>
           ))}
         </div>
       </div>
-      <div style={{ height: h(50) }} />
-      <div className="building-score-page-rows" style={{ gap: h(30), padding: `${h(30)} 0` }}>
+      <div className="building-score-page-gap" />
+      <div className="building-score-page-rows">
         {HUB_CATEGORIES.map((row, i) => (
           <CategoryRow key={row.icon} row={row} index={i} />
         ))}

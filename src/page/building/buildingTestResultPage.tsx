@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { Screen } from '../../widget/Screen';
 import './building.css';
 import './buildingTestResultPage.css';
@@ -51,11 +50,9 @@ export const TestinfoList: TestInfo[] = [
 
 function Finding({ text, kind }: { text: string; kind: 'error' | 'normal' }) {
   return (
-    <div className="building-test-result-page-finding" style={{ gap: w(20), paddingLeft: w(60) }}>
-      <span className={`building-test-result-page-bar ${kind}`} style={{ width: w(5), flex: 'none' }} />
-      <span className="building-test-result-page-text" style={{ width: w(900), fontSize: sp(38) }}>
-        ·{text}
-      </span>
+    <div className="building-test-result-page-finding">
+      <span className={`building-test-result-page-bar ${kind}`} />
+      <span className="building-test-result-page-text">·{text}</span>
     </div>
   );
 }
@@ -67,13 +64,10 @@ function ResultCard({ info }: { info: TestInfo }) {
     setOpen(info.isOpen);
   };
   return (
-    <div
-      className="building-test-result-page-card"
-      style={{ width: `calc(100% - ${w(40)})`, padding: w(20), gap: h(20) }}
-    >
-      <div className="building-test-result-page-line" style={{ fontSize: sp(42) }}>
-        <span style={{ gap: w(20) }}>
-          <img src={asset(`commen/${info.icon}`)} alt="" style={{ width: w(52), height: w(52) }} />
+    <div className="building-test-result-page-card">
+      <div className="building-test-result-page-line building-test-result-page-title">
+        <span className="building-test-result-page-category">
+          <img className="building-test-result-page-icon" src={asset(`commen/${info.icon}`)} alt="" />
           {info.title}
         </span>
         <span className="building-test-result-page-red">{info.error.length}项异常</span>
@@ -81,13 +75,12 @@ function ResultCard({ info }: { info: TestInfo }) {
       {info.error.map((t) => (
         <Finding key={t} text={t} kind="error" />
       ))}
-      <div className="building-test-result-page-rule" style={{ height: h(2) }} />
-      <div className="building-test-result-page-line" style={{ paddingLeft: w(60), fontSize: sp(37.5) }}>
+      <div className="building-test-result-page-rule" />
+      <div className="building-test-result-page-line building-test-result-page-normal">
         <span>{info.normal.length}项正常</span>
         <button
           type="button"
-          className="kit-tap"
-          style={{ padding: w(20), display: 'flex' }}
+          className="kit-tap building-test-result-page-toggle"
           aria-label={open ? '收起正常项' : '展开正常项'}
           aria-expanded={open}
           onClick={flip}
@@ -96,7 +89,6 @@ function ResultCard({ info }: { info: TestInfo }) {
             className={`building-test-result-page-arrow ${open ? 'open' : ''}`}
             src={asset('commen/arrow3.png')}
             alt=""
-            style={{ width: w(32), height: w(18) }}
           />
         </button>
       </div>
@@ -108,33 +100,22 @@ function ResultCard({ info }: { info: TestInfo }) {
 export function BuildingTestResultPage({ name }: { name: string }) {
   return (
     <Screen title="建筑评测" onRefresh={logRefresh}>
-      <div style={{ height: h(30) }} />
-      <div className="building-test-result-page-top" style={{ gap: w(50), padding: `${h(40)} 0` }}>
-        <div className="building-test-result-page-picture" style={{ width: w(400), height: h(250) }}>
+      <div className="building-test-result-page-gap" />
+      <div className="building-test-result-page-top">
+        <div className="building-test-result-page-picture">
           <img src={asset('commen/jianzhu.png')} alt="" />
-          <span className="building-test-result-page-score building-numeral" style={{ fontSize: sp(170) }}>
-            74
-          </span>
-          <span
-            className="building-test-result-page-unit building-numeral"
-            style={{ fontSize: sp(60), right: w(20), top: h(125) }}
-          >
-            分
-          </span>
+          <span className="building-test-result-page-score building-numeral">74</span>
+          <span className="building-test-result-page-unit building-numeral">分</span>
         </div>
-        <div className="building-test-result-page-summary" style={{ gap: h(10) }}>
-          <span className="building-test-result-page-name" style={{ fontSize: sp(45) }}>
-            {name}
-          </span>
-          <span className="building-test-result-page-grey" style={{ fontSize: sp(33) }}>
-            共体检13项
-          </span>
-          <span style={{ fontSize: sp(45) }}>{'6项异常  |  7项正常'}</span>
-          <span style={{ fontSize: sp(33) }}>数据采集时间：2020.09.25 11：03</span>
+        <div className="building-test-result-page-summary">
+          <span className="building-test-result-page-name">{name}</span>
+          <span className="building-test-result-page-grey">共体检13项</span>
+          <span className="building-test-result-page-counts">{'6项异常  |  7项正常'}</span>
+          <span className="building-test-result-page-time">数据采集时间：2020.09.25 11：03</span>
         </div>
       </div>
       {TestinfoList.map((info) => (
-        <div key={info.title} style={{ paddingTop: h(30) }}>
+        <div key={info.title} className="building-test-result-page-slot">
           <ResultCard info={info} />
         </div>
       ))}

@@ -6,7 +6,6 @@ import { asset } from '../../tools/assets';
 import { type Clock, realClock } from '../../tools/clock';
 import { emptyCallback, logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
-import { h, sp, w } from '../../tools/units';
 import { Screen } from '../../widget/Screen';
 import { ScoreRing, ScoreText } from './scoreRing';
 import { runSelfTest, type SelfTestView, TEST_ITEMS } from './selfTest';
@@ -38,16 +37,16 @@ export function BuildingTestScorePage({ name, clock = realClock }: { name: strin
 
   return (
     <Screen title="智能体验" background="white" onRefresh={logRefresh}>
-      <div className="building-test-score-page-top" style={{ paddingTop: h(20), gap: h(50) }}>
+      <div className="building-test-score-page-top">
         <ScoreRing value={view.value / 100}>
           <span data-testid="self-test-score">
             <ScoreText score={String(view.value)} unitSize={170} />
           </span>
         </ScoreRing>
-        <span style={{ fontSize: sp(45.8) }}>{name} 智能体验中...</span>
+        <span className="building-test-score-page-name">{name} 智能体验中...</span>
       </div>
-      <div style={{ height: h(100) }} />
-      <div className="building-test-score-page-rows" style={{ padding: `${h(30)} 0`, gap: h(30) }}>
+      <div className="building-test-score-page-gap" />
+      <div className="building-test-score-page-rows">
         {TEST_ITEMS.map((item, i) => (
           <button
             type="button"
@@ -55,9 +54,8 @@ export function BuildingTestScorePage({ name, clock = realClock }: { name: strin
             className={`kit-box-button building-test-score-page-row ${i < view.started ? 'vanishing' : ''}`}
             data-vanished={i < view.started}
             onClick={emptyCallback}
-            style={{ padding: `${h(8)} ${w(20)}`, gap: w(20), fontSize: sp(43) }}
           >
-            <span className="building-test-score-page-icon" style={{ width: w(50), height: w(50) }}>
+            <span className="building-test-score-page-icon">
               <img src={asset(`commen/${item.icon}`)} alt="" />
             </span>
             <span className="building-test-score-page-title">{item.title}</span>

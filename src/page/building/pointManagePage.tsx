@@ -6,7 +6,6 @@ import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { Screen } from '../../widget/Screen';
 import { POINT_CHANGES, POINT_STATES, readPointCounts, START_COUNTS } from './pointCounts';
@@ -31,49 +30,38 @@ export function PointManagePage({ buildingId }: { buildingId: Id }) {
       state={load.state === 'error' ? 'error' : 'content'}
       onRetry={load.reload}
     >
-      <div style={{ height: h(30) }} />
-      <div className="pointManagePage-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
-        <div className="pointManagePage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
-          点位总体情况
-        </div>
-        <div className="pointManagePage-figures" style={{ gap: w(90) }}>
+      <div className="point-manage-page-gap" />
+      <div className="point-manage-page-card">
+        <div className="point-manage-page-heading">点位总体情况</div>
+        <div className="point-manage-page-figures">
           {POINT_STATES.map((s, i) => (
-            <div
-              key={s.key}
-              className={`pointManagePage-figure point-state-${i}`}
-              style={{ fontSize: sp(37), gap: h(10) }}
-            >
+            <div key={s.key} className={`point-manage-page-figure point-state-${i}`}>
               {s.title}
               <b data-testid={`state-${i}`}>{counts.states[i]}</b>
             </div>
           ))}
         </div>
-        <div className="pointManagePage-chart" style={{ height: w(550) }}>
+        <div className="point-manage-page-chart">
           <Suspense fallback={<div className="point-ring-total">总点位:{total}</div>}>
             <PointRing values={counts.states} total={total} />
           </Suspense>
         </div>
-        <div className="pointManagePage-note" style={{ fontSize: sp(33) }}>
-          该建筑有16个待补全点位
-        </div>
+        <div className="point-manage-page-note">该建筑有16个待补全点位</div>
       </div>
-      <div style={{ height: h(30) }} />
-      <div className="pointManagePage-card" style={{ padding: `${h(40)} 0`, gap: h(40) }}>
-        <div className="pointManagePage-heading" style={{ fontSize: sp(42), padding: `0 ${w(50)}` }}>
-          点位变更情况
-        </div>
+      <div className="point-manage-page-gap" />
+      <div className="point-manage-page-card">
+        <div className="point-manage-page-heading">点位变更情况</div>
         {POINT_CHANGES.map((c, i) => (
           <button
             type="button"
             key={c.key}
-            className="kit-box-button pointManagePage-change"
+            className="kit-box-button point-manage-page-change"
             onClick={() => openPage('buildingPTcomplementPage', { title: '待补全点位' })}
-            style={{ width: `calc(100% - ${w(100)})`, fontSize: sp(37) }}
           >
             {c.title}
-            <span style={{ gap: w(20), fontSize: sp(45.84) }}>
+            <span className="point-manage-page-count">
               <span data-testid={`change-${i}`}>{counts.changes[i]}</span>
-              <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: w(40) }} />
+              <img className="point-manage-page-arrow" src={asset('commen/arrow2.png')} alt="" />
             </span>
           </button>
         ))}

@@ -30,7 +30,7 @@ export default function PointRing({ values, total }: { values: readonly number[]
 
   const slices = ringSlices(values, shown, GEOMETRY);
   return (
-    <div className="point-ring" style={{ width: '100%', height: 'calc(550 * var(--wu))' }}>
+    <div className="point-ring">
       <svg
         role="img"
         aria-label="点位总体情况"

@@ -1,7 +1,7 @@
 // The score ring of the hub and the self-test: 100 ticks on a 990-unit square, with content in its centre.
 import type { ReactNode } from 'react';
 import { colors } from '../../tools/colors';
-import { sp, w } from '../../tools/units';
+import { sp } from '../../tools/units';
 import { CircleProgressWidget, Progress } from '../../widget/CircleProgressWidget';
 import './scoreRing.css';
 
@@ -15,7 +15,7 @@ export function ScoreRing({ value, children }: { value: number; children?: React
     dotWidth: 20,
   });
   return (
-    <div className="score-ring" style={{ width: w(990), height: w(990) }}>
+    <div className="score-ring">
       <CircleProgressWidget progress={progress} />
       <div className="score-ring-centre">{children}</div>
     </div>

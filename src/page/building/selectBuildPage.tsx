@@ -10,7 +10,7 @@ import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
 import { filterBuildings, isChosen, selectBuildName } from '../../tools/selectBuild';
 import { Tips } from '../../tools/Tips';
-import { h, sp, w } from '../../tools/units';
+import { w } from '../../tools/units';
 import { whenIdle } from '../../tools/whenIdle';
 import { HeaderTextAction } from '../../widget/CustomAppbar';
 import { Screen } from '../../widget/Screen';
@@ -30,14 +30,12 @@ function BuildRow({
   const name = text(row, 'name');
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap anywhere on the row chooses its building, as the row's radio does
-    <div className="select-build-row" onClick={onChoose} style={{ padding: `${h(30)} ${w(40)}`, gap: w(30) }}>
-      <div className="select-build-circle" style={{ width: w(150), height: w(150), fontSize: sp(60) }}>
-        {Array.from(name)[0] ?? ''}
-      </div>
-      <div className="select-build-text" style={{ gap: h(14) }}>
-        <span style={{ fontSize: sp(46) }}>{name}</span>
-        <span className="select-build-caption" style={{ gap: w(12), fontSize: sp(40) }}>
-          <img src={asset('commen/person.png')} alt="" style={{ width: w(36), height: w(36) }} />
+    <div className="select-build-row" onClick={onChoose}>
+      <div className="select-build-circle">{Array.from(name)[0] ?? ''}</div>
+      <div className="select-build-text">
+        <span className="select-build-name">{name}</span>
+        <span className="select-build-caption">
+          <img className="select-build-person" src={asset('commen/person.png')} alt="" />
           {name}
         </span>
       </div>

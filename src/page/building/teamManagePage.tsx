@@ -7,7 +7,6 @@ import { launchUrl } from '../../platform/urlLauncher';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { avatarUrl } from '../../tools/imageUrl';
-import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
@@ -25,7 +24,7 @@ function Avatar({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
   const src = avatarUrl(path);
   return (
-    <div className="team-manage-page-avatar" style={{ width: w(120), height: w(120) }}>
+    <div className="team-manage-page-avatar">
       {src !== '' && !failed && <img src={src} alt="" onError={() => setFailed(true)} />}
     </div>
   );
@@ -37,16 +36,15 @@ function Person({ member }: { member: Row }) {
       type="button"
       className="kit-box-button team-manage-page-person"
       onClick={() => callMember(member)}
-      style={{ gap: w(60) }}
     >
       <Avatar path={text(member, 'avatar')} />
-      <div className="team-manage-page-who" style={{ gap: h(8) }}>
-        <span style={{ fontSize: sp(45) }}>{text(member, 'username')}</span>
-        <span className="team-manage-page-mobile" style={{ gap: w(12), fontSize: sp(33) }}>
-          <img src={asset('commen/phone.png')} alt="" style={{ width: w(36), height: w(36) }} />
+      <div className="team-manage-page-who">
+        <span className="team-manage-page-username">{text(member, 'username')}</span>
+        <span className="team-manage-page-mobile">
+          <img className="team-manage-page-phone" src={asset('commen/phone.png')} alt="" />
           {text(member, 'mobile')}
         </span>
-        <div style={{ height: h(10) }} />
+        <div className="team-manage-page-space" />
         <div className="team-manage-page-line" />
       </div>
     </button>
@@ -57,23 +55,20 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
   const members = listIn(team, 'team');
   const memberKeys = rowKeys(members);
   return (
-    <div className="team-manage-page-card" style={{ padding: `${h(30)} ${w(40)}`, gap: h(10) }}>
-      <div className="team-manage-page-name" style={{ gap: w(16), fontSize: sp(37.5) }}>
+    <div className="team-manage-page-card">
+      <div className="team-manage-page-name">
         {text(team, 'name')}
-        <span className="team-manage-page-badge" style={{ fontSize: sp(25.5), padding: `${h(2)} ${w(10)}` }}>
-          管理
-        </span>
+        <span className="team-manage-page-badge">管理</span>
       </div>
-      <div className="team-manage-page-rule" style={{ height: h(5) }} />
-      <div className="team-manage-page-count" style={{ fontSize: sp(33) }}>
-        <span style={{ gap: w(12) }}>
-          <img src={asset('commen/acound_team.png')} alt="" style={{ width: w(40), height: w(36) }} />共
+      <div className="team-manage-page-rule" />
+      <div className="team-manage-page-count">
+        <span className="team-manage-page-size">
+          <img className="team-manage-page-team-icon" src={asset('commen/acound_team.png')} alt="" />共
           {members.length}人
         </span>
         <button
           type="button"
-          className="kit-tap"
-          style={{ padding: w(20), display: 'flex' }}
+          className="kit-tap team-manage-page-toggle"
           aria-label={open ? '收起成员' : '展开成员'}
           aria-expanded={open}
           onClick={onArrow}
@@ -82,12 +77,11 @@ function TeamCard({ team, open, onArrow }: { team: Row; open: boolean; onArrow: 
             className={`team-manage-page-arrow ${open ? 'open' : ''}`}
             src={asset('commen/arrow3.png')}
             alt=""
-            style={{ width: w(32), height: w(18) }}
           />
         </button>
       </div>
       {open && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(30), maxWidth: w(1135) }}>
+        <div className="team-manage-page-members">
           {members.map((m, i) => (
             <Person key={memberKeys[i]} member={m} />
           ))}
@@ -113,7 +107,7 @@ export function TeamManagePage({ name, id }: { name: string; id: Id }) {
     });
   const list = teams.data ?? [];
   const teamKeys = rowKeys(list, (team) => idOf(team, 'team_id'));
-  const gap = <div className="team-manage-page-gap" style={{ height: h(30) }} />;
+  const gap = <div className="team-manage-page-gap" />;
   return (
     <Screen title={name} onRefresh={logRefresh}>
       <SearchHeader gap="above" />

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { colors } from '../../tools/colors';
 import { Utils } from '../../tools/Utils';
-import { w } from '../../tools/units';
 import { showAutograph } from '../../widget/Autograph';
 import { CircleProgressWidget, Progress } from '../../widget/CircleProgressWidget';
 import { StandardHeader } from '../../widget/CustomAppbar';
@@ -44,7 +43,7 @@ export default function FiguresDemo() {
             arcColor={colors.teal}
             share={100}
             strokeWidth={2}
-            style={{ width: w(152), height: w(152) }}
+            className="demo-figures-painter"
           />
         </div>
         <CircleProgressWidget progress={progress} />

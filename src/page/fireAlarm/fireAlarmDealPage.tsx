@@ -7,14 +7,13 @@ import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { Loading } from '../../tools/Loading';
-import { h, sp, w } from '../../tools/units';
-import { usePagedList } from '../../tools/usePagedList';
+import { h } from '../../tools/units';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen, StateView } from '../../widget/Screen';
 import { TabBar, TabPanes } from '../../widget/TabPager';
 import { WindowedRows } from '../../widget/WindowedRows';
-import { readCounted, timeText } from './alarmRows';
+import { timeText, useAlarmList } from './alarmRows';
 import './fireAlarmDealPage.css';
 
 const TABS = ['未处理', '已处理'] as const;
@@ -35,24 +34,18 @@ function AlarmRow({ row, tabIndex }: { row: Row; tabIndex: number }) {
     <button
       type="button"
       className="fire-alarm-deal-page-row kit-tap"
-      style={{ gap: h(20), fontSize: sp(42) }}
       onClick={() => openPage('fireAlarmDetailsPage', { isDeal: handled })}
     >
       <span className="fire-alarm-deal-page-line">
         <span className="fire-alarm-deal-page-name">{text(row, 'name')}</span>
-        <span className="fire-alarm-deal-page-grey" style={{ fontSize: sp(36) }}>
-          {timeText(row)}
-        </span>
+        <span className="fire-alarm-deal-page-grey fire-alarm-deal-page-time">{timeText(row)}</span>
       </span>
       <span className="fire-alarm-deal-page-line">
-        <span className="fire-alarm-deal-page-place" style={{ gap: w(10), fontSize: sp(36) }}>
-          <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
+        <span className="fire-alarm-deal-page-place">
+          <img className="fire-alarm-deal-page-icon" src={asset('commen/light.png')} alt="" />
           <span className="fire-alarm-deal-page-grey">{text(row, 'regionName')}</span>
         </span>
-        <span
-          className={`fire-alarm-deal-page-badge ${handled ? 'reset' : 'fire'}`}
-          style={{ padding: `${h(4)} ${w(20)}`, fontSize: sp(34) }}
-        >
+        <span className={`fire-alarm-deal-page-badge ${handled ? 'reset' : 'fire'}`}>
           {handled ? '复位' : '火警'}
         </span>
       </span>
@@ -62,14 +55,9 @@ function AlarmRow({ row, tabIndex }: { row: Row; tabIndex: number }) {
 
 export function FireAlarmDealPage() {
   const [tabIndex, setTabIndex] = useState(0);
-  const list = usePagedList({
-    fetch: (index, _limit, atEnd) =>
-      atEnd ? withLoading(() => Net.fireAlarmList(index)) : Net.fireAlarmList(index),
-    deps: [],
-    endless: true,
-    read: readCounted,
-    placeholder: false,
-  });
+  const list = useAlarmList((index, _limit, atEnd) =>
+    atEnd ? withLoading(() => Net.fireAlarmList(index)) : Net.fireAlarmList(index),
+  );
   const pane = (key: string) => (
     <PullDown key={key} className="tab-pane-scroll" onRefresh={logRefresh} {...list.end}>
       <StateView state={list.state} onRetry={list.reload}>

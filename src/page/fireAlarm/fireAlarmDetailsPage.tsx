@@ -4,7 +4,6 @@ import { Data } from '../../data/Data';
 import type { Id } from '../../data/net/ids';
 import { logRefresh } from '../../tools/handlers';
 import { Tips } from '../../tools/Tips';
-import { h, sp } from '../../tools/units';
 import { AlarmDetailsCard, AlarmStatusStrip } from '../../widget/AlarmDetails';
 import { BottomSheetWidget2 } from '../../widget/BottomSheetWidget2';
 import { StandardHeader } from '../../widget/CustomAppbar';
@@ -36,14 +35,9 @@ export function FireAlarmDetailsPage({ isDeal, buildId }: { isDeal: boolean; bui
       onRefresh={logRefresh}
       bottom={
         isDeal ? (
-          <div style={{ height: 2 }} />
+          <div className="fire-alarm-details-page-end" />
         ) : (
-          <button
-            type="button"
-            className="fire-alarm-details-page-deal kit-tap"
-            style={{ height: h(152), fontSize: sp(45) }}
-            onClick={openSheet}
-          >
+          <button type="button" className="fire-alarm-details-page-deal kit-tap" onClick={openSheet}>
             立即处理
           </button>
         )

@@ -5,14 +5,12 @@ import { type Row, text, textForm } from '../../data/checked';
 import { Net } from '../../data/Net';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
-import { usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { WindowedRows } from '../../widget/WindowedRows';
-import { readCounted } from './alarmRows';
+import { useAlarmList } from './alarmRows';
 import './fireAlarmPage.css';
 
 function SiteRow({ badge, row }: { badge: string; row: Row }) {
@@ -20,27 +18,18 @@ function SiteRow({ badge, row }: { badge: string; row: Row }) {
     <button
       type="button"
       className="fire-alarm-page-row kit-tap"
-      style={{ height: h(160), padding: `0 ${w(40)}`, gap: w(30), fontSize: sp(42) }}
       onClick={() => openPage('fireAlarmDealPage')}
     >
       <NameCircle text={badge} size={110} />
       <span className="fire-alarm-page-name">{text(row, 'building_name')}</span>
-      <span className="fire-alarm-page-count" style={{ marginRight: w(30) }}>
-        {textForm(row, 'count')}
-      </span>
-      <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(24), height: h(40) }} />
+      <span className="fire-alarm-page-count">{textForm(row, 'count')}</span>
+      <img className="fire-alarm-page-arrow" src={asset('commen/arrow2.png')} alt="" />
     </button>
   );
 }
 
 export function FireAlarmPage() {
-  const list = usePagedList({
-    fetch: (index) => Net.fireAlarmBuildList(index),
-    deps: [],
-    endless: true,
-    read: readCounted,
-    placeholder: false,
-  });
+  const list = useAlarmList((index) => Net.fireAlarmBuildList(index));
   const [summary, ...buildings] = list.rows;
   return (
     <Screen
@@ -55,7 +44,7 @@ export function FireAlarmPage() {
           <WindowedRows
             count={buildings.length}
             row={(i) => (
-              <div style={{ marginTop: h(20) }}>
+              <div className="fire-alarm-page-slot">
                 <SiteRow badge={firstChar(text(buildings[i], 'building_name'))} row={buildings[i]} />
               </div>
             )}

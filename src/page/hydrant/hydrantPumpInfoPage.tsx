@@ -52,7 +52,7 @@ function PumpRecord() {
 
 function PumpPhoto() {
   return (
-    <CustomDashedRect style={{ width: w(100), height: w(100) }}>
+    <CustomDashedRect className="pump-photo-frame">
       <span className="pump-photo">
         <TintedIcon name="commen/camera.png" width={w(60)} height={w(46)} color="var(--c-black)" />
       </span>

@@ -7,7 +7,6 @@ import type { Id } from '../../data/net/ids';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { pictureUrl } from '../../tools/imageUrl';
-import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen } from '../../widget/Screen';
 import { WindowedRows } from '../../widget/WindowedRows';
@@ -38,7 +37,7 @@ function Picture({ img }: { img: string }) {
   const [failed, setFailed] = useState(false);
   const src = img === '' || failed ? PLACEHOLDER : pictureUrl(img);
   return (
-    <div className="news-picture" style={{ width: w(300), height: w(200) }}>
+    <div className="news-picture">
       <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
     </div>
   );
@@ -47,26 +46,19 @@ function Picture({ img }: { img: string }) {
 function createCenterItem(article: Article, index: number) {
   return (
     <div>
-      {index > 0 && <div style={{ height: h(30) }} />}
+      {index > 0 && <div className="news-gap" />}
       <button
         type="button"
         className="kit-box-button news-row kit-tap"
         onClick={() => {
           if (article.id !== undefined) openPage('fireInformationDetailPage', { id: article.id });
         }}
-        style={{ padding: `${h(30)} ${w(40)}`, gap: w(40) }}
       >
         <Picture img={article.img} />
-        <div className="news-text" style={{ gap: h(16) }}>
-          <span className="news-title" style={{ fontSize: sp(50) }}>
-            {article.title}
-          </span>
-          <span className="news-describe" style={{ fontSize: sp(38), width: w(1125 - 490) }}>
-            {article.describe}
-          </span>
-          <span className="news-time" style={{ fontSize: sp(38) }}>
-            {article.add_time}
-          </span>
+        <div className="news-text">
+          <span className="news-title">{article.title}</span>
+          <span className="news-describe">{article.describe}</span>
+          <span className="news-time">{article.add_time}</span>
         </div>
       </button>
     </div>

@@ -28,7 +28,7 @@ const DAY = 24 * 3600_000;
 
 function PickLine({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
   return (
-    <button type="button" className="maintenanceBeginPage-pick mt-press" aria-label={label} onClick={onTap}>
+    <button type="button" className="maintenance-begin-page-pick mt-press" aria-label={label} onClick={onTap}>
       <span>{text}</span>
       <img src={asset('commen/arrow2.png')} alt="" />
     </button>
@@ -109,13 +109,13 @@ export function MaintenanceBeginPage({
   return (
     <Screen header={<FormHeader onConfirm={confirm} />} onRefresh={logRefresh}>
       <div className="mt-section">
-        <span className="maintenanceBeginPage-label">本次维保目的</span>
+        <span className="maintenance-begin-page-label">本次维保目的</span>
         {MAINTENANCE_TYPES.map(({ type, title }) => (
           <button
             key={type}
             type="button"
             aria-pressed={purpose === type}
-            className={`maintenanceBeginPage-goal mt-press ${purpose === type ? 'chosen' : ''}`}
+            className={`maintenance-begin-page-goal mt-press ${purpose === type ? 'chosen' : ''}`}
             onClick={() => setPurpose(type)}
           >
             {title}
@@ -126,10 +126,10 @@ export function MaintenanceBeginPage({
       <div className="mt-section" data-testid="systems-block">
         {purpose !== 3 && (
           <>
-            <span className="maintenanceBeginPage-label">
+            <span className="maintenance-begin-page-label">
               本次维保系统<span className="mt-grey">（必填）</span>
             </span>
-            <div className="maintenanceBeginPage-rule" />
+            <div className="maintenance-begin-page-rule" />
             <PickLine
               label="本次维保系统"
               text={systemIds.length ? getSystemStr(systemIds) : '请选择维保系统'}
@@ -140,10 +140,10 @@ export function MaintenanceBeginPage({
       </div>
       <div className="mt-gap" />
       <div className="mt-section">
-        <span className="maintenanceBeginPage-label">
+        <span className="maintenance-begin-page-label">
           预计维保结束时间<span className="mt-grey">（必填）</span>
         </span>
-        <div className="maintenanceBeginPage-rule" />
+        <div className="maintenance-begin-page-rule" />
         <PickLine label="预计维保结束时间" text={planEnd} onTap={() => void pickPlanEnd()} />
       </div>
     </Screen>

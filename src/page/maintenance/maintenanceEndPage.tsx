@@ -20,7 +20,7 @@ import './maintenanceEndPage.css';
 
 function YesNo({ title, value, onChange }: { title: string; value: number; onChange: (v: number) => void }) {
   return (
-    <div className="maintenanceEndPage-choice" role="radiogroup" aria-label={title}>
+    <div className="maintenance-end-page-choice" role="radiogroup" aria-label={title}>
       <span>{title}</span>
       {[
         [YES, '是'],
@@ -78,7 +78,7 @@ export function MaintenanceEndPage({ id, callback }: { id: Id; callback: () => v
       <div className="mt-gap" />
       <div className="mt-section">
         <label htmlFor="maintenance-summary">此次维保小结：</label>
-        <div className="maintenanceEndPage-remark">
+        <div className="maintenance-end-page-remark">
           <input id="maintenance-summary" value={summary} onChange={(e) => setSummary(e.target.value)} />
         </div>
       </div>

@@ -14,7 +14,6 @@ import {
 } from '../../tools/equipmentText';
 import { LogUtil } from '../../tools/LogUtil';
 import { Tips } from '../../tools/Tips';
-import { h, sp } from '../../tools/units';
 import { useSubmit } from '../../tools/useSubmit';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import {
@@ -99,12 +98,11 @@ export function MaintenanceEnterRegisterPage({ id, equipment }: { id: Id; equipm
               (current?.title ?? '')
             ) : (
               <textarea
-                className="maintenanceEnterRegisterPage-field"
+                className="maintenance-enter-register-page-field"
                 aria-label={EQUIPMENT_LABELS[p]}
                 placeholder={`请填写${EQUIPMENT_LABELS[p]}`}
                 value={parameterText(current, p)}
                 disabled={!current}
-                style={{ fontSize: sp(50), minHeight: h(150) }}
                 onChange={(e) => {
                   if (!current) return;
                   writeParameter(current, p, e.target.value);

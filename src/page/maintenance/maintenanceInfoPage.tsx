@@ -61,28 +61,28 @@ export function MaintenanceInfoPage({ row }: { row: Row }) {
       title="维保"
       trailing={
         <HeaderAction width={230} onClick={() => openRecords(1)}>
-          <span className="maintenanceInfoPage-records">维保记录</span>
+          <span className="maintenance-info-page-records">维保记录</span>
         </HeaderAction>
       }
       state={stats.state === 'error' ? 'error' : 'content'}
       onRetry={stats.reload}
       onRefresh={logRefresh}
       bottom={
-        <button type="button" className="maintenanceInfoPage-button mt-press" onClick={onButton}>
+        <button type="button" className="maintenance-info-page-button mt-press" onClick={onButton}>
           {job ? '结束维保' : '开始维保'}
         </button>
       }
     >
-      <div className="maintenanceInfoPage-top" data-testid="maintenance-state">
+      <div className="maintenance-info-page-top" data-testid="maintenance-state">
         <span className="mt-title">{text(row, 'buildingName')}</span>
         {job ? (
           <>
-            <span className="maintenanceInfoPage-state mt-teal">正在维保</span>
-            <div className="maintenanceInfoPage-running">
+            <span className="maintenance-info-page-state mt-teal">正在维保</span>
+            <div className="maintenance-info-page-running">
               <span>
                 维保人员 <span className="mt-teal">{job.username}</span>
               </span>
-              <span className="mt-line maintenanceInfoPage-used">
+              <span className="mt-line maintenance-info-page-used">
                 <img className="mt-icon" src={asset('commen/clock.png')} alt="" />
                 <span>
                   维保用时：<span className="mt-teal">{runningTime}</span>
@@ -92,8 +92,8 @@ export function MaintenanceInfoPage({ row }: { row: Row }) {
           </>
         ) : (
           <>
-            <img className="maintenanceInfoPage-picture" src={asset('commen/normal_status.png')} alt="" />
-            <span className="maintenanceInfoPage-state normal">正常状态</span>
+            <img className="maintenance-info-page-picture" src={asset('commen/normal_status.png')} alt="" />
+            <span className="maintenance-info-page-state normal">正常状态</span>
             <span className="mt-line">
               <img className="mt-icon" src={asset('commen/clock.png')} alt="" />
               <span>上次维保时间 {text(stats.data, 'last_time')}</span>
@@ -102,24 +102,24 @@ export function MaintenanceInfoPage({ row }: { row: Row }) {
         )}
       </div>
       <div className="mt-gap" />
-      <div className="maintenanceInfoPage-tiles">
+      <div className="maintenance-info-page-tiles">
         {MAINTENANCE_TYPES.map(({ type, title }, i) => (
           <button
             key={type}
             type="button"
-            className="maintenanceInfoPage-tile mt-press"
+            className="maintenance-info-page-tile mt-press"
             onClick={() => openRecords(type)}
           >
             <span>{title}</span>
-            <span className="maintenanceInfoPage-ring">
+            <span className="maintenance-info-page-ring">
               <MyPainter
                 ringColor={colors.tealLight}
                 arcColor={colors.teal}
                 share={100}
                 strokeWidth={4}
-                style={{ position: 'absolute', inset: 0 }}
+                className="maintenance-info-page-painter"
               />
-              <span className="maintenanceInfoPage-times">
+              <span className="maintenance-info-page-times">
                 {(stats.data ? text(count, String(type)) : FIRST_TIMES[i]) || '0'}次
               </span>
             </span>

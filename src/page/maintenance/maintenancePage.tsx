@@ -17,7 +17,7 @@ function BuildingCard({ row }: { row: Row }) {
   return (
     <button
       type="button"
-      className="mt-card mt-tap maintenancePage-card"
+      className="mt-card mt-tap maintenance-page-card"
       onClick={() => openPage('maintenanceInfoPage', { row })}
     >
       <span className="mt-title">{text(row, 'buildingName')}</span>
@@ -29,8 +29,8 @@ function BuildingCard({ row }: { row: Row }) {
         <img className="mt-icon" src={asset('commen/person.png')} alt="" />
         <span>维保人员：{text(row, 'username')}</span>
       </span>
-      <span className="maintenancePage-divider" />
-      <span className={`maintenancePage-status ${abnormal ? 'abnormal' : ''}`}>
+      <span className="maintenance-page-divider" />
+      <span className={`maintenance-page-status ${abnormal ? 'abnormal' : ''}`}>
         {abnormal ? '异常' : '正常'}
       </span>
     </button>
@@ -38,10 +38,10 @@ function BuildingCard({ row }: { row: Row }) {
 }
 
 export function MaintenancePage() {
+  // One page holds them all: the body is not given the list's end.
   const list = usePagedList({
     fetch: () => Net.maintenanceBuildList(),
     deps: [],
-    firstPageOnly: true,
     read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
   });
   return (

@@ -51,18 +51,18 @@ export function MaintenanceRecordDetailPage({ id }: { id: Id }) {
       onRetry={detail.reload}
       onRefresh={logRefresh}
     >
-      <div className="mt-card maintenanceRecordDetailPage-card">
+      <div className="mt-card maintenance-record-detail-page-card">
         {recordLines(record).map(([label, value]) => (
-          <div key={label} className="maintenanceRecordDetailPage-line">
-            <span className="maintenanceRecordDetailPage-label">{label}</span>
+          <div key={label} className="maintenance-record-detail-page-line">
+            <span className="maintenance-record-detail-page-label">{label}</span>
             <span>{value}</span>
           </div>
         ))}
-        <div className="maintenanceRecordDetailPage-line">
-          <span className="maintenanceRecordDetailPage-label">维保详情:</span>
+        <div className="maintenance-record-detail-page-line">
+          <span className="maintenance-record-detail-page-label">维保详情:</span>
           <button
             type="button"
-            className="mt-text-button maintenanceRecordDetailPage-link mt-press"
+            className="mt-text-button maintenance-record-detail-page-link mt-press"
             onClick={showDocument}
           >
             查看详情

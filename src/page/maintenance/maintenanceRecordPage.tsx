@@ -8,7 +8,7 @@ import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { usePagedList } from '../../tools/usePagedList';
+import { type PagedList, usePagedList } from '../../tools/usePagedList';
 import { StandardHeader } from '../../widget/CustomAppbar';
 import { PullDown } from '../../widget/PullDown';
 import { Screen, StateView } from '../../widget/Screen';
@@ -24,18 +24,18 @@ function RecordRow({ row }: { row: Row }) {
   return (
     <button
       type="button"
-      className="mt-card mt-tap maintenanceRecordPage-row"
+      className="mt-card mt-tap maintenance-record-page-row"
       onClick={() => {
         if (id !== undefined) openPage('maintenanceRecordDetailPage', { id });
       }}
     >
       <span className="mt-title">{text(recordIn(row, 'user_group'), 'username')}</span>
-      <span className="maintenanceRecordPage-line">
+      <span className="maintenance-record-page-line">
         <span className="mt-line">
           <img className="mt-icon" src={asset('commen/clock.png')} alt="" />
           <span>开始维保：{text(row, 'add_time')}</span>
         </span>
-        <span className="maintenanceRecordPage-remark">{text(row, 'remark')}</span>
+        <span className="maintenance-record-page-remark">{text(row, 'remark')}</span>
       </span>
       <span className="mt-line">
         <img className="mt-icon" src={asset('commen/person.png')} alt="" />
@@ -45,22 +45,36 @@ function RecordRow({ row }: { row: Row }) {
   );
 }
 
-/** The records of one type; `round` changes when its tab is lit again, which loads it afresh. */
-function RecordList({ bid, type, round }: { bid: Id; type: number; round: number }) {
-  const list = usePagedList({
-    fetch: (index) => Net.maintenanceRecord(bid, type, index),
-    deps: [bid, type, round],
-    enabled: round > 0,
-    read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
-  });
+interface RecordListProps {
+  bid: Id;
+  type: number;
+  round: number;
+}
+
+/** A tab's pane: its list, or none for a tab not yet lit. */
+function RecordPane({ list }: { list?: PagedList<Row> }) {
   return (
-    <PullDown className="tab-pane-scroll" testId="record-list" onRefresh={logRefresh} {...list.end}>
+    <PullDown className="tab-pane-scroll" testId="record-list" onRefresh={logRefresh} {...list?.end}>
       {/* A tab without rows stays blank, and so does one not yet lit: it loads nothing. */}
-      <StateView state={round === 0 || list.state === 'empty' ? 'content' : list.state} onRetry={list.reload}>
-        <CardColumn rows={list.rows} card={(row) => <RecordRow row={row} />} />
+      <StateView state={!list || list.state === 'empty' ? 'content' : list.state} onRetry={list?.reload}>
+        <CardColumn rows={list?.rows ?? []} card={(row) => <RecordRow row={row} />} />
       </StateView>
     </PullDown>
   );
+}
+
+function LitRecordList({ bid, type, round }: RecordListProps) {
+  const list = usePagedList({
+    fetch: (index) => Net.maintenanceRecord(bid, type, index),
+    deps: [bid, type, round],
+    read: (reply) => (isOk(reply) ? listOf(reply.data) : 'keep'),
+  });
+  return <RecordPane list={list} />;
+}
+
+/** The records of one type; `round` changes when its tab is lit again, which loads it afresh. */
+function RecordList(props: RecordListProps) {
+  return props.round > 0 ? <LitRecordList {...props} /> : <RecordPane />;
 }
 
 export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number }) {
@@ -79,7 +93,7 @@ export function MaintenanceRecordPage({ bid, type }: { bid: Id; type?: number })
     <Screen
       header={<StandardHeader title="维保记录" />}
       top={<TabBar tabs={TITLES} index={tab} onChange={light} label="维保类型" />}
-      bodyClassName="maintenanceRecordPage-body"
+      bodyClassName="maintenance-record-page-body"
     >
       <TabPanes index={tab} onChange={light}>
         {MAINTENANCE_TYPES.map((t, i) => (

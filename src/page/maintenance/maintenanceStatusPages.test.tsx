@@ -60,6 +60,17 @@ describe('the buildings under maintenance', () => {
     });
     expect(opened).toMatchObject([{ name: 'maintenanceInfoPage', props: { row: rows[1] } }]);
   });
+
+  it('one page holds them all: a full page asks for no more at the end of the list', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ id: 400 + i, buildingName: `大厦${i}`, status: 1 }));
+    const load = vi.spyOn(Net, 'maintenanceBuildList').mockResolvedValue({ code: 1, data: rows });
+    await open(<MaintenancePage />);
+    expect(screen.getAllByRole('button', { name: /上次维保时间/ })).toHaveLength(20);
+    const body = screen.getByTestId('screen-body');
+    fireEvent.scroll(body);
+    fireEvent.wheel(body, { deltaY: 40 });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the maintenance status page', () => {

@@ -11,7 +11,7 @@ import './maintenance_GoalPage.css';
 function CheckRow({ checked, title, onTap }: { checked: boolean; title: string; onTap: () => void }) {
   // A tap anywhere on the row ticks its box.
   return (
-    <label className="maintenance_GoalPage-row mt-press">
+    <label className="maintenance-goal-page-row mt-press">
       <input type="checkbox" checked={checked} onChange={onTap} />
       <span>{title}</span>
     </label>

@@ -1,9 +1,9 @@
 // The square photo box of the fault pages: the picture, or the camera icon in a dashed frame.
 import { asset } from '../../tools/assets';
 import { colors } from '../../tools/colors';
-import { w } from '../../tools/units';
 import { CustomDashedRect } from '../../widget/CustomDashedRect';
 import { PhotoBox } from '../../widget/PhotoBox';
+import './FaultPhoto.css';
 
 export function FaultPhoto({
   url,
@@ -26,9 +26,9 @@ export function FaultPhoto({
       testId={testId}
       size={204}
     >
-      <CustomDashedRect style={{ width: '100%', height: '100%' }}>
-        <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={asset('commen/camera.png')} alt="" style={{ width: w(71), height: w(55) }} />
+      <CustomDashedRect fill>
+        <span className="fault-photo-camera">
+          <img src={asset('commen/camera.png')} alt="" />
         </span>
       </CustomDashedRect>
     </PhotoBox>

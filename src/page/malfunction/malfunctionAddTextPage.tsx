@@ -7,12 +7,13 @@ import { useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
+import { sp, w } from '../../tools/units';
 import { uploadPhoto } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { usePhotoPick } from '../../widget/photoPick';
 import { Screen } from '../../widget/Screen';
 import { FaultPhoto } from './FaultPhoto';
+import './malfunctionAddTextPage.css';
 
 export function MalfunctionAddTextPage({
   callback,
@@ -54,8 +55,8 @@ export function MalfunctionAddTextPage({
 
   return (
     <Screen title="添加日志" background="white">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div data-testid="log-text" style={{ width: '100%', background: colors.pageBg }}>
+      <div className="fault-add-log">
+        <div className="fault-add-log-text" data-testid="log-text">
           {Utils.createTextFile(
             description,
             null,
@@ -74,20 +75,11 @@ export function MalfunctionAddTextPage({
             { addLine: false },
           )}
         </div>
-        <div
-          style={{
-            alignSelf: 'flex-start',
-            margin: `${h(50)} ${w(64)} ${h(24)}`,
-            fontSize: sp(45),
-            color: colors.title,
-          }}
-        >
-          添加照片
-        </div>
-        <div style={{ alignSelf: 'flex-start', marginLeft: w(64) }}>
+        <div className="fault-add-log-caption">添加照片</div>
+        <div className="fault-add-log-photo">
           <FaultPhoto url={photo?.url} label="添加照片" testId="log-photo" onClick={choose} />
         </div>
-        <div style={{ marginTop: h(80) }}>
+        <div className="fault-add-log-send">
           {Utils.createNormalButton('确认', 997, 130, 50, 10, () => void confirm())}
         </div>
       </div>

@@ -4,7 +4,6 @@ import { int, listIn, type Row, recordOf, text } from '../../data/checked';
 import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { logRefresh } from '../../tools/handlers';
-import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { BottomBarButton } from '../../widget/BottomBarButton';
 import { StandardHeader } from '../../widget/CustomAppbar';
@@ -17,7 +16,7 @@ import './malfunctionDetailsPage.css';
 
 function CardRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="fault-card-row" style={{ gap: w(40), fontSize: sp(40) }}>
+    <div className="fault-card-row">
       <span className="fault-card-label">{label}</span>
       <span className="fault-card-value">{children}</span>
     </div>
@@ -29,11 +28,8 @@ function LogBubble({ entry, index }: { entry: Row; index: number }) {
   const time = text(entry, 'add_time');
   return (
     <div className={`fault-log ${index % 2 === 0 ? 'left' : 'right'}`} data-testid="fault-log">
-      <div
-        className="fault-log-bubble"
-        style={{ width: `calc(100% - ${w(300)})`, padding: w(30), gap: w(20) }}
-      >
-        <span style={{ fontSize: sp(40) }}>{text(entry, 'info')}</span>
+      <div className="fault-log-bubble">
+        <span className="fault-log-info">{text(entry, 'info')}</span>
         {photo !== undefined && (
           <button
             type="button"
@@ -41,14 +37,10 @@ function LogBubble({ entry, index }: { entry: Row; index: number }) {
             aria-label="日志照片"
             onClick={() => openPicture(photo)}
           >
-            <img src={photo} alt="日志照片" style={{ width: w(200), height: w(200) }} />
+            <img src={photo} alt="日志照片" />
           </button>
         )}
-        {time !== '' && (
-          <span className="fault-log-time" style={{ fontSize: sp(34) }}>
-            时间：{time}
-          </span>
-        )}
+        {time !== '' && <span className="fault-log-time">时间：{time}</span>}
       </div>
     </div>
   );
@@ -76,11 +68,8 @@ export function MalfunctionDetailsPage({ id }: { id: Id }) {
           title="故障详情"
           bottomHeight={100}
           bottom={
-            <div
-              className="fault-status-line"
-              style={{ fontSize: sp(40), gap: w(20), padding: `0 ${w(50)}` }}
-            >
-              <span className="fault-status-dot" style={{ width: w(24), height: w(24) }} />
+            <div className="fault-status-line">
+              <span className="fault-status-dot" />
               <span data-testid="fault-status-line">{long}</span>
             </div>
           }
@@ -92,12 +81,12 @@ export function MalfunctionDetailsPage({ id }: { id: Id }) {
         faults.action ? (
           <BottomBarButton text={faults.action.text} onClick={faults.run} disabled={faults.busy} />
         ) : (
-          <div style={{ height: 2 }} />
+          <div className="fault-details-end" />
         )
       }
     >
-      <div className="fault-details" style={{ gap: 20, paddingBottom: 20 }}>
-        <div className="fault-card" style={{ padding: w(50), gap: h(30) }}>
+      <div className="fault-details">
+        <div className="fault-card">
           <CardRow label="故障详情:">{text(record, 'info')}</CardRow>
           <CardRow label="建筑名称:">{text(record, 'building_name')}</CardRow>
           <CardRow label="点位信息:">{text(record, 'building_name')}</CardRow>

@@ -6,7 +6,6 @@ import { Net } from '../../data/Net';
 import type { Id } from '../../data/net/ids';
 import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
-import { h } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
@@ -64,7 +63,7 @@ export function MalfunctionPage() {
         rule="none"
         onOpen={() => openList()}
       />
-      <div style={{ height: h(30) }} />
+      <div className="fault-gap" />
       <WindowedRows
         count={buildings.length}
         row={(i) => {

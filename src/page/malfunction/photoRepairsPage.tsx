@@ -11,7 +11,7 @@ import { useRoute } from '../../tools/navigator';
 import { TextController } from '../../tools/TextController';
 import { Tips } from '../../tools/Tips';
 import { Utils } from '../../tools/Utils';
-import { h, sp, w } from '../../tools/units';
+import { sp } from '../../tools/units';
 import { uploadPhoto } from '../../tools/uploadPhotos';
 import { useSubmit } from '../../tools/useSubmit';
 import { usePhotoPick } from '../../widget/photoPick';
@@ -68,17 +68,13 @@ export function PhotoRepairsPage() {
     if (isOk(reply)) route.close();
   };
 
-  const caption = (t: string) => (
-    <div className="photo-repairs-caption" style={{ fontSize: sp(44), margin: `${h(40)} 0 ${h(24)}` }}>
-      {t}
-    </div>
-  );
+  const caption = (t: string) => <div className="photo-repairs-caption">{t}</div>;
 
   return (
     <Screen title="报修" background="white">
-      <div className="photo-repairs-form" style={{ padding: `0 ${w(64)}` }}>
+      <div className="photo-repairs-form">
         {caption('添加反馈描述')}
-        <div data-testid="repair-text" style={{ background: colors.pageBg }}>
+        <div className="photo-repairs-text" data-testid="repair-text">
           {Utils.createTextFile(
             description,
             null,
@@ -95,20 +91,15 @@ export function PhotoRepairsPage() {
         </div>
         {caption('现场照片')}
         <FaultPhoto url={photo?.url} label="现场照片" testId="repair-photo" onClick={choose} />
-        <button
-          type="button"
-          className="kit-tap photo-repairs-building"
-          onClick={pickBuilding}
-          style={{ marginTop: h(60), height: h(130), padding: `0 ${w(30)}`, fontSize: sp(44), gap: w(16) }}
-        >
-          <img src={asset('commen/bottom_1.png')} alt="" style={{ width: w(50), height: w(50) }} />
+        <button type="button" className="kit-tap photo-repairs-building" onClick={pickBuilding}>
+          <img className="photo-repairs-icon" src={asset('commen/bottom_1.png')} alt="" />
           <span className="photo-repairs-label">{'  建筑'}</span>
           <span className="photo-repairs-chosen" data-testid="repair-building">
             {chosen ? text(chosen, 'name') : '未选择'}
           </span>
-          <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
+          <img className="photo-repairs-arrow" src={asset('commen/arrow2.png')} alt="" />
         </button>
-        <div style={{ marginTop: h(80) }}>
+        <div className="photo-repairs-send">
           {Utils.createNormalButton('提交', 997, 130, 50, 10, () => void send())}
         </div>
       </div>

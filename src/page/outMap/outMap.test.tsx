@@ -168,6 +168,17 @@ describe('outdoor hydrant page', () => {
     expect(Net.EquipmentRequest).toHaveBeenCalledTimes(1);
   });
 
+  it('a full first page is all the list asks for: the end of the list asks for no more', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => ({ ...hydrants[0], name: `消火栓${i}` }));
+    await openHydrants({ code: 1, data: full });
+    fireEvent.click(control('列表'));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const body = screen.getByTestId('screen-body');
+    fireEvent.scroll(body);
+    fireEvent.wheel(body, { deltaY: 40 });
+    expect(Net.EquipmentRequest).toHaveBeenCalledTimes(1);
+  });
+
   it('a pick shows the region in the bar with its toast and reopens there; a cancel changes nothing but the centre', async () => {
     await openHydrants();
     const picker = vi

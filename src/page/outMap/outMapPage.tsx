@@ -29,12 +29,8 @@ export function OutMapPage() {
   const [showMap, setShowMap] = useState(true);
   // Loaded once, when the page opens; switching faces keeps the rows. A refusal leaves the list empty
   // without a word; a load that failed shows the error state on the list face, and on the map face as
-  // a bar over the map.
-  const list = usePagedList({
-    fetch: (index) => Net.EquipmentRequest(index),
-    deps: [],
-    firstPageOnly: true,
-  });
+  // a bar over the map. The first page only: the body is not given the list's end.
+  const list = usePagedList({ fetch: (index) => Net.EquipmentRequest(index), deps: [] });
   const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
   return (
     <Screen

@@ -11,7 +11,7 @@ import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
 import { scanCode } from '../../tools/scanCode';
 import { Tips } from '../../tools/Tips';
-import { h, sp, w } from '../../tools/units';
+import { h } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { useSubmit } from '../../tools/useSubmit';
 import { BottomBarButton } from '../../widget/BottomBarButton';
@@ -29,27 +29,19 @@ const FIREPROOFING_CHECKS: readonly Row[] = [];
 function PointRow({ point, onTap }: { point: Row; onTap: () => void }) {
   const patrolled = isPatrolled(point);
   return (
-    <button
-      type="button"
-      className="kit-tap patrol-row"
-      data-testid="patrol-point"
-      onClick={onTap}
-      style={{ padding: `${h(30)} ${w(50)}`, gap: h(20), fontSize: sp(40) }}
-    >
+    <button type="button" className="kit-tap patrol-row" data-testid="patrol-point" onClick={onTap}>
       <span className="patrol-line">
-        <span className="patrol-title" style={{ fontSize: sp(46) }}>
-          {text(point, 'title')}
-        </span>
+        <span className="patrol-title">{text(point, 'title')}</span>
         <span className={patrolled ? 'patrol-green' : 'patrol-grey'} data-testid="patrol-status">
           {patrolled ? '已巡查' : '未巡查'}
         </span>
       </span>
-      <span className="patrol-line patrol-grey" style={{ gap: w(16) }}>
-        <img src={asset('commen/location.png')} alt="" style={{ width: w(36), height: w(34) }} />
+      <span className="patrol-line patrol-grey patrol-detail">
+        <img className="patrol-icon-short" src={asset('commen/location.png')} alt="" />
         {text(point, 'adr')}
       </span>
-      <span className="patrol-line patrol-grey" style={{ gap: w(16) }}>
-        <img src={asset('commen/light.png')} alt="" style={{ width: w(36), height: w(36) }} />
+      <span className="patrol-line patrol-grey patrol-detail">
+        <img className="patrol-icon" src={asset('commen/light.png')} alt="" />
         {text(point, 'start_time')}
         <span className="patrol-teal">{rhythmLabel(point)}</span>
       </span>
@@ -64,20 +56,13 @@ function CheckRow({ check }: { check: Row }) {
     else if (id !== undefined) openPage('patrolFireproofingDetailPage', { id });
   };
   return (
-    <button
-      type="button"
-      className="kit-tap patrol-row"
-      onClick={open}
-      style={{ padding: `${h(30)} ${w(50)}`, gap: h(20), fontSize: sp(40) }}
-    >
+    <button type="button" className="kit-tap patrol-row" onClick={open}>
       <span className="patrol-line">
-        <span className="patrol-title" style={{ fontSize: sp(46) }}>
-          {text(check, 'title')}
-        </span>
+        <span className="patrol-title">{text(check, 'title')}</span>
         <span className="patrol-grey">{checkStatusLabel(check)}</span>
       </span>
-      <span className="patrol-line patrol-grey" style={{ gap: w(16) }}>
-        <img src={asset('commen/clock.png')} alt="" style={{ width: w(36), height: w(34) }} />
+      <span className="patrol-line patrol-grey patrol-detail">
+        <img className="patrol-icon-short" src={asset('commen/clock.png')} alt="" />
         {`${text(check, 'start_time')} ~ ${text(check, 'end_time')}`}
       </span>
     </button>

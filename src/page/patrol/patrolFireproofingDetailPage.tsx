@@ -5,7 +5,6 @@ import type { Id } from '../../data/net/ids';
 import { print } from '../../platform/console';
 import { logRefresh } from '../../tools/handlers';
 import { showMsg } from '../../tools/reply';
-import { h, sp, w } from '../../tools/units';
 import { useLoad } from '../../tools/useLoad';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
@@ -31,12 +30,12 @@ const TEXT_BLOCKS: readonly [string, string][] = [
 
 function People({ names }: { names: string[] }) {
   return (
-    <div className="fire-detail-people" style={{ gap: w(20), marginTop: h(20) }}>
+    <div className="fire-detail-people">
       {names.map((name, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: people keep the reply's order
-        <span key={i} className="fire-detail-person" data-testid="participant" style={{ gap: h(10) }}>
+        <span key={i} className="fire-detail-person" data-testid="participant">
           <NameCircle text={firstChar(name)} />
-          <span style={{ fontSize: sp(37) }}>{name}</span>
+          <span className="fire-detail-name">{name}</span>
         </span>
       ))}
     </div>
@@ -63,11 +62,11 @@ export function PatrolFireproofingDetailPage({ id }: { id: Id }) {
       <div className="fire-detail-block">
         {TITLE_ROWS.map(([title, key], i) =>
           key === null && i === 1 ? (
-            <div key={title} className="fire-detail-heading" style={{ padding: w(20), fontSize: sp(48) }}>
+            <div key={title} className="fire-detail-heading">
               {title}
             </div>
           ) : (
-            <div key={title} className="fire-detail-row" style={{ padding: w(20), fontSize: sp(37) }}>
+            <div key={title} className="fire-detail-row">
               <div className="fire-detail-line">
                 <span className="fire-detail-title">{title}</span>
                 {key !== null && <span className="fire-detail-value">{text(detail, key)}</span>}
@@ -77,19 +76,12 @@ export function PatrolFireproofingDetailPage({ id }: { id: Id }) {
           ),
         )}
       </div>
-      <div style={{ height: h(30) }} />
+      <div className="fire-detail-gap" />
       <div className="fire-detail-block">
         {TEXT_BLOCKS.map(([title, key]) => (
           <div key={title}>
-            <div
-              className="fire-detail-band"
-              style={{ padding: `${h(20)} ${w(20)} ${h(10)}`, fontSize: sp(40) }}
-            >
-              {title}
-            </div>
-            <div className="fire-detail-text" style={{ height: h(300), padding: w(20), fontSize: sp(37) }}>
-              {text(detail, key)}
-            </div>
+            <div className="fire-detail-band">{title}</div>
+            <div className="fire-detail-text">{text(detail, key)}</div>
           </div>
         ))}
       </div>

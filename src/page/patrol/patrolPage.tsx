@@ -10,7 +10,6 @@ import { asset } from '../../tools/assets';
 import { logRefresh } from '../../tools/handlers';
 import { useRoute } from '../../tools/navigator';
 import { showMsg } from '../../tools/reply';
-import { h, sp, w } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { firstChar, NameCircle } from '../../widget/NameCircle';
 import { Screen } from '../../widget/Screen';
@@ -29,13 +28,12 @@ function BuildingRow({ row, last }: { row: Row; last: boolean }) {
         type="button"
         className="kit-tap patrol-building-row"
         onClick={() => openPage('patrolDealPage', { building: row })}
-        style={{ padding: `${h(30)} ${w(50)}`, gap: w(30), fontSize: sp(46) }}
       >
         <NameCircle text={firstChar(name)} />
         <span className="patrol-building-name">{name}</span>
-        <img src={asset('commen/arrow2.png')} alt="" style={{ width: w(18), height: w(32) }} />
+        <img className="patrol-arrow" src={asset('commen/arrow2.png')} alt="" />
       </button>
-      <div className={`patrol-rule${last ? ' clear' : ''}`} style={{ margin: `0 ${w(50)}` }} />
+      <div className={`patrol-rule${last ? ' clear' : ''}`} />
     </div>
   );
 }

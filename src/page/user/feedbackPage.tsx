@@ -58,7 +58,7 @@ export function FeedbackPage() {
           photoUrl={photo?.url}
           photoTestId="feedback-photo"
         >
-          <CustomDashedRect style={{ width: '100%', height: '100%' }}>
+          <CustomDashedRect fill>
             <div className="feedback-camera">
               <img src={asset('commen/camera.png')} alt="" />
             </div>

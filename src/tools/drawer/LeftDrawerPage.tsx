@@ -4,7 +4,6 @@ import { Data, type TeamEntry } from '../../data/Data';
 import { asset } from '../assets';
 import { useCounter } from '../Counter';
 import { useRoute } from '../navigator';
-import { h, sp, w } from '../units';
 import './LeftDrawerPage.css';
 
 export function LeftDrawerPage() {
@@ -25,31 +24,18 @@ export function LeftDrawerPage() {
     <nav data-testid="team-drawer" className="left-drawer">
       <header
         className="left-drawer-header"
-        style={{
-          height: h(480),
-          backgroundImage: `url(${asset('commen/drawBg.png')})`,
-          padding: `env(safe-area-inset-top, 0px) ${w(60)} ${h(60)}`,
-        }}
+        style={{ backgroundImage: `url(${asset('commen/drawBg.png')})` }}
       >
-        <div style={{ fontSize: sp(56), fontWeight: 600 }}>团队切换</div>
-        <div style={{ fontSize: sp(40), minHeight: sp(56) }} />
+        <div className="left-drawer-title">团队切换</div>
+        <div className="left-drawer-space" />
       </header>
       <ul className="left-drawer-list">
         {teams.map((team, i) => (
           <li key={String(team.id ?? i)}>
-            <button
-              type="button"
-              className="left-drawer-team"
-              onClick={() => pick(team)}
-              style={{ padding: `${h(44)} ${w(60)}`, fontSize: sp(46) }}
-            >
+            <button type="button" className="left-drawer-team" onClick={() => pick(team)}>
               <span>{String(team.name ?? '')}</span>
               {team.id === current.id && (
-                <img
-                  src={asset('commen/cancel.png')}
-                  alt="当前团队"
-                  style={{ width: w(50), height: w(50) }}
-                />
+                <img className="left-drawer-current" src={asset('commen/cancel.png')} alt="当前团队" />
               )}
             </button>
           </li>

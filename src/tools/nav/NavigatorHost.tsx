@@ -4,6 +4,7 @@ import { bindHistory } from './history';
 import { RouteLayer } from './RouteLayer';
 import { stackSnapshot, startWith, subscribe } from './stack';
 import { countHost, subscribeToastLayer, toastLayer } from './toastLayer';
+import './NavigatorHost.css';
 
 /** Renders the navigator's stack, starting with `initial` as its only route. */
 export function NavigatorHost({
@@ -38,7 +39,7 @@ export function NavigatorHost({
   const top = stack.findLastIndex((r) => !r.exiting);
 
   return (
-    <div className="nav-host" style={{ position: 'absolute', inset: 0 }}>
+    <div className="nav-host">
       {stack.map((r, i) => (
         <RouteLayer key={r.id} route={r} covered={i < coveredFrom} inert={i !== top} z={i + 1} />
       ))}

@@ -126,7 +126,12 @@ export function CheckTablePage({
   );
   return (
     <div className="check-table-page">
-      <Screen header={<Header title={title} />} onRefresh={logRefresh} bodyClassName="check-table-body">
+      <Screen
+        header={<Header title={title} />}
+        onRefresh={logRefresh}
+        bodyClassName="check-table-body"
+        bodyLayer={false}
+      >
         {rows.length > 0 && (
           <div className="check-table-list">
             {isView ? (
