@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Misbehaviour } from '../service/control';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
 import { button, fingerDrag, heading, heldRows, loginAs, toast } from './helpers';
+import { swipe } from './touch';
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 const buildingRows = (page: Page) => page.locator('.building-page-row');
@@ -45,8 +46,16 @@ test.describe('buildings', () => {
     const errors = collectErrors(page);
     await loginAs(page, 2);
     await openProjects(page);
-    // Ten fit the screen: the two more of the team come after them.
-    await expect(heldRows(page)).toHaveAttribute('data-count', '12');
+    // Ten fill more than the screen: the two more of the team come once a finger takes the list to its end.
+    await expect(heldRows(page)).toHaveAttribute('data-count', '10');
+    await expect(async () => {
+      await swipe(page, page.getByTestId('screen-body').last(), 0, -500);
+      await expect(heldRows(page)).toHaveAttribute('data-count', '12', { timeout: 1000 });
+    }).toPass();
+    await page
+      .getByTestId('screen-body')
+      .last()
+      .evaluate((b) => b.scrollTo(0, 0));
     await expect(buildingRows(page).first()).toContainText('金茂大厦');
     // A finger pulled down the list writes "refresh" and loads nothing.
     await fingerDrag(page, buildingRows(page).nth(1), 0, 260);

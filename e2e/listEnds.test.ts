@@ -23,6 +23,9 @@ const drawn = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 test.describe('项目: ten buildings that fit the screen', () => {
+  // a tall phone, on which ten rows of 项目 leave room below them
+  test.use({ viewport: { width: 375, height: 1000 } });
+
   test('the next ten follow without a scroll, and the short page after them is the end', async ({
     page,
     standIn,

@@ -33,9 +33,14 @@ afterEach(() => {
   cleanup();
   observers.clear();
 });
+/** The next frames: a box's size is judged once it has held for a frame. */
+const frames = async (n = 2) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+};
 const layout = () =>
   act(async () => {
     for (const report of [...observers]) report();
+    await frames();
   });
 
 type Call = { index: number; answer: (r: Reply) => void; fail: (e: Error) => void };
@@ -97,6 +102,22 @@ describe.each([
     // A short page was the end for now: only the user asks again.
     expect(indexes()).toEqual([0, 3, 6]);
     expect(screen.getByText('6')).toBeTruthy();
+  });
+
+  it('a box that looks short only while its rows have their guessed height asks for nothing', async () => {
+    const { body, answer, indexes } = mountList(pull);
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    // the rows are laid out at their guess (the box looks short), then measured taller before a frame
+    await act(async () => {
+      for (const report of [...observers]) report();
+      Object.defineProperties(body(), {
+        scrollHeight: { value: 2000, configurable: true },
+        scrollTop: { value: 0, writable: true, configurable: true },
+      });
+      for (const report of [...observers]) report();
+      await frames(3);
+    });
+    expect(indexes()).toEqual([0]);
   });
 
   it('a list that fills its box waits for the user at its end', async () => {

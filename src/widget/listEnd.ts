@@ -79,8 +79,16 @@ export function useListEnd(
   // box is not followed: nothing is asked for by itself.
   useEffect(() => {
     if (!box || !content || !more || !wanted || typeof ResizeObserver === 'undefined') return;
+    // Rows are drawn at a guessed height and measured after: the box is judged once its content has
+    // kept its size for a whole frame, not on the guess.
+    let frame = 0;
     const check = () => {
-      if (isAtScrollEnd(box)) reached.current?.();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          if (isAtScrollEnd(box)) reached.current?.();
+        });
+      });
     };
     const sizes = new ResizeObserver(check);
     const watch = () => {
@@ -92,6 +100,7 @@ export function useListEnd(
     const children = new MutationObserver(watch);
     children.observe(content, { childList: true });
     return () => {
+      cancelAnimationFrame(frame);
       sizes.disconnect();
       children.disconnect();
     };
