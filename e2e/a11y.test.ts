@@ -80,6 +80,16 @@ const at = (...path: Step[]): Visit => ({
 /** Visits of the pages one tap from `from`, each named after its path. */
 const under = (from: Step[], ...taps: Step[]): Visit[] => [at(...from), ...taps.map((t) => at(...from, t))];
 
+/** A job begun at 东方明珠商务楼 with 灭火器 ticked in its system picker. */
+const FIRE_EXTINGUISHERS_CHOSEN: Step[] = [
+  'nav:工作台',
+  'tile:维保',
+  'text:东方明珠商务楼',
+  'btn:开始维保',
+  'btn:本次维保系统',
+  'check:灭火器',
+];
+
 const WALKS: Walk[] = [];
 
 /** The account pages, from 我的 or 设置. */
@@ -257,31 +267,12 @@ WALKS.push(
       at('nav:工作台', 'tile:维保', 'text:东方明珠商务楼', 'btn:开始维保', 'btn:本次维保系统'),
       {
         name: '工作台 › 维保 › 东方明珠商务楼 › 开始维保 › 进场检测',
-        path: [
-          'nav:工作台',
-          'tile:维保',
-          'text:东方明珠商务楼',
-          'btn:开始维保',
-          'btn:本次维保系统',
-          'check:灭火器',
-          'btn:确定',
-          'btn:确定',
-        ],
+        path: [...FIRE_EXTINGUISHERS_CHOSEN, 'btn:确定', 'btn:确定'],
         ready: 'heading:进场检测',
       },
       {
         name: '工作台 › 维保 › 东方明珠商务楼 › 开始维保 › 有未提交的表格',
-        path: [
-          ...[
-            'nav:工作台',
-            'tile:维保',
-            'text:东方明珠商务楼',
-            'btn:开始维保',
-            'btn:本次维保系统',
-            'check:灭火器',
-          ],
-          ...['btn:确定', 'btn:确定', 'btn:保存', 'btn:返回', 'btn:确定'],
-        ],
+        path: [...FIRE_EXTINGUISHERS_CHOSEN, 'btn:确定', 'btn:确定', 'btn:保存', 'btn:返回', 'btn:确定'],
         ready: 'btn:继续填写',
       },
       at('nav:工作台', 'tile:维保', 'text:东方明珠商务楼', 'btn:开始维保', 'btn:预计维保结束时间'),
