@@ -111,6 +111,7 @@ function InputPage() {
       />
       <div role="radiogroup" aria-label="结果">
         {RADIOS.map((label, i) => (
+          // biome-ignore lint/a11y/useSemanticElements: the same radios as the check tables', which it is measured against
           <button
             key={label}
             type="button"
