@@ -3,6 +3,7 @@
 // a list whose end is in view (its rows do not fill the box) and whose last page came in full asks by
 // itself, once for each change of the content's size.
 import { useEffect, useRef } from 'react';
+import { afterPaint } from '../platform/nextTask';
 import { isAtScrollEnd } from '../tools/handlers';
 import { lockAxis, startDrag } from './tabSwipe';
 
@@ -81,13 +82,11 @@ export function useListEnd(
     if (!box || !content || !more || !wanted || typeof ResizeObserver === 'undefined') return;
     // Rows are drawn at a guessed height and measured after: the box is judged once its content has
     // kept its size for a whole frame, not on the guess.
-    let frame = 0;
+    let cancel = () => {};
     const check = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          if (isAtScrollEnd(box)) reached.current?.();
-        });
+      cancel();
+      cancel = afterPaint(() => {
+        if (isAtScrollEnd(box)) reached.current?.();
       });
     };
     const sizes = new ResizeObserver(check);
@@ -100,7 +99,7 @@ export function useListEnd(
     const children = new MutationObserver(watch);
     children.observe(content, { childList: true });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       sizes.disconnect();
       children.disconnect();
     };
