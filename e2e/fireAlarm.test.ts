@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { heldRows, loginAs, toast } from './helpers';
+import { drawn, heldRows, loginAs, toast } from './helpers';
 import { slowSwipe } from './touch';
 
 /** The workbench tile of module 1, in whichever group the role has it. */
@@ -24,7 +24,7 @@ async function scrollToEnd(page: Page, list: Locator, path: string) {
   await list.evaluate((el) => {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
   });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await drawn(page);
   const reply = page.waitForResponse((r) => r.url().endsWith(path));
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;

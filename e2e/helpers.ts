@@ -120,6 +120,10 @@ export const heading = (page: Page, name: string) => page.getByRole('heading', {
  * The layer on top: the newest page or dialog that is neither hidden nor leaving. A page or sheet
  * sliding in is on top at once, while the page under it is still in the accessibility tree.
  */
+/** Waits until the page has drawn what it was just given (two frames). */
+export const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 export const topRoute = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 
 /** A button of the layer on top (the page under a sliding sheet may have one of the same name). */

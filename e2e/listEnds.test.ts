@@ -2,7 +2,7 @@
 // one gesture does one thing, and another tab never shows the rows of the tab before.
 import type { Page } from '@playwright/test';
 import { collectErrors, expect, type StandInControl, test } from './fixtures';
-import { fingerDrag, heading, heldRows, loginAs } from './helpers';
+import { drawn, fingerDrag, heading, heldRows, loginAs } from './helpers';
 import { swipe } from './touch';
 
 const tile = (page: Page, id: number) => page.locator(`[data-id="${id}"]`).first();
@@ -17,10 +17,6 @@ async function indexesOf(standIn: StandInControl, path: string) {
 /** The next reply of `path` is the gateway's 502 page. */
 const badGateway = (standIn: StandInControl, path: string) =>
   standIn.next({ path, status: 502, body: 'Bad Gateway', contentType: 'text/plain' });
-
-/** Waits until the page has drawn what the reply just received brought. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 test.describe('项目: ten buildings that fit the screen', () => {
   // a tall phone, on which ten rows of 项目 leave room below them
