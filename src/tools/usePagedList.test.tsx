@@ -238,6 +238,23 @@ describe('usePagedList', () => {
     expect(service.calls.map((c) => c.index)).toEqual([0, 3, 3, 3]);
   });
 
+  it("the box's own ask goes only while the last page came in full, whatever the box last saw", async () => {
+    const { hook, service, answer } = mount({});
+    await answer(0, { code: 1, data: rowsOf(0, 3) });
+    // the box holds the ask of the list it last drew, which said more may follow
+    const { onMore, more } = hook.result.current.end;
+    expect(more).toBe(true);
+    act(() => onMore());
+    await act(async () => service.calls[1].fail(new Error('offline')));
+    act(() => onMore());
+    expect(service.calls.map((c) => c.index)).toEqual([0, 3]);
+    // the user's way to the end still asks
+    act(() => hook.result.current.end.onEndReached());
+    await answer(2, { code: 1, data: rowsOf(3, 3) });
+    act(() => onMore());
+    expect(service.calls.map((c) => c.index)).toEqual([0, 3, 3, 6]);
+  });
+
   it('an endless list whose first page emptied it asks again at its end', async () => {
     const { hook, service, answer } = mount({ endless: true, read: () => 'empty' });
     await answer(0, { code: 0 });

@@ -1,6 +1,14 @@
 // A list paged by `index`/`limit`: rows, more at the end, one request at a time, the newest request
 // wins after a change of its inputs, and nothing applied once the page is gone.
-import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type DependencyList,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { isOk, listOf, type Row } from '../data/checked';
 import type { Reply } from '../data/net/frame';
 import type { LoadState } from './loadState';
@@ -56,6 +64,8 @@ export interface ListEnd {
    * not fill asks for it. After a short, refused or failed page only the user's way to the end asks.
    */
   more: boolean;
+  /** The box's own ask for more: taken only while the last page came in full. */
+  onMore: () => void;
 }
 
 interface ListState<T> {
@@ -178,6 +188,17 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
     if (!l.hasMore || inFlight.current) return;
     load(l.rows.length, true);
   }, [load]);
+  // The list as the page last drew it: the box judges those rows.
+  const drawn = useRef(list);
+  useLayoutEffect(() => {
+    drawn.current = list;
+  }, [list]);
+  // Only about the rows on show, and only while the last page came in full: a page that came in
+  // meanwhile is judged once drawn, and a short or failed one leaves the asking to the user.
+  const moreBySelf = useCallback(() => {
+    const l = current.current;
+    if (l === drawn.current && l.full) loadMore();
+  }, [loadMore]);
 
   const setRows = useCallback(
     (change: (rows: T[]) => T[]) => {
@@ -191,7 +212,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
 
   return useMemo(() => {
     const { full, ...shown } = list;
-    const end = { onEndReached: loadMore, more: full && list.hasMore };
+    const end = { onEndReached: loadMore, onMore: moreBySelf, more: full && list.hasMore };
     return {
       ...shown,
       loadMore,
@@ -200,5 +221,5 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>): PagedList<T
       end,
       screen: { state: list.state, onRetry: reload, ...end },
     };
-  }, [list, loadMore, reload, setRows]);
+  }, [list, loadMore, moreBySelf, reload, setRows]);
 }

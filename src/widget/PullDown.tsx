@@ -25,6 +25,7 @@ export function PullDown({
   onRefresh,
   onEndReached,
   more,
+  onMore,
   className,
   children,
   testId,
@@ -46,7 +47,7 @@ export function PullDown({
     track.current = el;
     setContent(el);
   }, []);
-  useListEnd(scroller, content, { onEndReached, more });
+  useListEnd(scroller, content, { onEndReached, more, onMore });
 
   useEffect(() => {
     const el = box.current;

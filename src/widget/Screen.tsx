@@ -86,6 +86,7 @@ export function Screen({
   onRefresh,
   onEndReached,
   more,
+  onMore,
   bottom,
   background = 'page',
   bodyClassName,
@@ -94,7 +95,7 @@ export function Screen({
   children,
 }: ScreenProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  useListEnd(onRefresh ? null : box, box, { onEndReached, more });
+  useListEnd(onRefresh ? null : box, box, { onEndReached, more, onMore });
   const body = (
     <StateView state={state} onRetry={onRetry}>
       {children}
@@ -107,6 +108,7 @@ export function Screen({
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       more={more}
+      onMore={onMore}
       testId="screen-body"
       layer={bodyLayer}
     >

@@ -3,6 +3,7 @@
 // Every drawn row is measured, so rows of unequal height keep their place.
 import { type Key, type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
   type ReactNode,
   useCallback,
   useDeferredValue,
@@ -23,6 +24,15 @@ const BEHIND = 1;
 
 /** Without a ResizeObserver (jsdom), sizes are read at once instead of reported after layout. */
 const noObserver = () => typeof ResizeObserver === 'undefined';
+
+/**
+ * Whether the browser skips drawing `row`'s content (`content-visibility: auto` out of view): its box is
+ * then the height it was taken for, not its own.
+ */
+function contentSkipped(row: HTMLElement): boolean {
+  const inner = row.firstElementChild;
+  return inner?.checkVisibility ? !inner.checkVisibility({ contentVisibilityAuto: true }) : false;
+}
 
 /** How far `el` lies below the top of `box`'s scrolled content, pull-down and other transforms aside. */
 function offsetIn(el: HTMLElement, box: HTMLElement): number {
@@ -152,8 +162,15 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
       const index = inst.indexFromElement(el);
       const key = inst.options.getItemKey(index);
       const border = entry?.borderBoxSize?.[0];
+      // A row out of view whose content the browser skips is only as high as it was taken for.
       const measured =
-        border !== undefined ? Math.round(border.blockSize) : noObserver() ? el.offsetHeight : undefined;
+        border === undefined
+          ? noObserver()
+            ? el.offsetHeight
+            : undefined
+          : contentSkipped(el)
+            ? undefined
+            : Math.round(border.blockSize);
       if (measured === undefined)
         return inst.itemSizeCache.get(key) ?? inst.measurementsCache[index]?.size ?? mean.current.size;
       const seen = sizes.current;
@@ -229,11 +246,14 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
   // Rows held but not yet drawn take their room already: the list is as long as its rows from the
   // render that gets them, so that a box does not take it for shorter than it is meanwhile.
   const pending = (count - drawn) * mean.current.size;
+  // Rows out of view are left undrawn by the browser once rows have been measured: until then there is
+  // no height to keep for them but a guess.
+  const skips = mean.current.seen > 0;
   const after = (last ? Math.max(0, total - (last.end - margin)) : total) + pending;
   return (
     <div
       ref={list}
-      className={`windowed-rows ${className ?? ''}`}
+      className={`windowed-rows ${skips ? 'windowed-rows-skip' : ''} ${className ?? ''}`}
       data-testid={testId}
       data-count={count}
       style={{ paddingTop: before, paddingBottom: after }}
@@ -244,6 +264,7 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
           ref={rowKey ? v.measureElement : refFor(item.index)}
           data-index={item.index}
           className="windowed-row"
+          style={{ '--windowed-row-size': `${item.size}px` } as CSSProperties}
         >
           {row(item.index)}
         </div>

@@ -12,6 +12,11 @@ export interface ListEndProps {
   onEndReached?: () => void;
   /** More rows may follow without the user asking: a box that its content does not fill asks for them. */
   more?: boolean;
+  /**
+   * Called instead of `onEndReached` when the box asks by itself (see `more`): the list may have taken a
+   * short or failed page since it was last drawn, and then asks for nothing.
+   */
+  onMore?: () => void;
 }
 
 /** Wheel turns closer together than this are one turn: it reaches the end once. */
@@ -24,10 +29,12 @@ const WHEEL_TURN_MS = 300;
 export function useListEnd(
   box: HTMLElement | null,
   content: HTMLElement | null,
-  { onEndReached, more = false }: ListEndProps,
+  { onEndReached, more = false, onMore }: ListEndProps,
 ): void {
   const reached = useRef(onEndReached);
   reached.current = onEndReached;
+  const bySelf = useRef(onMore);
+  bySelf.current = onMore;
   const wanted = !!onEndReached;
 
   useEffect(() => {
@@ -86,7 +93,7 @@ export function useListEnd(
     const check = () => {
       cancel();
       cancel = afterPaint(() => {
-        if (isAtScrollEnd(box)) reached.current?.();
+        if (isAtScrollEnd(box)) (bySelf.current ?? reached.current)?.();
       });
     };
     const sizes = new ResizeObserver(check);

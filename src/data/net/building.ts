@@ -13,9 +13,16 @@ function replaceBuildingList(reply: Reply): void {
 
 const keyOf = (row: unknown) => idKey(buildingIdOf(recordOf(row)));
 
+/**
+ * The building keys of a list `withNewBuildings` made, handed on to the list the next page makes of it:
+ * a page costs its own rows, not a pass over every row held. A list met again is read afresh.
+ */
+const keysOf = new WeakMap<readonly unknown[], Set<string>>();
+
 /** `held` followed by the rows whose building is not held yet; rows without a building id are kept. */
 export function withNewBuildings<T>(held: readonly T[], rows: readonly T[]): T[] {
-  const seen = new Set(held.map(keyOf).filter((k) => k !== undefined));
+  const seen = keysOf.get(held) ?? new Set(held.map(keyOf).filter((k): k is string => k !== undefined));
+  keysOf.delete(held);
   const added = rows.filter((r) => {
     const key = keyOf(r);
     if (key === undefined) return true;
@@ -23,7 +30,9 @@ export function withNewBuildings<T>(held: readonly T[], rows: readonly T[]): T[]
     seen.add(key);
     return true;
   });
-  return [...held, ...added];
+  const out = [...held, ...added];
+  keysOf.set(out, seen);
+  return out;
 }
 
 /** A later page of all buildings adds to the building list of `Data`, so that paging never shrinks it. */

@@ -79,6 +79,22 @@ describe('building lists', () => {
     await Net.getBuildingAllList('', 0, 20);
     expect(Data.instance.bulidList).toEqual([{ bid: 9, name: 'Z' }]);
   });
+
+  it('pages after pages hold each building once, whichever list they add to', async () => {
+    const page = (...bids: number[]) => ({ code: 1, data: bids.map((bid) => ({ bid, name: `B${bid}` })) });
+    stub.reply = page(1, 2);
+    await Net.getBuildingAllList('', 0, 2);
+    for (const more of [page(3, 2), page(4, 1), page(4, 5)]) {
+      stub.reply = more;
+      await Net.getBuildingAllList('', 2, 2);
+    }
+    expect(Data.instance.bulidList.map((b) => b.bid)).toEqual([1, 2, 3, 4, 5]);
+    // a list set from elsewhere is read afresh
+    Data.instance.setBulidList([{ bid: 7, name: 'B7' }]);
+    stub.reply = page(7, 1);
+    await Net.getBuildingAllList('', 2, 2);
+    expect(Data.instance.bulidList.map((b) => b.bid)).toEqual([7, 1]);
+  });
 });
 
 describe('the building list of the team', () => {
