@@ -1,8 +1,9 @@
+import { act, renderHook } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../platform/preferences';
 import { resetSecureStorageCache, secureStorage } from '../platform/secureStorage';
-import { Data } from './Data';
+import { Data, useSession } from './Data';
 
 const login = (extra: Record<string, unknown> = {}) => ({
   id: 1002,
@@ -74,5 +75,36 @@ describe('Data', () => {
     expect(await secureStorage.read('token')).toBeNull();
     expect(await secureStorage.read('password')).toBe('pw-1');
     expect(await preferences.getString('account')).toBe('13900000002');
+  });
+});
+
+describe('useSession', () => {
+  it('draws again when what it reads changes, and not for another field', () => {
+    let draws = 0;
+    const hook = renderHook(() => {
+      draws++;
+      return useSession((d) => d.role);
+    });
+    const first = draws;
+    act(() => Data.instance.setBulidList([{ id: 1, name: '金茂大厦' }]));
+    act(() => Data.instance.setRole(Data.instance.role));
+    expect(draws).toBe(first);
+    act(() => Data.instance.setRole(3));
+    expect(hook.result.current).toBe(3);
+    expect(draws).toBe(first + 1);
+  });
+
+  it('an object read draws again on every change, also one made in place', async () => {
+    await Data.instance.setLoginData(login());
+    const hook = renderHook(() => useSession(() => Data.getLoginData()?.mobile));
+    // the record as drawn: its field read while drawing
+    const record = renderHook(() => useSession(() => Data.getLoginData() ?? {}).mobile);
+    act(() => {
+      const map = Data.getLoginData();
+      if (map) map.mobile = '13911112222';
+      Data.instance.setRole(2);
+    });
+    expect(hook.result.current).toBe('13911112222');
+    expect(record.result.current).toBe('13911112222');
   });
 });

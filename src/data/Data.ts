@@ -1,5 +1,5 @@
 // The login state of the run: one shared instance, with the login map held by the class.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { listText, print } from '../platform/console';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
@@ -183,8 +183,25 @@ export class Data {
   }
 }
 
-/** A value read from the login state; the component re-renders when the state changes. */
+/**
+ * A value read from the login state; the component re-renders when a change of the state changes it:
+ * a page of buildings or another field coming in draws nothing that read a role or a phone. An object
+ * read (the login record, changed in place) re-renders on every change.
+ */
 export function useSession<T>(select: (data: Data) => T): T {
-  useSyncExternalStore(subscribeSession, sessionVersion);
+  const selector = useRef(select);
+  selector.current = select;
+  // What the component drew from, per change of the state: a plain value itself, or for an object (which
+  // may have been changed in place) a mark of its own each time.
+  const read = useRef<{ version: number; mark: unknown } | null>(null);
+  const snapshot = useCallback(() => {
+    const version = sessionVersion();
+    if (read.current?.version !== version) {
+      const value = selector.current(Data.instance);
+      read.current = { version, mark: typeof value === 'object' && value !== null ? {} : value };
+    }
+    return read.current.mark;
+  }, []);
+  useSyncExternalStore(subscribeSession, snapshot);
   return select(Data.instance);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { text, textForm } from './checked';
+import { idKey, text, textForm } from './checked';
+import type { Id } from './net/ids';
 
 describe('text fields of a reply', () => {
   // value the service sent, what `text` shows, what `textForm` shows
@@ -25,5 +26,25 @@ describe('text fields of a reply', () => {
 
   it('read nothing from a missing row', () => {
     expect([text(undefined, 'field'), textForm(undefined, 'field')]).toEqual(['', '']);
+  });
+});
+
+describe('one text per id', () => {
+  it.each<[string, Id | undefined, string | undefined]>([
+    ['a number', 7, '7'],
+    ['zero', 0, '0'],
+    ['minus zero', -0, '0'],
+    ['a negative number', -12, '-12'],
+    ['its text', '7', '7'],
+    ['text with leading zeros', '007', '7'],
+    ['text with spaces', ' 7 ', '7'],
+    ['"-0"', '-0', '0'],
+    ['text beyond 2^53', '90071992547409931', '90071992547409931'],
+    ['a big number', 90071992547409931n, '90071992547409931'],
+    ['a fraction', 1.5, undefined],
+    ['text that is no number', '7a', undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_what, id, key) => {
+    expect(idKey(id)).toBe(key);
   });
 });

@@ -82,9 +82,15 @@ export function idOf(row: Row | undefined, key: string): Id | undefined {
   return undefined;
 }
 
+/** Decimal text that is already its id's one text: no sign on 0, no leading zeros, no spaces. */
+const CANONICAL_ID = /^(0|-?[1-9]\d*)$/;
+
 /** One text per id, so that 7, "7" and "007" are the same; undefined for no id or one that is not decimal. */
 export function idKey(id: Id | undefined): string | undefined {
   if (id === undefined) return undefined;
+  // the usual ids, without a big number made for each
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  if (typeof id === 'string' && CANONICAL_ID.test(id)) return id;
   try {
     return BigInt(typeof id === 'string' ? id.trim() : id).toString();
   } catch {
