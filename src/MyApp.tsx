@@ -6,9 +6,10 @@ import { NavigatorHost } from './tools/navigator';
 import './MyApp.css';
 
 // Pages that show a shared component on its own, opened with ?demo=<name> (used by the browser tests).
+const demos = () => import('./page/demo/demoLoaders');
 const demoPages: Record<string, ComponentType> = {
-  cityPicker: lazy(() => import('./page/demo/cityPickerDemo')),
-  figures: lazy(() => import('./page/demo/figuresDemo')),
+  cityPicker: lazy(() => demos().then((m) => m.cityPicker())),
+  figures: lazy(() => demos().then((m) => m.figures())),
 };
 
 /** Keep the interface in portrait where the browser allows locking it. */

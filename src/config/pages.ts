@@ -1,6 +1,6 @@
 // Named pages: one registry from a page's name to its lazily loaded module, with its props typed
 // from the component. Pages open pages through it. The table of loaders (pageLoaders.ts) loads on
-// first use of a page outside the login pages, so that the way to the login form does not carry it.
+// first use of a page other than the login form, so that the way to the login form does not carry it.
 import {
   type ComponentProps,
   type ComponentType,
@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { loadOnce } from '../data/loadOnce';
-import { loginPages } from '../page/login/pages';
+import { firstPage } from '../page/login/firstPage';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
 import { type RetryableLoad, retryable } from '../tools/retryableLoad';
 
@@ -52,8 +52,8 @@ export function preloadTable(): Promise<void> {
 function loadOf(name: PageName): RetryableLoad<AnyPage> {
   let load = loads.get(name);
   if (!load) {
-    const own = Object.hasOwn(loginPages, name)
-      ? (loginPages as Record<string, () => Promise<AnyPage>>)[name]
+    const own = Object.hasOwn(firstPage, name)
+      ? (firstPage as Record<string, () => Promise<AnyPage>>)[name]
       : null;
     load = retryable(own ?? (() => loadTable().then((table) => (table[name] as () => Promise<AnyPage>)())));
     loads.set(name, load);

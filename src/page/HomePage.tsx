@@ -1,9 +1,17 @@
 // The workbench: the banner, the user's own modules under "我的应用" and the groups of the catalogue.
 import { useCallback, useState } from 'react';
-import { type ApplyRow, applyIcon, applyTypeList, groupRows, keyedRows } from '../config/applyConfig';
+import {
+  type ApplyRow,
+  applyIcon,
+  applyList,
+  applyTypeList,
+  groupRows,
+  keyedRows,
+} from '../config/applyConfig';
 import { openPage } from '../config/pages';
 import { asset } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
+import { prepareText } from '../tools/prepareText';
 import { submitOnce } from '../tools/submit';
 import { Tips } from '../tools/Tips';
 import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
@@ -15,14 +23,26 @@ import { useSession } from '../data/Data';
 
 const TILE_INSET = 120;
 
+const BANNER_LINES = ['专业的Tessaly安全', '管理系统解决方案'];
+
+// The workbench opens right after the login form: its text styles are laid out ahead while that is in use.
+prepareText([
+  { className: 'home-page-banner-text', text: BANNER_LINES.join('') },
+  { className: 'home-page-mine-title', text: '我的应用' },
+  { className: 'kit-tap home-page-more', text: '更多' },
+  { className: 'apply-tile-group-title', text: applyTypeList.map((g) => g.title).join('') },
+  { className: 'apply-tile-title', text: applyList.map((r) => r.title).join('') },
+]);
+
 function createTopItem() {
   return (
     <div className="home-page-top">
       <div className="home-page-banner">
         <img className="home-page-banner-picture" src={asset('commen/home_top.png')} alt="" />
         <div className="home-page-banner-text">
-          <div>专业的Tessaly安全</div>
-          <div>管理系统解决方案</div>
+          {BANNER_LINES.map((line) => (
+            <div key={line}>{line}</div>
+          ))}
         </div>
         <img className="home-page-banner-person" src={asset('commen/home_top_person.png')} alt="" />
       </div>

@@ -7,6 +7,7 @@ import { afterPaint } from '../platform/nextTask';
 import { asset } from '../tools/assets';
 import { navigator } from '../tools/navigator';
 import { PageBoundary } from '../tools/PageBoundary';
+import { prepareText } from '../tools/prepareText';
 import { h, sp, topInset, w } from '../tools/units';
 import { CustomAppbar, HeaderAction } from '../widget/CustomAppbar';
 import { TabBar, TabPanes } from '../widget/TabPager';
@@ -42,6 +43,14 @@ export function layoutFor(role: number): { tabs: TabItem[]; start: number } {
 
 const checkImageSize = (current: boolean) => (current ? 54 : 50);
 const checkFontSize = (current: boolean) => (current ? 29 : 30);
+
+// The shell opens right after the login form: its text styles are laid out ahead while that is in use.
+const tabNames = fiveTabs.map((tab) => tab.name).join('');
+prepareText([
+  { className: 'custom-appbar-title', text: tabNames },
+  { fontSize: sp(checkFontSize(true)), text: tabNames },
+  { fontSize: sp(checkFontSize(false)), text: tabNames },
+]);
 
 function openDrawer() {
   navigator.push(pageElement('LeftDrawerPage'), {

@@ -65,6 +65,29 @@ describe('Loading', () => {
     expect(Loading.isShowing()).toBe(true);
   });
 
+  it.each([
+    ['is drawn once the next frame is painted', () => {}, 3],
+    ['is called off by a dismiss before that', () => Loading.dismiss(), 2],
+  ])('asked for after a paint, it counts as showing at once, %s', (_, meanwhile, depth) => {
+    act(() => Loading.showAfterPaint());
+    expect(Loading.isShowing()).toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(meanwhile);
+    advance(20);
+    expect(navigator.depth()).toBe(depth);
+    expect(screen.queryByRole('progressbar') !== null).toBe(depth === 3);
+    expect(Loading.isShowing()).toBe(depth === 3);
+  });
+
+  it('asked for after a paint, it closes itself 10 s after the ask', () => {
+    act(() => Loading.showAfterPaint());
+    advance(9999);
+    expect(screen.getByRole('progressbar')).not.toBeNull();
+    advance(1);
+    expect(Loading.isShowing()).toBe(false);
+    expect(navigator.depth()).toBe(2);
+  });
+
   it('keeps the page below visible', () => {
     act(() => Loading.show());
     advance(1000);

@@ -1,5 +1,6 @@
 // The modal loading dialog: a spinner in a white box, closed by the caller, by the back action,
 // or by itself 10 seconds after it opened.
+import { afterPaint } from '../platform/nextTask';
 import { navigator, type RouteHandle } from './navigator';
 import './Loading.css';
 
@@ -27,18 +28,44 @@ export function LoadingView() {
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 let dialog: RouteHandle | undefined;
+/** Calls off an opening that waits for the next frame. */
+let pending: (() => void) | undefined;
+
+function startTimer(): void {
+  clearTimeout(timer);
+  timer = setTimeout(() => Loading.dismiss(), SELF_CLOSE_MS);
+}
+
+function open(): void {
+  pending?.();
+  pending = undefined;
+  if (dialog?.isActive()) return;
+  dialog = navigator.push(<LoadingView />, {
+    modal: true,
+    barrierDismissible: false,
+    transition: 'fade',
+    label: '加载中',
+  });
+}
 
 export const Loading = {
   /** Opens the dialog and starts its self-close timer. */
   show(): void {
-    clearTimeout(timer);
-    timer = setTimeout(() => Loading.dismiss(), SELF_CLOSE_MS);
-    if (dialog?.isActive()) return;
-    dialog = navigator.push(<LoadingView />, {
-      modal: true,
-      barrierDismissible: false,
-      transition: 'fade',
-      label: '加载中',
+    startTimer();
+    open();
+  },
+
+  /**
+   * As `show`, with the dialog drawn in a task of its own after the next frame: the frame of the tap
+   * that asked for it does not also lay out the dialog and the page under it. It counts as showing
+   * from now on, and a dismiss meanwhile calls it off.
+   */
+  showAfterPaint(): void {
+    startTimer();
+    if (pending || dialog?.isActive()) return;
+    pending = afterPaint(() => {
+      pending = undefined;
+      open();
     });
   },
 
@@ -46,12 +73,14 @@ export const Loading = {
   dismiss(): void {
     clearTimeout(timer);
     timer = undefined;
-    const open = dialog;
+    pending?.();
+    pending = undefined;
+    const shown = dialog;
     dialog = undefined;
-    open?.close();
+    shown?.close();
   },
 
   isShowing(): boolean {
-    return dialog?.isActive() === true;
+    return pending !== undefined || dialog?.isActive() === true;
   },
 };

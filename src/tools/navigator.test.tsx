@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextFrame } from '../test/frames';
 import { popPage } from './handlers';
 import { NavigatorHost, navigator, useRoute, useRouteCovered } from './navigator';
 import { Utils } from './Utils';
@@ -244,7 +245,7 @@ describe('dialog layers', () => {
     ['the title it carries', {}, <Titled key="t" title="添加方案" />, '添加方案'],
   ])(
     'are named by %s, hide the page under them and take the focus until they close',
-    (_, opts, node, name) => {
+    async (_, opts, node, name) => {
       render(<NavigatorHost initial={<Counter label="home" />} />);
       const opener = tapOpener('home:0', () =>
         navigator.push(node, { modal: true, transition: 'fade', ...opts }),
@@ -253,10 +254,12 @@ describe('dialog layers', () => {
       expect(dialog.getAttribute('aria-modal')).toBe('true');
       expect(layerOf('home:1').hasAttribute('inert')).toBe(true);
       expect(dialog.closest('[inert]')).toBeNull();
+      await nextFrame();
       expect(document.activeElement).toBe(dialog);
 
       act(() => navigator.pop());
       expect(layerOf('home:1').hasAttribute('inert')).toBe(false);
+      await nextFrame();
       expect(document.activeElement).toBe(opener);
       // The closing layer fades out, out of reach.
       expect(screen.getByRole('dialog', { hidden: true }).closest('[inert]')).not.toBeNull();
@@ -265,7 +268,7 @@ describe('dialog layers', () => {
     },
   );
 
-  it('return the focus to the page when a dialog opened from a closing sheet closes', () => {
+  it('return the focus to the page when a dialog opened from a closing sheet closes', async () => {
     render(<NavigatorHost initial={<Counter label="home" />} />);
     const opener = tapOpener('home:0', () =>
       navigator.push(<Counter label="sheet" />, { modal: true, transition: 'fade', label: '选择操作' }),
@@ -275,18 +278,22 @@ describe('dialog layers', () => {
       navigator.pop();
       dialog = navigator.push(<Counter label="dialog" />, { modal: true, transition: 'fade', label: '确认' });
     });
+    await nextFrame();
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '确认' }));
     expect(layerOf('home:1').hasAttribute('inert')).toBe(true);
     act(() => vi.advanceTimersByTime(200));
     act(() => dialog.close());
+    await nextFrame();
     expect(document.activeElement).toBe(opener);
   });
 
-  it('leave the focus on a field the dialog focuses itself, and return it on closing', () => {
+  it('leave the focus on a field the dialog focuses itself, and return it on closing', async () => {
     render(<NavigatorHost initial={<Counter label="home" />} />);
     const opener = tapOpener('home:0', () => navigator.push(<NameField />, { modal: true, label: '添加' }));
+    await nextFrame();
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '名称' }));
     act(() => navigator.pop());
+    await nextFrame();
     expect(document.activeElement).toBe(opener);
   });
 

@@ -31,7 +31,8 @@ export async function submitOnce<T>(
   if (busyKeys.has(key)) return undefined;
   busyKeys.add(key);
   const { loading = false, msg = true, failure = NETWORK_FAILURE_TEXT } = options;
-  if (loading) Loading.show();
+  // drawn after the frame of the tap that sent the request
+  if (loading) Loading.showAfterPaint();
   try {
     const reply = await request();
     if (loading) Loading.dismiss();

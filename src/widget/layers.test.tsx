@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nextFrame } from '../test/frames';
 import { Loading } from '../tools/Loading';
 import { NavigatorHost, navigator } from '../tools/navigator';
 import { BottomSheetWidget } from './BottomSheetWidget';
@@ -43,18 +44,20 @@ describe('every layer opened over a page', () => {
     ],
     ['the picture viewer', () => openPicture(''), '查看图片'],
     ['the loading dialog', () => Loading.show(), '加载中'],
-  ])('%s is a named modal dialog with the focus, the page under it out of reach', (_, open, name) => {
+  ])('%s is a named modal dialog with the focus, the page under it out of reach', async (_, open, name) => {
     const opener = screen.getByRole('button', { name: '打开' });
     opener.focus();
     act(open);
     const dialog = screen.getByRole('dialog', { name });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
+    await nextFrame();
     expect(document.activeElement).toBe(dialog);
     expect(opener.closest('[inert]')).not.toBeNull();
     act(() => {
       Loading.dismiss();
       navigator.pop();
     });
+    await nextFrame();
     expect(document.activeElement).toBe(opener);
   });
 });

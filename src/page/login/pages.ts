@@ -1,7 +1,8 @@
 // The pages of signing in: the login form the splash hands over to, and the application form.
+import { firstPage } from './firstPage';
+
 export const loginPages = {
-  // 登录
-  LoginBeginPage: () => import('./LoginBeginPage').then((m) => m.LoginBeginPage),
+  ...firstPage,
   // 申请
   RegisterPage: () => import('./RegisterPage').then((m) => m.RegisterPage),
 };

@@ -49,12 +49,20 @@ export function RouteLayer({
   // Taken while the control that opens the layer still has the focus.
   if (dialog) noteOpener(route);
 
+  // The focus moves in the layer's next frame, which brings the page's styles up to date anyway: a
+  // focus at once would do that inside the task that opened or closed the layer.
   useEffect(() => {
-    if (dialog && ref.current) focusInto(ref.current);
+    const layer = ref.current;
+    if (!dialog || !layer) return;
+    const frame = requestAnimationFrame(() => focusInto(layer));
+    return () => cancelAnimationFrame(frame);
   }, [dialog]);
 
   useEffect(() => {
-    if (dialog && route.exiting) focusBack(route, ref.current);
+    if (!dialog || !route.exiting) return;
+    // not called off when the layer goes: the control that opened it takes the focus back all the same
+    const layer = ref.current;
+    requestAnimationFrame(() => focusBack(route, layer));
   }, [dialog, route, route.exiting]);
 
   // Enter: from off screen into place, as an animation of its own: it needs no layout of the new page
