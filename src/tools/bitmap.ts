@@ -20,11 +20,12 @@ const keyOf = (address: string, box: BitmapBox) =>
 
 /** The bitmap's address, the drawing covering the box as `object-fit: cover` would; null where none. */
 async function draw(address: string, box: BitmapBox): Promise<string | null> {
+  // Reading a drawing and drawing it are long pieces of work: each in a task of its own, not in the
+  // frame that reported the size, nor with the other drawings read at the same moment.
+  await nextTask();
   const image = new Image();
   image.src = address;
   await image.decode();
-  // Drawing a picture is a long piece of work: each in a task of its own, not with the others decoded
-  // at the same moment.
   await nextTask();
   const scale = window.devicePixelRatio || 1;
   const canvas = document.createElement('canvas');
