@@ -1,4 +1,5 @@
-// The table of named pages: each area's registry of loaders, by page name.
+// The table of named pages: each area's registry of loaders, by page name; with it, the loader of the
+// service calls' code of the pages after the login.
 import { accountPages } from '../page/account/pages';
 import { buildingPages } from '../page/building/pages';
 import { electricPages } from '../page/electric/pages';
@@ -44,3 +45,5 @@ export const loaders = {
   ...informationPages,
   ...reportPages,
 };
+
+export { preloadOperations } from '../data/Net';

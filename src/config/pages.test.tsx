@@ -1,6 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '../tools/navigator';
+import { loaders } from './pageLoaders';
 import { openPage } from './pages';
 
 afterEach(() => {
@@ -36,5 +37,19 @@ describe('openPage', () => {
       openPage('helpCenterPage');
     });
     expect(navigator.depth()).toBe(3);
+  });
+});
+
+describe('a named page coming in', () => {
+  it('asks for its code after the task that puts its route in, and shows the page once it is in', async () => {
+    const load = vi.spyOn(loaders, 'checkVersionPage');
+    render(<NavigatorHost initial={<p>home</p>} />);
+    act(() => {
+      openPage('checkVersionPage');
+    });
+    expect(navigator.depth()).toBe(2);
+    expect(load).not.toHaveBeenCalled();
+    expect(await screen.findByText('已是最新版本')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

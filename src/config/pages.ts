@@ -12,8 +12,10 @@ import {
 } from 'react';
 import { loadOnce } from '../data/loadOnce';
 import { firstPage } from '../page/login/firstPage';
+import { nextTask } from '../platform/nextTask';
 import { navigator, type RouteHandle, type Transition } from '../tools/navigator';
 import { type RetryableLoad, retryable } from '../tools/retryableLoad';
+import { whenIdle } from '../tools/whenIdle';
 
 type Loaders = typeof import('./pageLoaders').loaders;
 export type PageName = keyof Loaders;
@@ -38,8 +40,19 @@ type OpenArgs<K extends PageName> =
 type AnyPage = ComponentType<any>;
 const loads = new Map<PageName, RetryableLoad<AnyPage>>();
 
-/** The table of loaders; a failed load is tried again on the next use. */
-const loadTable = loadOnce(() => import('./pageLoaders').then((m) => m.loaders));
+/**
+ * The table of loaders; a failed load is tried again on the next use. Once it is in, the service
+ * calls of the pages after the login load when the browser is idle.
+ */
+const loadTable = loadOnce(() =>
+  import('./pageLoaders').then((m) => {
+    whenIdle(() => {
+      void m.preloadOperations();
+      return undefined;
+    });
+    return m.loaders;
+  }),
+);
 
 /** Starts loading the table of loaders, for the pages after the login; resolves once it is in. */
 export function preloadTable(): Promise<void> {
@@ -74,21 +87,25 @@ function NamedPage({ page, pageProps }: { page: PageName; pageProps: object }) {
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [, setLoaded] = useState(0);
   const Page = loadedPages.get(page);
-  // started while rendering, so that the code is asked for as the route comes in
-  const load = Page || failure ? null : loadOf(page)();
+  const load = Page || failure ? null : loadOf(page);
   useEffect(() => {
     if (!load) return;
     let alive = true;
-    load.then(
-      (component) => {
-        loadedPages.set(page, component);
-        // a transition: the page is drawn in slices that give way to the browser, as a retry would be
-        if (alive) startTransition(() => setLoaded((n) => n + 1));
-      },
-      (error: unknown) => {
-        if (alive) setFailure({ error });
-      },
-    );
+    // Asked for in the task after the one that puts the route in: adding the code's and styles' links
+    // to the document is a long piece of work, which would hold up the tap and the slide's first frame.
+    void nextTask()
+      .then(() => (alive ? load() : null))
+      .then(
+        (component) => {
+          if (!component) return;
+          loadedPages.set(page, component);
+          // a transition: the page is drawn in slices that give way to the browser, as a retry would be
+          if (alive) startTransition(() => setLoaded((n) => n + 1));
+        },
+        (error: unknown) => {
+          if (alive) setFailure({ error });
+        },
+      );
     return () => {
       alive = false;
     };

@@ -1,5 +1,8 @@
 // The one client of the remote service: one async operation per service call. The login family is
-// loaded with the first screen; every other family loads with the first call of one of its operations.
+// loaded with the first screen; every other family loads with the first call of one of its operations,
+// or ahead of it (`preloadOperations`).
+
+import { loadOnce } from './loadOnce';
 import { accountOps } from './net/account';
 import type { alarmOps } from './net/alarm';
 import type { buildingOps } from './net/building';
@@ -52,13 +55,30 @@ const maintenanceNames: OperationNames<typeof maintenanceOps> = {
   maintenanceMyPlanList: true,
 };
 
+const families = {
+  building: loadOnce(() => import('./net/building').then((m) => m.buildingOps)),
+  alarm: loadOnce(() => import('./net/alarm').then((m) => m.alarmOps)),
+  fault: loadOnce(() => import('./net/fault').then((m) => m.faultOps)),
+  news: loadOnce(() => import('./net/news').then((m) => m.newsOps)),
+  maintenance: loadOnce(() => import('./net/maintenance').then((m) => m.maintenanceOps)),
+};
+
 export const Net = {
   addToken,
   LogUrl,
   ...accountOps,
-  ...onFirstCall(() => import('./net/building').then((m) => m.buildingOps), buildingNames),
-  ...onFirstCall(() => import('./net/alarm').then((m) => m.alarmOps), alarmNames),
-  ...onFirstCall(() => import('./net/fault').then((m) => m.faultOps), faultNames),
-  ...onFirstCall(() => import('./net/news').then((m) => m.newsOps), newsNames),
-  ...onFirstCall(() => import('./net/maintenance').then((m) => m.maintenanceOps), maintenanceNames),
+  ...onFirstCall(families.building, buildingNames),
+  ...onFirstCall(families.alarm, alarmNames),
+  ...onFirstCall(families.fault, faultNames),
+  ...onFirstCall(families.news, newsNames),
+  ...onFirstCall(families.maintenance, maintenanceNames),
 };
+
+/**
+ * Loads the code of every family ahead of its first call, so that a page's first request goes out
+ * as soon as the page asks, not after its family's code has come in. A load that fails is tried again
+ * by the first call.
+ */
+export function preloadOperations(): Promise<void> {
+  return Promise.all(Object.values(families).map((load) => load().catch(() => {}))).then(() => {});
+}

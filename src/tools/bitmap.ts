@@ -2,6 +2,7 @@
 // then paints one decoded image, with no drawing of its own and no clip, however many rows a scroll
 // brings in.
 import { useEffect, useState } from 'react';
+import { nextTask } from '../platform/nextTask';
 
 /** The box a drawing is shown in, in CSS pixels; `radius` rounds its corners into the bitmap. */
 export interface BitmapBox {
@@ -19,9 +20,13 @@ const keyOf = (address: string, box: BitmapBox) =>
 
 /** The bitmap's address, the drawing covering the box as `object-fit: cover` would; null where none. */
 async function draw(address: string, box: BitmapBox): Promise<string | null> {
+  // Reading a drawing and drawing it are long pieces of work: each in a task of its own, not in the
+  // frame that reported the size, nor with the other drawings read at the same moment.
+  await nextTask();
   const image = new Image();
   image.src = address;
   await image.decode();
+  await nextTask();
   const scale = window.devicePixelRatio || 1;
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(box.width * scale));
@@ -37,8 +42,21 @@ async function draw(address: string, box: BitmapBox): Promise<string | null> {
   const ih = image.naturalHeight || canvas.height;
   const k = Math.max(canvas.width / iw, canvas.height / ih);
   g.drawImage(image, (canvas.width - iw * k) / 2, (canvas.height - ih * k) / 2, iw * k, ih * k);
-  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done));
+  const blob = pngOf(canvas);
   return blob ? URL.createObjectURL(blob) : null;
+}
+
+/**
+ * The canvas as a PNG file, written at once: `toBlob` writes it in the browser's idle time, which a page
+ * coming in leaves none of, and the rows would be drawn with the drawings meanwhile. The bitmaps are a
+ * few thousand pixels.
+ */
+function pngOf(canvas: HTMLCanvasElement): Blob | null {
+  const address = canvas.toDataURL('image/png');
+  const comma = address.indexOf(',');
+  if (!address.startsWith('data:image/png;base64,') || comma < 0) return null;
+  const bytes = Uint8Array.from(atob(address.slice(comma + 1)), (c) => c.charCodeAt(0));
+  return new Blob([bytes], { type: 'image/png' });
 }
 
 /** The bitmap of `address` for `box`, made once for the app's life; null where it cannot be made. */

@@ -155,23 +155,41 @@ describe('WindowedRows', () => {
   });
 });
 
+/** An observer that reports an element's size in the task after it is observed, as after layout. */
+function observeSizesLater() {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private report: ResizeObserverCallback) {}
+      observe(el: HTMLElement) {
+        setTimeout(() => {
+          const entry = { target: el, borderBoxSize: [{ blockSize: el.offsetHeight, inlineSize: 0 }] };
+          this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+        });
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+}
+
 describe('WindowedRows where the browser reports sizes', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('first draws the rows in view alone, and the margin beyond them once they are drawn', async () => {
+    observeSizesLater();
+    act(() => showList(10_000));
+    // rows are taken 64 px high until measured
+    expect(drawn()).toEqual(Array.from({ length: Math.ceil(BODY / 64) }, (_, i) => `第${i}行`));
+    // measured, eight rows fill the view; three more lie beyond it
+    await waitFor(() => expect(drawn()).toHaveLength(11));
+    expect(drawn()[0]).toBe('第0行');
+  });
+
   it('draws its first rows with the page but reads nothing of its box there, which would lay the page out; follows it from the next frame', async () => {
-    // an observer that reports an element's size in the task after it is observed, as after layout
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private report: ResizeObserverCallback) {}
-        observe(el: HTMLElement) {
-          setTimeout(() => {
-            const entry = { target: el, borderBoxSize: [{ blockSize: el.offsetHeight, inlineSize: 0 }] };
-            this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
-          });
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    observeSizesLater();
     // every read of the screen body's scroll, and every scroll of it, as they happen
     const reads: string[] = [];
     const body = () => document.querySelector<HTMLElement>('[data-testid=screen-body]');

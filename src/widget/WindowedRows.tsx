@@ -5,6 +5,7 @@ import { type Key, type Range, type Rect, useVirtualizer, type Virtualizer } fro
 import {
   type CSSProperties,
   type ReactNode,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -135,17 +136,26 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
     if (!box || noObserver()) return;
     return afterPaint(() => setFollows(box));
   }, [box]);
+  // The first rows drawn are the rows in view alone: the margin beyond them comes in a render of its own
+  // once they are drawn, so that the frame that first shows the list lays out no row out of sight.
+  const [margins, setMargins] = useState(noObserver);
+  const hasRows = drawn > 0;
+  useEffect(() => {
+    if (margins || !hasRows) return;
+    return afterPaint(() => startTransition(() => setMargins(true)));
+  }, [margins, hasRows]);
   const self = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: drawn,
     getScrollElement: () => (noObserver() || follows === box ? box : null),
     estimateSize: useCallback(() => mean.current.size, []),
     getItemKey: rowKey,
-    overscan: OVERSCAN,
+    overscan: margins ? OVERSCAN : 0,
     rangeExtractor: useCallback((range: Range) => {
       const direction = self.current?.scrollDirection;
-      const above = direction === 'forward' ? BEHIND : range.overscan;
-      const below = direction === 'backward' ? BEHIND : range.overscan;
+      const behind = Math.min(BEHIND, range.overscan);
+      const above = direction === 'forward' ? behind : range.overscan;
+      const below = direction === 'backward' ? behind : range.overscan;
       const from = Math.max(range.startIndex - above, 0);
       const to = Math.min(range.endIndex + below, range.count - 1);
       return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);

@@ -163,8 +163,20 @@ const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
 const DIGIT_KEY = /"\d+"\s*:/y;
 
-// 16 digits or more not after a point or a digit: the integer part of a number, or digits in a string.
-const LONG_DIGITS = /(?:^|[^.\d])\d{16}/;
+// 16 digits in a row, written out: the regular expression engine finds a fixed run like this one many
+// times faster than `\d{16}`, which counts for a reply of a megabyte or more.
+const SIXTEEN_DIGITS = new RegExp('\\d'.repeat(16), 'g');
+
+/** Whether 16 digits or more stand not after a point: the integer part of a number, or digits in a string. */
+function hasLongDigits(text: string): boolean {
+  SIXTEEN_DIGITS.lastIndex = 0;
+  for (let m = SIXTEEN_DIGITS.exec(text); m; m = SIXTEEN_DIGITS.exec(text)) {
+    // A run found again after its first 16 digits follows a digit; a run after a point is a fraction.
+    const before = text[m.index - 1];
+    if (before === undefined || (before !== '.' && !(before >= '0' && before <= '9'))) return true;
+  }
+  return false;
+}
 
 /**
  * JSON.parse, except that integers beyond 2^53 (64-bit ids) become their exact decimal text
@@ -172,7 +184,7 @@ const LONG_DIGITS = /(?:^|[^.\d])\d{16}/;
  */
 export function parseJson(text: string, keepKeyOrder = false): unknown {
   // An integer beyond 2^53 has 16 digits or more: a reply with no such integer is read as it is.
-  if (!keepKeyOrder && !LONG_DIGITS.test(text)) return JSON.parse(text);
+  if (!keepKeyOrder && !hasLongDigits(text)) return JSON.parse(text);
   let out = '';
   let last = 0;
   let i = 0;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from '../loadOnce';
 import { onFirstCall } from './later';
 
 const family = {
@@ -26,5 +27,14 @@ describe('operations loaded on first call', () => {
     await expect(ops.echo('a', 1)).rejects.toThrow('offline');
     expect((await ops.echo('a', 1)).data).toBe('a:1');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a family loaded ahead of its first call is not loaded again by that call', async () => {
+    const load = vi.fn(async () => family);
+    const ahead = loadOnce(load);
+    const ops = onFirstCall(ahead, { echo: true, fail: true });
+    await ahead();
+    expect((await ops.echo('a', 1)).data).toBe('a:1');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
