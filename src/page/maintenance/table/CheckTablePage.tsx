@@ -123,7 +123,14 @@ export function CheckTablePage({
   Row: ComponentType<RowProps>;
 }) {
   const { store, mark, isView, setRows, addPhoto, removePhoto, reset, save, submit } = table;
-  const { rows, signature } = useSyncExternalStore(store.subscribeShape, store.shape);
+  // Held as state rather than read as the store changes: a build of the rows after a load is drawn
+  // in a task of its own, apart from the load.
+  const [{ rows, signature }, setShape] = useState(store.shape);
+  useEffect(() => {
+    const reshape = () => setShape(store.shape());
+    reshape();
+    return store.subscribeShape(reshape);
+  }, [store]);
   const [steps, setSteps] = useState(0);
   const drawn = rowsDrawn(rows, steps);
   // A read-only table is windowed already: it draws no rows in steps.
