@@ -1,7 +1,15 @@
 // A check-table page: the frame with its buttons, one row view per system row, then the signature.
 // The rows on the first screen are drawn at once and the rest just after, a few at a time; a stored
 // table, shown read-only, draws only the rows in view.
-import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { JsonValue } from '../../../config/tableRecords';
 import { afterPaint } from '../../../platform/nextTask';
 import { logRefresh } from '../../../tools/handlers';
@@ -10,9 +18,10 @@ import { h } from '../../../tools/units';
 import { BackArrow, CustomAppbar } from '../../../widget/CustomAppbar';
 import { Screen } from '../../../widget/Screen';
 import { WindowedRows } from '../../../widget/WindowedRows';
-import { isGroup, numberOf, type Rows, recordsOf, signatureEntry, textOf } from './checkTable';
+import { isGroup, numberOf, type Rows, recordsOf } from './checkTable';
+import type { RowsStore } from './rowsStore';
 import { SignatureBlock } from './SignatureBlock';
-import type { CheckTable } from './useCheckTable';
+import { type CheckTable, TableLog } from './useCheckTable';
 import type { RowProps } from './viewProps';
 import './checkTable.css';
 
@@ -81,6 +90,18 @@ const Buttons = memo(function Buttons({
   );
 });
 
+/** A row of the page: drawn again when its own row changes, not when another does. */
+const StoreRow = memo(function StoreRow({
+  store,
+  Row,
+  ...rest
+}: Omit<RowProps, 'row'> & { store: RowsStore; Row: ComponentType<RowProps> }) {
+  const { r } = rest;
+  const subscribe = useCallback((changed: () => void) => store.subscribeRow(r, changed), [store, r]);
+  const row = useSyncExternalStore(subscribe, () => store.row(r));
+  return row ? <Row row={row} {...rest} /> : null;
+});
+
 const Header = memo(function Header({ title }: { title: string }) {
   return (
     <CustomAppbar
@@ -101,7 +122,15 @@ export function CheckTablePage({
   table: CheckTable;
   Row: ComponentType<RowProps>;
 }) {
-  const { rows, isView, setRows, addPhoto, removePhoto, reset, save, submit } = table;
+  const { store, mark, isView, setRows, addPhoto, removePhoto, reset, save, submit } = table;
+  // Held as state rather than read as the store changes: a build of the rows after a load is drawn
+  // in a task of its own, apart from the load.
+  const [{ rows, signature }, setShape] = useState(store.shape);
+  useEffect(() => {
+    const reshape = () => setShape(store.shape());
+    reshape();
+    return store.subscribeShape(reshape);
+  }, [store]);
   const [steps, setSteps] = useState(0);
   const drawn = rowsDrawn(rows, steps);
   // A read-only table is windowed already: it draws no rows in steps.
@@ -113,11 +142,12 @@ export function CheckTablePage({
   }, [waiting, steps]);
   const shown = waiting ? rows.slice(0, drawn) : rows;
   const keys = rowKeys(rows);
-  const rowAt = (row: Rows[number], r: number) => (
-    <Row
+  const rowAt = (r: number) => (
+    <StoreRow
       key={keys[r]}
+      store={store}
+      Row={Row}
       r={r}
-      row={row}
       isView={isView}
       edit={setRows}
       addPhoto={addPhoto}
@@ -135,17 +165,16 @@ export function CheckTablePage({
         {rows.length > 0 && (
           <div className="check-table-list">
             {isView ? (
-              <WindowedRows count={rows.length} rowKey={(r) => keys[r]} row={(r) => rowAt(rows[r], r)} />
+              <WindowedRows count={rows.length} rowKey={(r) => keys[r]} row={rowAt} />
             ) : (
-              shown.map(rowAt)
+              shown.map((_, r) => rowAt(r))
             )}
-            {!waiting && (
-              <SignatureBlock img={textOf(signatureEntry(rows), 'img')} onTap={table.tapSignature} />
-            )}
+            {!waiting && <SignatureBlock img={signature} onTap={table.tapSignature} />}
           </div>
         )}
       </Screen>
       {!isView && <Buttons reset={reset} save={save} submit={submit} />}
+      <TableLog store={store} mark={mark} />
     </div>
   );
 }

@@ -201,6 +201,51 @@ describe.each([
     expect(rowTitles()).toEqual(titles);
   });
 
+  it('shows the template again on 重置 in every row edited, and posts what is shown after', async () => {
+    const callback = vi.fn();
+    await open(Page, { callback, systemIds: [10, 18], building: TOWER });
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    const fields = () => screen.getAllByRole('textbox');
+    const have = () => screen.getAllByRole('radio', { name: '有' });
+    // an edit in each row: the first and the last field, or 有 of each row
+    await act(async () => {
+      if (locate) {
+        fireEvent.change(fields()[0], { target: { value: '一层东侧' } });
+        fireEvent.change(fields().at(-1)!, { target: { value: '二层西侧' } });
+      } else for (const radio of have()) fireEvent.click(radio);
+    });
+    if (locate)
+      expect([fields()[0], fields().at(-1)].map((f) => (f as HTMLInputElement).value)).toEqual([
+        '一层东侧',
+        '二层西侧',
+      ]);
+    else expect(have().map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'true']);
+
+    await tap('重置');
+    expect(toast()).toBe('重置成功');
+    if (locate) expect(fields().every((f) => (f as HTMLInputElement).value === '')).toBe(true);
+    else expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+
+    // an edit after the reset is what goes out
+    await act(async () => {
+      if (locate) fireEvent.change(fields()[0], { target: { value: '三层' } });
+      else fireEvent.click(have()[1]);
+    });
+    await tap('提交');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    const posted = readCheckTable(callback.mock.calls[0][0])!;
+    const sent = JSON.stringify(posted);
+    expect(posted).toHaveLength(2);
+    if (locate) {
+      expect(sent).toContain('三层');
+      expect(sent).not.toMatch(/一层东侧|二层西侧/);
+    } else {
+      // the first row as the template has it, the second with its 有
+      expect(posted[0].have).toEqual(template().find((t) => t.id === posted[0].id)?.have);
+      expect(posted[1].have).toBe(100000001);
+    }
+  });
+
   it('writes nothing to the log while the saved copy is still being read, then the built table', async () => {
     await idle();
     let answer: (text: string | null) => void = () => {};

@@ -23,6 +23,19 @@ vi.mock('./ContentTree', async (original) => {
   };
 });
 
+// Each drawing of the page draws its screen: counting those counts page drawings.
+let screens = 0;
+vi.mock('../../../widget/Screen', async (original) => {
+  const real = await original<typeof import('../../../widget/Screen')>();
+  return {
+    ...real,
+    Screen: (props: Parameters<typeof real.Screen>[0]) => {
+      screens++;
+      return real.Screen(props);
+    },
+  };
+});
+
 const regions = () => screen.queryAllByRole('region');
 
 beforeEach(() => {
@@ -44,7 +57,7 @@ describe('a full check table', () => {
     ['detection', MaintenanceEnterDetectionTablePage, Maintenance_EnterTable],
     ['maintenance', MaintenanceMaintainTablePage, MaintenanceMaintainTableConfig],
   ])(
-    '%s: a change of one field draws that row alone',
+    '%s: a change of one field draws that row alone, not the page around it',
     async (kind, Page, template) => {
       const all = template().map((row) => Number(row.id));
       await act(async () => {
@@ -54,6 +67,7 @@ describe('a full check table', () => {
       await waitFor(() => expect(regions()).toHaveLength(all.length), { timeout: 45_000 });
       const rows = all.length;
       drawn.length = 0;
+      screens = 0;
 
       if (kind === 'detection') {
         const field = screen.getAllByRole('textbox')[0];
@@ -70,6 +84,7 @@ describe('a full check table', () => {
       }
       const changed = kind === 'detection' ? 0 : rows - 1;
       expect(drawn).toEqual([changed]);
+      expect(screens).toBe(0);
     },
     60_000,
   );

@@ -1,11 +1,15 @@
 // The inputs of a check table: a text field that writes each change to the console, and a radio group.
-import type { TouchEvent } from 'react';
+import { memo, type TouchEvent } from 'react';
 import { print } from '../../../platform/console';
 import { w } from '../../../tools/units';
 import { whenIdle } from '../../../tools/whenIdle';
 import './checkTable.css';
 
-export function Field({
+/**
+ * A text field of the table. Its box is sized by the row it sits in and the input inside is held to
+ * that box (`contain`), so a key lays out the field alone rather than every box around it.
+ */
+export const Field = memo(function Field({
   value,
   label,
   onText,
@@ -17,20 +21,21 @@ export function Field({
   width?: number;
 }) {
   return (
-    <input
-      className="kit-textfield check-table-field"
-      aria-label={label}
-      value={value}
-      style={width ? { width: w(width) } : undefined}
-      onChange={(e) => {
-        const text = e.target.value;
-        // The console line waits for an idle moment: handing it over is no part of drawing the key.
-        whenIdle(() => void print(text));
-        onText?.(text);
-      }}
-    />
+    <span className="check-table-field" style={width ? { width: w(width) } : undefined}>
+      <input
+        className="kit-textfield check-table-input"
+        aria-label={label}
+        value={value}
+        onChange={(e) => {
+          const text = e.target.value;
+          // The console line waits for an idle moment: handing it over is no part of drawing the key.
+          whenIdle(() => void print(text));
+          onText?.(text);
+        }}
+      />
+    </span>
   );
-}
+});
 
 /**
  * Whether a touch ended as a tap on its element: the browser would still send it a click (the touch

@@ -1,6 +1,15 @@
 // The life of a check table on its page: the rows, the first load, the buttons 重置, 保存 and 提交, and
 // the edits that ask something first.
-import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { pickRows } from '../../../config/tableRecords';
 import { LogUtil } from '../../../tools/LogUtil';
 import { logFailure } from '../../../tools/reply';
@@ -8,6 +17,7 @@ import { Tips } from '../../../tools/Tips';
 import { whenIdle } from '../../../tools/whenIdle';
 import { checkTableText, type Rows, readCheckTable } from './checkTable';
 import type { CheckTableKind, CheckTableProps } from './checkTableKind';
+import { createRowsStore, type RowsStore } from './rowsStore';
 import { clearTable, currentAccount, ownerOf, saveTable } from './storedTable';
 import { uploadPicked } from './tableUpload';
 import { useTableEdits } from './useTableEdits';
@@ -19,16 +29,21 @@ export { SIGN_REFUSED } from './useTableEdits';
 /** How long a table is left alone after an edit before its log is written. */
 const LOG_QUIET_MS = 1000;
 
+/** Whether the next build of the rows comes from an edit. */
+export interface LogMark {
+  edited: boolean;
+}
+
 /**
  * Each build's table goes to the log in idle slices; builds that come together are written once, as
  * the table stands. A build made by an edit waits until the table has been left alone for a moment,
  * so that no key of a run of them waits for the log; a table left before then is written at once.
- * Gives the `setRows` that edits go through.
+ * Drawn after the rows, so that its lines follow theirs.
  */
-function useTableLog(rows: Rows, setRows: Dispatch<SetStateAction<Rows>>) {
-  const log = useRef<{ rows: Rows; edited: boolean; idle: boolean; timer?: ReturnType<typeof setTimeout> }>({
+export function TableLog({ store, mark }: { store: RowsStore; mark: LogMark }) {
+  const rows = useSyncExternalStore(store.subscribe, store.rows);
+  const log = useRef<{ rows: Rows; idle: boolean; timer?: ReturnType<typeof setTimeout> }>({
     rows,
-    edited: false,
     idle: false,
   });
   useEffect(() => {
@@ -38,8 +53,8 @@ function useTableLog(rows: Rows, setRows: Dispatch<SetStateAction<Rows>>) {
     l.rows = rows;
     clearTimeout(l.timer);
     l.timer = undefined;
-    if (l.edited) {
-      l.edited = false;
+    if (mark.edited) {
+      mark.edited = false;
       l.timer = setTimeout(() => {
         l.timer = undefined;
         LogUtil.later(l.rows);
@@ -53,7 +68,7 @@ function useTableLog(rows: Rows, setRows: Dispatch<SetStateAction<Rows>>) {
         return undefined;
       });
     }
-  }, [rows]);
+  }, [rows, mark]);
   useEffect(() => {
     const l = log.current;
     return () => {
@@ -63,21 +78,22 @@ function useTableLog(rows: Rows, setRows: Dispatch<SetStateAction<Rows>>) {
       LogUtil.later(l.rows);
     };
   }, []);
-  return useCallback(
-    (next: SetStateAction<Rows>) => {
-      log.current.edited = true;
-      setRows(next);
-    },
-    [setRows],
-  );
+  return null;
 }
 
 export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
   const { callback, systemIds, info, building } = props;
   const isView = info !== undefined;
-  const [rows, setRows] = useState<Rows>(() => (isView ? (readCheckTable(info) ?? []) : []));
-  const current = useRef(rows);
-  current.current = rows;
+  const [store] = useState(() => createRowsStore(isView ? (readCheckTable(info) ?? []) : []));
+  const setRows = store.set;
+  const current = useMemo<RefObject<Rows>>(
+    () => ({
+      get current() {
+        return store.rows();
+      },
+    }),
+    [store],
+  );
   const alive = useRef(true);
   const handing = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -93,20 +109,28 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
 
   useTableStart(kind, props, fresh, setRows);
 
-  const editRows = useTableLog(rows, setRows);
+  const [mark] = useState<LogMark>(() => ({ edited: false }));
+  // the edits that go through this are logged once the table is left alone
+  const editRows = useCallback(
+    (next: SetStateAction<Rows>) => {
+      mark.edited = true;
+      setRows(next);
+    },
+    [mark, setRows],
+  );
 
   const reset = useCallback(async () => {
     await clearTable(kind.key);
     if (!alive.current) return;
     setRows(fresh());
     void Tips.show('重置成功');
-  }, [kind, fresh]);
+  }, [kind, fresh, setRows]);
 
   const save = useCallback(async () => {
     const owner = ownerOf(building, systemIds ?? [], currentAccount());
     const message = await saveTable(kind.key, current.current, owner);
     void Tips.show(message);
-  }, [kind, building, systemIds]);
+  }, [kind, building, systemIds, current]);
 
   const submit = useCallback(async () => {
     if (isView || handing.current) return;
@@ -125,11 +149,11 @@ export function useCheckTable(kind: CheckTableKind, props: CheckTableProps) {
       handing.current = false;
       if (alive.current) setBusy(false);
     }
-  }, [isView, callback]);
+  }, [isView, callback, setRows, current]);
 
   const edits = useTableEdits(isView, editRows, current, alive);
 
-  return { rows, setRows: editRows, isView, busy, reset, save, submit, ...edits };
+  return { store, mark, setRows: editRows, isView, busy, reset, save, submit, ...edits };
 }
 
 export type CheckTable = ReturnType<typeof useCheckTable>;
