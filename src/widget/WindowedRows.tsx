@@ -173,14 +173,8 @@ export function WindowedRows({ count, row, estimate = 64, rowKey, className, tes
       const key = inst.options.getItemKey(index);
       const border = entry?.borderBoxSize?.[0];
       // A row out of view whose content the browser skips is only as high as it was taken for.
-      const measured =
-        border === undefined
-          ? noObserver()
-            ? el.offsetHeight
-            : undefined
-          : contentSkipped(el)
-            ? undefined
-            : Math.round(border.blockSize);
+      const own = border !== undefined && !contentSkipped(el);
+      const measured = own ? Math.round(border.blockSize) : noObserver() ? el.offsetHeight : undefined;
       if (measured === undefined)
         return inst.itemSizeCache.get(key) ?? inst.measurementsCache[index]?.size ?? mean.current.size;
       const seen = sizes.current;
