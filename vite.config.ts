@@ -15,7 +15,7 @@ const loginChunk = pageChunks(
   ],
   DURING_SPLASH,
 );
-const entryCss = inlineEntryCss();
+const entryCss = inlineEntryCss(FIRST_SCREEN);
 
 // Code that its first use runs nearly all of, which would otherwise be compiled inside that use: the
 // check tables' (a first key or radio tap) and a long list's (the page that opens with it).

@@ -8,14 +8,14 @@ const tile = (page: Page, group: string, id: number) =>
   page.getByRole('region', { name: group, exact: true }).locator(`[data-id="${id}"]`);
 const loadFailed = (page: Page) => page.getByText('页面加载失败，请检查网络');
 
-/** The paths of the entry's stylesheets in the build the tests serve. */
-function entryStylesheets(): Set<string> {
+/** The paths of the stylesheets of the entry and of the login page in the build the tests serve. */
+function firstStylesheets(): Set<string> {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
     string,
-    { isEntry?: boolean; css?: string[] }
+    { isEntry?: boolean; name?: string; css?: string[] }
   >;
-  const entry = Object.values(manifest).find((c) => c.isEntry);
-  return new Set((entry?.css ?? []).map((f) => `/${f}`));
+  const chunks = Object.values(manifest).filter((c) => c.isEntry || c.name === 'LoginBeginPage');
+  return new Set(chunks.flatMap((c) => c.css ?? []).map((f) => `/${f}`));
 }
 
 test.describe('with the kept files', () => {
@@ -54,12 +54,12 @@ test.describe('with the kept files', () => {
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 
-  test('the entry stylesheet comes once, in the page: neither the kept files, the login nor a module fetch its file', async ({
+  test('the stylesheets of the entry and the login page come once, in the page: neither the kept files, the login nor a module fetch their files', async ({
     page,
     context,
   }) => {
-    const entryCss = entryStylesheets();
-    expect(entryCss.size).toBeGreaterThan(0);
+    const entryCss = firstStylesheets();
+    expect(entryCss.size).toBe(2);
     const fetched: string[] = [];
     // the context sees the worker's requests too
     context.on('request', (r) => {
@@ -73,7 +73,7 @@ test.describe('with the kept files', () => {
     // A module's code waits for the stylesheets its preload list names before the page shows.
     await tile(page, '事件中心', 1).tap();
     await expect(page.getByRole('heading', { name: '火警' })).toBeVisible();
-    await expect(page.locator('head style')).toHaveCount(1);
+    await expect(page.locator('head style')).toHaveCount(2);
     expect(fetched).toEqual([]);
   });
 });

@@ -46,15 +46,19 @@ describe('the built app', () => {
   const out = mkdtempSync(join(tmpdir(), 'inline-css-'));
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it('sends the entry stylesheet once, in index.html: no chunk preloads its file and the offline cache does not fetch it', async () => {
+  it('sends the stylesheets of the entry and of the login page once, in index.html: no chunk preloads their files and the offline cache does not fetch them', async () => {
     await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true } });
     const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'));
-    const entry = Object.values(manifest).find((c) => (c as { isEntry?: boolean }).isEntry) as {
-      css: string[];
-    };
-    expect(entry.css.length).toBeGreaterThan(0);
+    const chunks = Object.values(manifest) as { isEntry?: boolean; name?: string; css?: string[] }[];
+    const entryCss = chunks.find((c) => c.isEntry)?.css ?? [];
+    const loginCss = chunks.find((c) => c.name === 'LoginBeginPage')?.css ?? [];
+    expect(entryCss.length).toBeGreaterThan(0);
+    expect(loginCss.length).toBeGreaterThan(0);
+    const entry = { css: [...entryCss, ...loginCss] };
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).toContain('<style>');
+    expect(html.match(/<style>/g)).toHaveLength(2);
+    // the login page's rules come after the entry's, as its own link would have
+    expect(html.indexOf('.kit-textfield')).toBeGreaterThan(html.indexOf('.app-frame'));
     const scripts = [
       'sw.js',
       ...readdirSync(join(out, 'assets'))

@@ -1,5 +1,6 @@
 // Build step: the stylesheets index.html links are written into the page itself, so the first screen
-// draws without waiting for a stylesheet request. The lazy chunks' preload lists would still fetch such
+// draws without waiting for a stylesheet request; so are those of the page the splash hands over to
+// (`pages`, paths below the root), which every start shows. The lazy chunks' preload lists would still fetch such
 // a file (they name every stylesheet a module needs, the entry's too): it is taken out of them, so the
 // page's copy is the only one ever sent. The file itself stays in the build, requested by nothing.
 import type { Plugin } from 'vite';
@@ -37,7 +38,23 @@ export function withoutPreloads(code: string, files: ReadonlySet<string>): strin
   return lists.replace(DEPS_ARRAY, (_all, head: string) => `${head}${list}`);
 }
 
-export function inlineEntryCss(): Plugin<InlineCssApi> {
+/** The stylesheets the chunks holding `pages` bring, in the bundle's order. */
+function pagesCss(bundle: Record<string, unknown>, pages: readonly string[]): string[] {
+  const files: string[] = [];
+  for (const out of Object.values(bundle) as {
+    type?: string;
+    moduleIds?: readonly string[];
+    viteMetadata?: { importedCss: Set<string> };
+  }[]) {
+    if (out.type !== 'chunk') continue;
+    const ids = (out.moduleIds ?? []).map((id) => id.replaceAll('\\', '/'));
+    if (!pages.some((page) => ids.some((id) => id.endsWith(`/${page}`)))) continue;
+    for (const css of out.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css);
+  }
+  return files;
+}
+
+export function inlineEntryCss(pages: readonly string[] = []): Plugin<InlineCssApi> {
   const inlined = new Set<string>();
   return {
     name: 'inline-entry-css',
@@ -51,16 +68,23 @@ export function inlineEntryCss(): Plugin<InlineCssApi> {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        return html.replace(
+        const style = (file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return null;
+          inlined.add(file);
+          return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>`;
+        };
+        const linked = html.replace(
           /<link rel="stylesheet"[^>]*href="\/?([^"]+\.css)"[^>]*>/g,
-          (link, file: string) => {
-            const asset = bundle[file];
-            if (asset?.type !== 'asset') return link;
-            inlined.add(file);
-            const css = String(asset.source).replaceAll('</style', '<\\/style');
-            return `<style>${css}</style>`;
-          },
+          (link, file: string) => style(file) ?? link,
         );
+        // after the entry's, where the page's own link would have gone
+        const own = pagesCss(bundle, pages)
+          .filter((file) => !inlined.has(file))
+          .map(style)
+          .filter((tag) => tag !== null)
+          .join('');
+        return own ? linked.replace('</head>', `${own}</head>`) : linked;
       },
     },
     // After the preload lists are written into the chunks.
