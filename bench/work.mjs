@@ -338,6 +338,18 @@ function scrollToEnd() {
   });
 }
 
+/** How long a person looks at a page before tapping on it. */
+const LOOK_MS = 1000;
+
+/**
+ * A person's pause before a tap: the page at rest, then a look at it. A tap that came at once would land
+ * in the work the page leaves to its idle time, which no person's tap does.
+ */
+async function lookBeforeTap(page) {
+  await settle(page);
+  await sleep(LOOK_MS);
+}
+
 /** One list at one size: tap to its rows drawn, the long tasks and heap gained, then a scroll to its end. */
 export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
   const browser = await launch();
@@ -346,6 +358,7 @@ export async function measureList(baseUrl, list, n, { cpu = 1 } = {}) {
     await plantRows(page, list.path, n, list.mark);
     await login(page, baseUrl);
     await list.before?.(page);
+    await lookBeforeTap(page);
     const heapBefore = await heapUsed(cdp);
     await watchLongTasks(page);
     await page.evaluate(() => {
@@ -404,7 +417,7 @@ export async function measureReferenceList(refBase, kind, n, { cpu = 1 } = {}) {
     await waitFor(page, referenceShows);
     await page.getByRole('button', { name: '关闭' }).tap();
     await open.waitFor();
-    await settle(page);
+    await lookBeforeTap(page);
     await watchLongTasks(page);
     const from = await now(page);
     await open.tap();

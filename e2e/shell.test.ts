@@ -66,3 +66,27 @@ test.describe('touch on the main page', () => {
     await expect(page.getByTestId('team-drawer')).toHaveCount(0);
   });
 });
+
+test.describe('a page under the top page', () => {
+  test('holds its looping animations while covered, and runs them again once shown', async ({ page }) => {
+    await loginAs(page, 2);
+    // a spinner of the kit's, as a list that waits for its rows shows one
+    await page.evaluate(() => {
+      const spinner = document.createElement('div');
+      spinner.className = 'kit-looping state-spinner';
+      spinner.id = 'looping';
+      const routes = document.querySelectorAll('.nav-route');
+      routes[routes.length - 1].querySelector('.nav-route-body')?.append(spinner);
+    });
+    const looping = page.locator('#looping');
+    const playState = () => looping.evaluate((el) => getComputedStyle(el).animationPlayState);
+    expect(await playState()).toBe('running');
+    await page.locator('.apply-tile[data-id="17"]').first().tap();
+    await expect(page.getByRole('heading', { name: '项目' })).toBeVisible();
+    await expect(page.locator('.nav-route-covered')).toHaveCount(1);
+    expect(await playState()).toBe('paused');
+    await page.goBack();
+    await expect(page.locator('.nav-route-covered')).toHaveCount(0);
+    expect(await playState()).toBe('running');
+  });
+});

@@ -1,5 +1,5 @@
 // The workbench: the banner, the user's own modules under "我的应用" and the groups of the catalogue.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   type ApplyRow,
   applyIcon,
@@ -9,11 +9,12 @@ import {
   keyedRows,
 } from '../config/applyConfig';
 import { openPage } from '../config/pages';
-import { asset } from '../tools/assets';
+import { asset, readAheadPictures } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
 import { prepareText } from '../tools/prepareText';
 import { submitOnce } from '../tools/submit';
 import { Tips } from '../tools/Tips';
+import { whenIdle } from '../tools/whenIdle';
 import { ApplyTile, TileGroup, TileWrap } from '../widget/ApplyTile';
 import { PullDown } from '../widget/PullDown';
 import { initialSelection, saveSelection } from './applySelection';
@@ -22,6 +23,27 @@ import './HomePage.css';
 import { useSession } from '../data/Data';
 
 const TILE_INSET = 120;
+
+/**
+ * What the pages opened from the workbench draw first: the frame's back arrow, a list's search icon, and
+ * the rows' arrow of 报修单 and warning of its fault list.
+ */
+const FIRST_PICTURES = ['commen/arrow1.png', 'commen/search.png', 'commen/arrow2.png', 'commen/warning2.png'];
+
+/** The text styles of those pages (their styles come with their code), as their stylesheets set them. */
+const LIST_SAMPLE = '东方明珠商务楼保障中分所有未处理报修上午下午0123456789·:-';
+const LIST_TEXT = [
+  // the title bar
+  { fontSize: 'calc(45 * var(--fu))', fontWeight: 600, text: LIST_SAMPLE },
+  // 项目's scores
+  ...[80, 41].map((n) => ({
+    fontSize: `calc(${n} * var(--fu))`,
+    fontFamily: 'var(--font-numeral)',
+    text: LIST_SAMPLE,
+  })),
+  // the rows of 项目, of 报修单 and of its fault list, and the search field
+  ...[30, 36, 40, 42, 44, 45, 46].map((n) => ({ fontSize: `calc(${n} * var(--fu))`, text: LIST_SAMPLE })),
+];
 
 const BANNER_LINES = ['专业的Tessaly安全', '管理系统解决方案'];
 
@@ -66,6 +88,25 @@ export function HomePage() {
     void submitOnce(saveSelection, () => saveSelection(list), { msg: false }).then((r) => {
       if (r?.saved) setSelectApplyList([...list]);
       else if (r?.msg) void Tips.show(r.msg);
+    });
+  }, []);
+
+  // The first pictures of the pages it opens, their text styles, and 项目's rows' bitmaps of their
+  // drawings, are made while the workbench is idle.
+  useEffect(() => {
+    prepareText(LIST_TEXT);
+    readAheadPictures(FIRST_PICTURES, (work) =>
+      whenIdle(() => {
+        work();
+        return undefined;
+      }),
+    );
+    whenIdle(() => {
+      void import('./building/buildingPictures').then(
+        (m) => m.prepareBuildingPictures(),
+        () => {},
+      );
+      return undefined;
     });
   }, []);
 

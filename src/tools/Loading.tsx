@@ -17,6 +17,7 @@ export function LoadingView() {
           {DOTS.map((i) => (
             <span
               key={i}
+              className="kit-looping"
               style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${-1.2 + i * 0.1}s` }}
             />
           ))}

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { asset } from './assets';
+import { describe, expect, it, vi } from 'vitest';
+import { asset, readAheadPictures } from './assets';
 
 const root = join(import.meta.dirname, '../assets');
 const drawings = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
@@ -33,5 +33,29 @@ describe('interface pictures', () => {
 
   it('looks for a name without a drawing under public/assets/', () => {
     expect(asset('commen/not_drawn.png')).toBe('/assets/commen/not_drawn.svg');
+  });
+});
+
+describe('pictures read ahead', () => {
+  it('reads each picture once, in the work handed to `later`, and not again for a later ask', () => {
+    const read: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          read.push(address);
+        }
+        decode() {
+          return Promise.reject(new Error('not a picture'));
+        }
+      },
+    );
+    const later: (() => void)[] = [];
+    readAheadPictures(['commen/arrow1.png', 'commen/search.png'], (work) => later.push(work));
+    readAheadPictures(['commen/arrow1.png'], (work) => later.push(work));
+    expect(read).toEqual([]);
+    for (const work of later) work();
+    expect(read).toEqual([asset('commen/arrow1.png'), asset('commen/search.png')]);
+    vi.unstubAllGlobals();
   });
 });

@@ -24,3 +24,25 @@ export function asset(name: string): string {
   }
   return address;
 }
+
+/** Pictures read ahead, held so that the page that shows them finds them read. */
+const readAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Reads the drawings of `names` ahead of the page that shows them first, one per idle task: reading a
+ * drawing is a long piece of work, which would otherwise fall in that page's first frames.
+ */
+export function readAheadPictures(names: readonly string[], later: (work: () => void) => void): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of names) {
+    const address = asset(name);
+    if (readAhead.has(address)) continue;
+    const image = new Image();
+    readAhead.set(address, image);
+    later(() => {
+      image.src = address;
+      // where the browser cannot say when a picture is read, it reads it all the same
+      image.decode?.().catch(() => {});
+    });
+  }
+}

@@ -1,8 +1,11 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bitmapOf } from './bitmap';
+import { bitmapOf, prepareBitmaps, useBitmaps } from './bitmap';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
 });
 
 /** A canvas that draws nothing and writes `png` as its PNG file; its `toBlob` never answers. */
@@ -40,5 +43,63 @@ describe('a drawing made into a bitmap', () => {
     fakeCanvas('');
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:,');
     await expect(bitmapOf('data:image/svg+xml,b#two', { width: 20, height: 10 })).resolves.toBeNull();
+  });
+});
+
+/** An app frame `width` px wide, its size reported in the task after it is observed, as after layout. */
+function frameOf(width: number) {
+  const frame = document.createElement('div');
+  frame.setAttribute('data-app-frame', '');
+  document.body.append(frame);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private report: ResizeObserverCallback) {}
+      observe(el: Element) {
+        setTimeout(() => {
+          const entry = { target: el, contentRect: { width } };
+          this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+        });
+      }
+      disconnect() {}
+    },
+  );
+}
+
+describe("a page's bitmaps", () => {
+  const boxes = (frame: number) => ({ a: { width: frame / 10, height: 10 }, b: { width: 5, height: 5 } });
+  const urls = () => {
+    let n = 0;
+    URL.createObjectURL ??= () => '';
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++n}`);
+  };
+
+  it("come with the page's first render once they were made ahead", async () => {
+    fakeCanvas('PNG');
+    urls();
+    frameOf(375);
+    const pictures = { a: 'data:image/svg+xml,ahead-a#a', b: 'data:image/svg+xml,ahead-b#b' };
+    prepareBitmaps(pictures, boxes);
+    // made for the frame's reported width
+    await waitFor(() => expect(URL.createObjectURL).toHaveBeenCalledTimes(2));
+    await bitmapOf(pictures.a, boxes(375).a);
+    const { result } = renderHook(() => useBitmaps(pictures, boxes));
+    expect(result.current).toEqual({ a: 'url(blob:1)', b: 'url(blob:2)' });
+  });
+
+  it('come once made where none were made ahead, and none where the canvas writes none', async () => {
+    fakeCanvas('PNG');
+    urls();
+    frameOf(375);
+    const pictures = { a: 'data:image/svg+xml,late-a#a', b: 'data:image/svg+xml,late-b#b' };
+    const { result } = renderHook(() => useBitmaps(pictures, boxes));
+    expect(result.current).toEqual({});
+    await waitFor(() => expect(result.current).toEqual({ a: 'url(blob:1)', b: 'url(blob:2)' }));
+
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:,');
+    const none = { a: 'data:image/svg+xml,none-a#a', b: 'data:image/svg+xml,none-b#b' };
+    const drawn = renderHook(() => useBitmaps(none, boxes));
+    await bitmapOf(none.b, boxes(375).b);
+    expect(drawn.result.current).toEqual({});
   });
 });

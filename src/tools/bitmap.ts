@@ -92,10 +92,49 @@ function madeFor<K extends string>(
 let frameWidth: number | undefined;
 
 /**
+ * Calls `then` with the app frame's width once the browser reports its size after a layout, so that
+ * nothing lays the page out early to read it. The way to stop waiting, or null without a frame.
+ */
+function onFrameWidth(then: (width: number) => void): (() => void) | null {
+  const frame = document.querySelector('[data-app-frame]');
+  if (!frame || typeof ResizeObserver === 'undefined' || typeof URL.createObjectURL !== 'function')
+    return null;
+  const watch = new ResizeObserver((entries) => {
+    watch.disconnect();
+    const width = entries[0]?.contentRect.width;
+    if (!width) return;
+    frameWidth = width;
+    then(width);
+  });
+  watch.observe(frame);
+  return () => watch.disconnect();
+}
+
+/** Makes the bitmaps of `pictures` for the boxes `boxes(frame width)` gives; resolves once made. */
+function make<K extends string>(
+  pictures: Readonly<Record<K, string>>,
+  sized: Readonly<Record<K, BitmapBox>>,
+): Promise<unknown> {
+  const names = Object.keys(pictures) as K[];
+  return Promise.all(names.map((n) => bitmapOf(pictures[n], sized[n])));
+}
+
+/**
+ * Makes the bitmaps of a page ahead of its first opening (as `useBitmaps` would), in tasks of their
+ * own, so that the page's first rows paint them from their first frame.
+ */
+export function prepareBitmaps<K extends string>(
+  pictures: Readonly<Record<K, string>>,
+  boxes: (frame: number) => Readonly<Record<K, BitmapBox>>,
+): void {
+  if (typeof document === 'undefined') return;
+  onFrameWidth((width) => void make(pictures, boxes(width)));
+}
+
+/**
  * The bitmaps of `pictures` (name → drawing address) for the boxes `boxes(frame width)` gives, as CSS
  * `url()`s by name: at once where they were made before, else once they are made; until then, or where
- * they cannot be made, none. The frame is measured as the browser reports its size after a layout, so
- * that the page is not laid out early to read it.
+ * they cannot be made, none.
  */
 export function useBitmaps<K extends string>(
   pictures: Readonly<Record<K, string>>,
@@ -107,26 +146,18 @@ export function useBitmaps<K extends string>(
   const done = Object.keys(urls).length > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the pictures and boxes are the page's own, made once
   useEffect(() => {
-    const frame = document.querySelector('[data-app-frame]');
-    if (done || !frame || typeof ResizeObserver === 'undefined' || typeof URL.createObjectURL !== 'function')
-      return;
+    if (done) return;
     let alive = true;
-    const watch = new ResizeObserver((entries) => {
-      watch.disconnect();
-      const width = entries[0]?.contentRect.width;
-      if (!alive || !width) return;
-      frameWidth = width;
+    const stop = onFrameWidth((width) => {
       const sized = boxes(width);
-      const names = Object.keys(pictures) as K[];
-      void Promise.all(names.map((n) => bitmapOf(pictures[n], sized[n]))).then(() => {
+      void make(pictures, sized).then(() => {
         const made = madeFor(pictures, sized);
         if (alive && made) setUrls(made);
       });
     });
-    watch.observe(frame);
     return () => {
       alive = false;
-      watch.disconnect();
+      stop?.();
     };
   }, []);
   return urls;

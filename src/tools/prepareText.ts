@@ -9,6 +9,9 @@ export interface TextSample {
   className?: string;
   /** A font size set on the element itself. */
   fontSize?: string;
+  /** A font family and weight set on the element itself, for a page whose styles are not in yet. */
+  fontFamily?: string;
+  fontWeight?: number;
   /** Characters the page draws in that style. */
   text: string;
 }
@@ -25,6 +28,8 @@ export function prepareText(samples: readonly TextSample[]): void {
       el.style.cssText =
         'position:absolute;left:0;top:0;visibility:hidden;white-space:nowrap;pointer-events:none';
       if (sample.fontSize) el.style.fontSize = sample.fontSize;
+      if (sample.fontFamily) el.style.fontFamily = sample.fontFamily;
+      if (sample.fontWeight) el.style.fontWeight = String(sample.fontWeight);
       el.setAttribute('aria-hidden', 'true');
       el.textContent = sample.text;
       frame.append(el);

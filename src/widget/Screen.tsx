@@ -33,7 +33,7 @@ export function StateView({
   if (state === 'loading') {
     return (
       <div className="state-view" role="status" aria-label="加载中">
-        <div className="state-spinner" />
+        <div className="kit-looping state-spinner" />
       </div>
     );
   }

@@ -6,36 +6,18 @@ import { openPage } from '../../config/pages';
 import { idOf, type Row, text } from '../../data/checked';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { asset } from '../../tools/assets';
 import { useBitmaps } from '../../tools/bitmap';
 import { logRefresh } from '../../tools/handlers';
-import { DESIGN_WIDTH } from '../../tools/units';
 import { usePagedList } from '../../tools/usePagedList';
 import { Screen, StateView } from '../../widget/Screen';
 import { SearchHeader } from '../../widget/SearchHeader';
 import { WindowedRows } from '../../widget/WindowedRows';
+import { PICTURES, pictureBoxes } from './buildingPictures';
 import './building.css';
 import './buildingPage.css';
 
 /** Rows per request of the team's buildings. */
 const BUILDINGS_PER_PAGE = 10;
-
-/** The row's pictures, by the CSS property that shows them. */
-const PICTURES = {
-  '--building-picture': asset('commen/home_top.png'),
-  '--building-team': asset('commen/acound_team.png'),
-  '--building-shield': asset('commen/protect.png'),
-} as const;
-
-/** The pictures' boxes on a frame `frame` pixels wide, in CSS pixels (see buildingPage.css). */
-function pictureBoxes(frame: number) {
-  const u = frame / DESIGN_WIDTH;
-  return {
-    '--building-picture': { width: 127 * u, height: 127 * u, radius: 10 },
-    '--building-team': { width: 40 * u, height: 36 * u },
-    '--building-shield': { width: 36 * u, height: 40 * u },
-  };
-}
 
 /** The drawings as CSS `url()`s, until their bitmaps stand in for them. */
 const DRAWN = Object.fromEntries(Object.entries(PICTURES).map(([k, v]) => [k, `url(${v})`]));
