@@ -386,8 +386,17 @@ test.describe('the fault lists', () => {
   test('a reload whose reply is refused keeps the rows', async ({ page, standIn }) => {
     await openAllFaults(page, 2);
     await expect(rows(page).first()).toBeVisible();
-    const before = await rows(page).allTextContents();
-    expect(before.length).toBeGreaterThan(1);
+    // the rows in view come first, the margin beyond them in a frame of their own
+    let before: string[] = [];
+    await expect
+      .poll(async () => {
+        await settled(page);
+        const now = await rows(page).allTextContents();
+        const same = now.length > 1 && now.join('\n') === before.join('\n');
+        before = now;
+        return same;
+      })
+      .toBe(true);
 
     await standIn.next({
       path: 'fault/getList',

@@ -14,6 +14,8 @@ test('the web page viewer shows the title, logs "share" messages and refuses mya
 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '使用说明' })).toBeVisible();
+  // a finger taps the framed page once it has slid in
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await frame.getByRole('link', { name: '消防安全宣传' }).click();
   await expect(title).toHaveText('消防安全宣传');
 

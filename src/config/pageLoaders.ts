@@ -47,3 +47,7 @@ export const loaders = {
 };
 
 export { preloadOperations } from '../data/Net';
+
+/** Makes the bitmaps 项目's rows paint, ahead of its first opening. */
+export const prepareBuildingPictures = () =>
+  import('../page/building/buildingPictures').then((m) => m.prepareBuildingPictures());

@@ -8,6 +8,7 @@ import {
   groupRows,
   keyedRows,
 } from '../config/applyConfig';
+import { prepareBuildingPictures } from '../config/pageLoaders';
 import { openPage } from '../config/pages';
 import { asset, readAheadPictures } from '../tools/assets';
 import { emptyCallback } from '../tools/handlers';
@@ -102,10 +103,7 @@ export function HomePage() {
       }),
     );
     whenIdle(() => {
-      void import('./building/buildingPictures').then(
-        (m) => m.prepareBuildingPictures(),
-        () => {},
-      );
+      void prepareBuildingPictures().catch(() => {});
       return undefined;
     });
   }, []);
