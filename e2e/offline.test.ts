@@ -104,6 +104,8 @@ test.describe('without the kept files', () => {
   }) => {
     await loginAs(page, 2);
     await tabs(page).nth(4).tap();
+    // 我的 itself in, before the network goes
+    await expect(page.getByTestId('main-page-area').getByText('手机号：13900000002')).toBeVisible();
     await context.setOffline(true);
     await page.getByRole('button', { name: '设置' }).tap();
     await expect(loadFailed(page)).toBeVisible();
