@@ -49,6 +49,8 @@ test.describe('login', () => {
       await secretField(page).fill(DEMO[2].password);
       await standIn.next({ path: 'user/login', ...misbehaviour });
       await loginButton(page).tap();
+      // the send under way (its time limit running) before the clock is moved on
+      await expect.poll(() => sentTo(standIn, 'user/login')).toBe(1);
       await wait(page);
       await expect(toast(page)).toHaveText(NETWORK);
       await expect(spinner(page)).toHaveCount(0);
@@ -176,6 +178,7 @@ test.describe('account pages', () => {
     await fields(page).nth(1).fill(DEMO[2].password);
     await standIn.next({ path: 'user/changpwd', delayMs: 300_000 });
     await button(page, '确定').tap();
+    await expect.poll(() => sentTo(standIn, 'user/changpwd')).toBe(1);
     await page.clock.fastForward(20_000);
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(fields(page).nth(0)).toHaveValue('newpass88');
