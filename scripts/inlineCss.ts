@@ -1,8 +1,9 @@
 // Build step: the stylesheets index.html links are written into the page itself, so the first screen
 // draws without waiting for a stylesheet request; so are those of the page the splash hands over to
-// (`pages`, paths below the root), which every start shows. The lazy chunks' preload lists would still fetch such
-// a file (they name every stylesheet a module needs, the entry's too): it is taken out of them, so the
-// page's copy is the only one ever sent. The file itself stays in the build, requested by nothing.
+// (`pages`, paths below the root), which every start shows. The lazy chunks' preload lists would still
+// fetch such a file (they name every stylesheet a module needs, the entry's too): it is taken out of
+// them, so the page's copy is the only one ever sent. The file itself stays in the build, requested by
+// nothing.
 import type { Plugin } from 'vite';
 
 export interface InlineCssApi {

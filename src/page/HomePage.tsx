@@ -46,6 +46,23 @@ const LIST_TEXT = [
   ...[30, 36, 40, 42, 44, 45, 46].map((n) => ({ fontSize: `calc(${n} * var(--fu))`, text: LIST_SAMPLE })),
 ];
 
+let preparedAhead = false;
+
+/**
+ * The first pictures of the pages the workbench opens, their text styles, and 项目's rows' bitmaps of
+ * their drawings, made while the workbench is idle: once per app life, not at each return to the tab.
+ */
+function prepareAhead(): void {
+  if (preparedAhead) return;
+  preparedAhead = true;
+  prepareText(LIST_TEXT);
+  readAheadPictures(FIRST_PICTURES);
+  whenIdle(() => {
+    void prepareBuildingPictures().catch(() => {});
+    return undefined;
+  });
+}
+
 const BANNER_LINES = ['专业的Tessaly安全', '管理系统解决方案'];
 
 // The workbench opens right after the login form: its text styles are laid out ahead while that is in use.
@@ -92,21 +109,7 @@ export function HomePage() {
     });
   }, []);
 
-  // The first pictures of the pages it opens, their text styles, and 项目's rows' bitmaps of their
-  // drawings, are made while the workbench is idle.
-  useEffect(() => {
-    prepareText(LIST_TEXT);
-    readAheadPictures(FIRST_PICTURES, (work) =>
-      whenIdle(() => {
-        work();
-        return undefined;
-      }),
-    );
-    whenIdle(() => {
-      void prepareBuildingPictures().catch(() => {});
-      return undefined;
-    });
-  }, []);
+  useEffect(prepareAhead, []);
 
   const more = () => openPage('EditApplyPage', { saveCallback: save, selectApplyList });
 

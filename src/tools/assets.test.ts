@@ -37,7 +37,8 @@ describe('interface pictures', () => {
 });
 
 describe('pictures read ahead', () => {
-  it('reads each picture once, in the work handed to `later`, and not again for a later ask', () => {
+  it('reads each picture once, when the page is idle, and not again for a later ask', () => {
+    vi.useFakeTimers();
     const read: string[] = [];
     vi.stubGlobal(
       'Image',
@@ -50,12 +51,12 @@ describe('pictures read ahead', () => {
         }
       },
     );
-    const later: (() => void)[] = [];
-    readAheadPictures(['commen/arrow1.png', 'commen/search.png'], (work) => later.push(work));
-    readAheadPictures(['commen/arrow1.png'], (work) => later.push(work));
+    readAheadPictures(['commen/arrow1.png', 'commen/search.png']);
+    readAheadPictures(['commen/arrow1.png']);
     expect(read).toEqual([]);
-    for (const work of later) work();
+    vi.runAllTimers();
     expect(read).toEqual([asset('commen/arrow1.png'), asset('commen/search.png')]);
     vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 });

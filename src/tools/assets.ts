@@ -3,6 +3,7 @@
 // a drawing here is looked for under public/assets/. The first screen's own pictures are imported one by
 // one (see drawing.ts), so that this table loads with the pages after it.
 import { drawingAddress } from './drawing';
+import { whenIdle } from './whenIdle';
 
 const drawings = import.meta.glob<string>('../assets/**/*.svg', {
   eager: true,
@@ -29,20 +30,21 @@ export function asset(name: string): string {
 const readAhead = new Map<string, HTMLImageElement>();
 
 /**
- * Reads the drawings of `names` ahead of the page that shows them first, one per idle task: reading a
+ * Reads the drawings of `names` ahead of the page that shows them first, one per idle moment: reading a
  * drawing is a long piece of work, which would otherwise fall in that page's first frames.
  */
-export function readAheadPictures(names: readonly string[], later: (work: () => void) => void): void {
+export function readAheadPictures(names: readonly string[]): void {
   if (typeof Image === 'undefined') return;
   for (const name of names) {
     const address = asset(name);
     if (readAhead.has(address)) continue;
     const image = new Image();
     readAhead.set(address, image);
-    later(() => {
+    whenIdle(() => {
       image.src = address;
       // where the browser cannot say when a picture is read, it reads it all the same
       image.decode?.().catch(() => {});
+      return undefined;
     });
   }
 }
